@@ -1,0 +1,3 @@
+import { FoundationRoot } from '../src/shell/foundation-root';
+
+export default FoundationRoot;

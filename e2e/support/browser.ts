@@ -1,0 +1,44 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through npm run test:e2e');
+  return url;
+};
+
+/** Debian's Chromium (or CHROMIUM_PATH), headless, with the background networking a closed network refuses turned off. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-size page, as the app's users see it. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  return context.newPage();
+}
+
+export interface SinkContents {
+  events: { name: string; action: string }[];
+  screens: { name: string }[];
+  errors: { error: string; reason: string }[];
+}
+
+export async function sinkContents(): Promise<SinkContents> {
+  return (await fetch(`${baseUrl()}/dev/sink`)).json() as Promise<SinkContents>;
+}
+
+export async function clearSink(): Promise<void> {
+  await fetch(`${baseUrl()}/dev/sink`, { method: 'DELETE' });
+}
+
+/** Waits until the sink holds a screen report of that name. */
+export async function waitForScreenReport(name: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if ((await sinkContents()).screens.some((screen) => screen.name === name)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no screen report "${name}" reached the sink`);
+}

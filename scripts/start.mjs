@@ -1,0 +1,14 @@
+// npm start: install if needed, build the web app and the development backend, then serve both on one port.
+import { spawn } from 'node:child_process';
+import { buildServer, buildWeb, ensureInstalled } from './tooling.mjs';
+
+ensureInstalled();
+buildWeb();
+buildServer();
+const port = process.env.PORT ?? '8080';
+const server = spawn('node', ['server/dist/main.js'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_ROOT ?? 'dist' },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

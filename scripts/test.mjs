@@ -1,0 +1,16 @@
+// npm test: install if needed, typecheck (native and web), lint with the dependency check, jest, then the browser tests.
+import { ensureInstalled, findChromium, run } from './tooling.mjs';
+
+ensureInstalled();
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found for the browser tests.\n' +
+      'Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  );
+  process.exit(1);
+}
+run('npm', ['run', 'typecheck']);
+run('npm', ['run', 'lint']);
+run('npx', ['jest', '--ci']);
+run('npm', ['run', 'test:e2e'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -1,0 +1,2 @@
+export type { AnalyticsService } from './analytics-service';
+export { createAnalyticsService } from './create';

@@ -1,0 +1,2 @@
+export type { HttpClient, HttpReply } from './http-client';
+export { createFetchHttpClient } from './fetch-http-client';

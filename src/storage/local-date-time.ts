@@ -1,0 +1,39 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { z } from 'zod';
+
+/**
+ * The stored time-stamp form: device-local date and time with milliseconds and no zone
+ * designator. A JavaScript date has no microseconds, so the optional microsecond digits
+ * of the form never appear in what this app writes.
+ */
+export function formatLocalDateTime(date: Date, separator: 'T' | ' ' = 'T'): string {
+  return format(date, `yyyy-MM-dd'${separator}'HH:mm:ss.SSS`);
+}
+
+/**
+ * Reads an ISO 8601 date or date-time: without a zone it is device-local, with one it is
+ * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined.
+ */
+export function parseLocalDateTime(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
+}
+
+/** Equal instants, or both absent. */
+export function sameDateTime(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return (a ?? undefined) === (b ?? undefined);
+  }
+  return a.getTime() === b.getTime();
+}
+
+/** JSON reader of a date-time text; text that does not parse fails the read. */
+export const dateTimeTextSchema = z.string().transform((text, context) => {
+  const date = parseLocalDateTime(text);
+  if (date === undefined) {
+    context.issues.push({ code: 'custom', message: `not an ISO 8601 date-time: ${text}`, input: text });
+    return z.NEVER;
+  }
+  return date;
+});

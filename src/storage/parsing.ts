@@ -1,0 +1,48 @@
+/** A decoded JSON object: text keys to any JSON value. */
+export type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Own members only, so keys such as "__proto__" never reach the prototype. */
+function valueAt(map: JsonMap | null | undefined, key: string): unknown {
+  if (map === null || map === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function jsonMapAt(map: JsonMap | null | undefined, key: string): JsonMap | undefined {
+  const value = valueAt(map, key);
+  return isJsonMap(value) ? value : undefined;
+}
+
+function listOfJsonMapsAt(map: JsonMap | null | undefined, key: string): JsonMap[] | undefined {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) && value.every(isJsonMap)) return value;
+  console.log(new TypeError(`value at "${key}" is not a list of JSON objects`));
+  console.log(`[Parsing Map<String, dynamic>]: key: ${key}, map: ${JSON.stringify(map)}`);
+  return undefined;
+}
+
+/** Structural equality of decoded JSON values; object member order does not matter. */
+function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((element, index) => jsonEquals(element, b[index]))
+    );
+  }
+  if (!isJsonMap(a) || !isJsonMap(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && jsonEquals(a[key], b[key]))
+  );
+}
+
+/** Safe reads of nested decoded JSON. */
+export const Parsing = { isJsonMap, jsonMapAt, listOfJsonMapsAt, jsonEquals };
