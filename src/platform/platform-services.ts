@@ -1,0 +1,7 @@
+/**
+ * The platform services screens and services use, each behind its interface in src/platform/<service>.
+ * Start-up builds the real ones; tests hand in fakes.
+ */
+export interface PlatformServices {
+  // Each platform folder adds its entry here, e.g. `clipboard: Clipboard;`
+}
