@@ -45,4 +45,4 @@ function jsonEquals(a: unknown, b: unknown): boolean {
 }
 
 /** Safe reads of nested decoded JSON. */
-export const Parsing = { isJsonMap, jsonMapAt, listOfJsonMapsAt, jsonEquals };
+export const Parsing = { isJsonMap, valueAt, jsonMapAt, listOfJsonMapsAt, jsonEquals };

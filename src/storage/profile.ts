@@ -1,0 +1,170 @@
+import { z } from 'zod';
+import { Coordinate, coordinateSchema, type CoordinateJson } from '../forecast/records';
+import { dateTimeTextSchema, formatLocalDateTime, sameDateTime } from './local-date-time';
+import { type JsonMap, Parsing } from './parsing';
+
+/** A value whose printed form is its JSON, indented by two blanks. */
+export abstract class JsonStringable {
+  abstract toJson(): object;
+
+  toString(): string {
+    return JSON.stringify(this.toJson(), null, 2);
+  }
+}
+
+/** The answer of one question. */
+export interface ProfileResponse {
+  readonly response: string | null;
+  readonly otherText: string | null;
+}
+
+export interface ProfileFields {
+  readonly onboardingCompleted?: Date;
+  readonly eulaAccepted?: Date;
+  /** A record contents document whose questions carry the profile answers. */
+  readonly profileQuestionsRecord: JsonMap;
+  readonly localMigrationCompleted?: Date;
+  readonly lastLocation?: Coordinate;
+}
+
+export interface ProfileJson {
+  onboardingCompleted: string | null;
+  eulaAccepted: string | null;
+  profileQuestionsRecord: JsonMap;
+  localMigrationCompleted: string | null;
+  lastLocation: CoordinateJson | null;
+}
+
+export type ProfileChanges = Partial<
+  Pick<ProfileFields, 'eulaAccepted' | 'lastLocation' | 'onboardingCompleted' | 'profileQuestionsRecord'>
+>;
+
+function sectionsOf(questionsRecord: JsonMap): JsonMap[] {
+  return Parsing.listOfJsonMapsAt(questionsRecord, 'sections') ?? [];
+}
+
+function questionsOf(section: JsonMap): JsonMap[] {
+  return Parsing.listOfJsonMapsAt(section, 'questions') ?? [];
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function optionalDateText(date: Date | undefined): string | null {
+  return date === undefined ? null : formatLocalDateTime(date);
+}
+
+/**
+ * Facts about the user and the first-run progress, and the profile answers.
+ * Immutable: changes make a new profile.
+ */
+export class Profile extends JsonStringable implements ProfileFields {
+  readonly onboardingCompleted?: Date;
+  readonly eulaAccepted?: Date;
+  readonly profileQuestionsRecord: JsonMap;
+  readonly localMigrationCompleted?: Date;
+  readonly lastLocation?: Coordinate;
+
+  constructor(fields: ProfileFields) {
+    super();
+    this.onboardingCompleted = fields.onboardingCompleted;
+    this.eulaAccepted = fields.eulaAccepted;
+    this.profileQuestionsRecord = fields.profileQuestionsRecord;
+    this.localMigrationCompleted = fields.localMigrationCompleted;
+    this.lastLocation = fields.lastLocation;
+  }
+
+  /** Throws when the questions record is not an object or a present date does not parse. */
+  static fromJson(json: unknown): Profile {
+    return profileSchema.parse(json);
+  }
+
+  static tryFromJson(json: unknown): Profile | undefined {
+    return profileSchema.safeParse(json).data;
+  }
+
+  toJson(): ProfileJson {
+    return {
+      onboardingCompleted: optionalDateText(this.onboardingCompleted),
+      eulaAccepted: optionalDateText(this.eulaAccepted),
+      profileQuestionsRecord: this.profileQuestionsRecord,
+      localMigrationCompleted: optionalDateText(this.localMigrationCompleted),
+      lastLocation: this.lastLocation?.toJson() ?? null,
+    };
+  }
+
+  /** The last location does not take part. */
+  equals(other: Profile): boolean {
+    return (
+      Parsing.jsonEquals(this.profileQuestionsRecord, other.profileQuestionsRecord) &&
+      sameDateTime(this.localMigrationCompleted, other.localMigrationCompleted) &&
+      sameDateTime(this.onboardingCompleted, other.onboardingCompleted) &&
+      sameDateTime(this.eulaAccepted, other.eulaAccepted)
+    );
+  }
+
+  /** Given members replace their fields; nothing can be cleared this way. */
+  copyWith(changes: ProfileChanges = {}): Profile {
+    return new Profile({
+      onboardingCompleted: changes.onboardingCompleted ?? this.onboardingCompleted,
+      eulaAccepted: changes.eulaAccepted ?? this.eulaAccepted,
+      profileQuestionsRecord: changes.profileQuestionsRecord ?? this.profileQuestionsRecord,
+      localMigrationCompleted: this.localMigrationCompleted,
+      lastLocation: changes.lastLocation ?? this.lastLocation,
+    });
+  }
+
+  /**
+   * Carries the answers of `previous` into the questions of `reference` by question id,
+   * changing the reference's question objects in place. A reference question without an
+   * answer gets null; answers whose id the reference lacks are dropped.
+   */
+  static copyProfileResponses(previous: JsonMap, reference: JsonMap): JsonMap {
+    const previousSections = sectionsOf(previous);
+    if (previousSections.length === 0) return reference;
+    const answers = new Map<string, ProfileResponse>();
+    for (const question of previousSections.flatMap(questionsOf)) {
+      if (typeof question.id !== 'string') continue;
+      answers.set(question.id, {
+        response: textOrNull(question.response),
+        otherText: textOrNull(question.otherText),
+      });
+    }
+    const referenceSections = sectionsOf(reference);
+    if (referenceSections.length === 0) return previous;
+    for (const question of referenceSections.flatMap(questionsOf)) {
+      const answer = typeof question.id === 'string' ? answers.get(question.id) : undefined;
+      question.response = answer?.response ?? null;
+      question.otherText = answer?.otherText ?? null;
+    }
+    return reference;
+  }
+
+  hasProfileAnswers(): boolean {
+    return this.autocompletedSections().length > 0;
+  }
+
+  /** The sections holding an answered autofill question, in order. */
+  autocompletedSections(): JsonMap[] {
+    return sectionsOf(this.profileQuestionsRecord).filter((section) =>
+      questionsOf(section).some((question) => this.autofilledQuestionHasResponse(question)),
+    );
+  }
+
+  autofilledQuestionHasResponse(question: JsonMap): boolean {
+    return question.autofill === true && typeof question.response === 'string' && question.response !== '';
+  }
+}
+
+const optionalDateTime = dateTimeTextSchema.nullish().transform((date) => date ?? undefined);
+
+const profileSchema = z
+  .object({
+    onboardingCompleted: optionalDateTime,
+    eulaAccepted: optionalDateTime,
+    profileQuestionsRecord: z.custom<JsonMap>(Parsing.isJsonMap, 'expected a JSON object'),
+    localMigrationCompleted: optionalDateTime,
+    lastLocation: coordinateSchema.nullish().transform((coordinate) => coordinate ?? undefined),
+  })
+  .transform((json) => new Profile(json));
