@@ -1,0 +1,9 @@
+/** The app's own facts and the store's in-app review prompt. */
+export interface AppInfo {
+  /** The app's version number as the platform reports it; "" when it cannot tell. */
+  version(): Promise<string>;
+  /** Whether the platform can show its in-app review prompt now. */
+  isReviewAvailable(): Promise<boolean>;
+  /** Shows the in-app review prompt and resolves once the platform has handled it. */
+  requestReview(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export type { AppInfo } from './app-info';
+export { createAppInfo } from './create';
