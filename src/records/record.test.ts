@@ -85,7 +85,10 @@ describe('Record equality', () => {
 
   it('compares the contents deeply, whatever the member order', () => {
     const { sections, ...dates } = contents;
-    const reordered = { relativePath: fileJson.relativePath, contents: JSON.parse(JSON.stringify({ sections, ...dates })) };
+    const reordered = {
+      relativePath: fileJson.relativePath,
+      contents: JSON.parse(JSON.stringify({ sections, ...dates })),
+    };
     expect(record.equals(Record.fromJson(reordered))).toBe(true);
   });
 

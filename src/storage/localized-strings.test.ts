@@ -35,7 +35,8 @@ describe('LocalizedStrings.localizedString', () => {
 
   it('gives every key itself when the strings have no "en"', () => {
     const empty = new LocalizedStrings({ de: { saved: 'Gespeichert' } });
-    expect([empty.localizedString('saved'), empty.saved, empty.xWasDeleted('x')]).toEqual(['saved', 'saved', 'xWasDeleted']);
+    const texts = [empty.localizedString('saved'), empty.saved, empty.xWasDeleted('x')];
+    expect(texts).toEqual(['saved', 'saved', 'xWasDeleted']);
   });
 });
 

@@ -8,7 +8,9 @@ function question(id: string, extra: JsonMap = {}): JsonMap {
 }
 
 function questionsRecord(...sections: JsonMap[][]): JsonMap {
-  return { sections: sections.map((questions, index) => ({ title: `S${index + 1}`, sequence: index + 1, questions })) };
+  return {
+    sections: sections.map((questions, index) => ({ title: `S${index + 1}`, sequence: index + 1, questions })),
+  };
 }
 
 const storedJson = {
@@ -105,7 +107,8 @@ describe('Profile equality and copyWith', () => {
   it('compares the questions record by value', () => {
     const copy = Profile.fromJson(JSON.parse(JSON.stringify(storedJson)));
     expect(profile.equals(copy)).toBe(true);
-    const changed = profile.copyWith({ profileQuestionsRecord: questionsRecord([question('PX001', { autofill: true })]) });
+    const unanswered = questionsRecord([question('PX001', { autofill: true })]);
+    const changed = profile.copyWith({ profileQuestionsRecord: unanswered });
     expect(profile.equals(changed)).toBe(false);
   });
 
@@ -145,13 +148,19 @@ describe('Profile.copyProfileResponses', () => {
       [question('A', { response: 'old A', otherText: 'other A' })],
       [question('B', { response: 'first B' }), question('B', { response: 'second B', otherText: null })],
     );
-    const reference = questionsRecord([question('B', { response: 'stale', autofill: true })], [question('A'), question('C', { response: 'stale C', otherText: 'x' })]);
+    const reference = questionsRecord(
+      [question('B', { response: 'stale', autofill: true })],
+      [question('A'), question('C', { response: 'stale C', otherText: 'x' })],
+    );
     const result = Profile.copyProfileResponses(previous, reference);
     expect(result).toBe(reference);
     expect(reference).toEqual(
       questionsRecord(
         [question('B', { response: 'second B', otherText: null, autofill: true })],
-        [question('A', { response: 'old A', otherText: 'other A' }), question('C', { response: null, otherText: null })],
+        [
+          question('A', { response: 'old A', otherText: 'other A' }),
+          question('C', { response: null, otherText: null }),
+        ],
       ),
     );
   });

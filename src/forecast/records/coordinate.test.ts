@@ -28,8 +28,9 @@ describe('Coordinate JSON', () => {
   });
 
   it('reads back what it writes', () => {
+    const degrees = fc.double({ noNaN: true, noDefaultInfinity: true });
     const coordinate = fc
-      .tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom(true, false, null))
+      .tuple(degrees, degrees, fc.constantFrom(true, false, null))
       .map(([latitude, longitude, flag]) => new Coordinate(latitude, longitude, flag));
     fc.assert(
       fc.property(coordinate, (original) => {

@@ -11,7 +11,10 @@ const hour = {
 };
 
 const reply = {
-  hourlyForecast: [hour, { ...hour, time: '2024-05-06T15:00:00', windSpeedInMetersPerSecond: 5, temperatureInKelvin: 296 }],
+  hourlyForecast: [
+    hour,
+    { ...hour, time: '2024-05-06T15:00:00', windSpeedInMetersPerSecond: 5, temperatureInKelvin: 296 },
+  ],
   sun: [
     { rise: '2024-05-06T10:55:00Z', set: null },
     { set: '2024-05-07T01:00:00Z' },

@@ -19,7 +19,9 @@ describe('GoogleMapsResponse', () => {
     expect(reply.status).toBe('OK');
     const [first] = reply.results;
     expect(first?.formattedAddress).toBe('Ballwin, MO 63011, USA');
-    expect(first?.addressComponents?.[1]).toEqual(new LocationDescriptor('Missouri', 'MO', ['administrative_area_level_1', 'political']));
+    expect(first?.addressComponents?.[1]).toEqual(
+      new LocationDescriptor('Missouri', 'MO', ['administrative_area_level_1', 'political']),
+    );
     expect(first?.geometry.equals(new Coordinate(38.5950507, -90.5462335, false))).toBe(true);
     expect(first?.placeId).toBe('ChIJ123');
     expect(first?.types).toEqual(['locality', 'political']);

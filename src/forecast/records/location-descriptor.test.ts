@@ -1,6 +1,9 @@
 import { descriptorWithTypeOrEmpty, LocationDescriptor } from './location-descriptor';
 
-const county = new LocationDescriptor('St. Louis County', 'St Louis County', ['administrative_area_level_2', 'political']);
+const county = new LocationDescriptor('St. Louis County', 'St Louis County', [
+  'administrative_area_level_2',
+  'political',
+]);
 const state = new LocationDescriptor('Missouri', 'MO', ['administrative_area_level_1', 'political']);
 const otherState = new LocationDescriptor('Illinois', 'IL', ['administrative_area_level_1']);
 

@@ -54,6 +54,7 @@ describe('SavedLocation JSON', () => {
     expect(SavedLocation.tryFromJson(json)).toBeUndefined();
   });
 
+  const degrees = fc.double({ noNaN: true, noDefaultInfinity: true });
   const descriptor = fc
     .tuple(fc.string(), fc.string(), fc.array(fc.string(), { maxLength: 3 }))
     .map(([longName, shortName, types]) => new LocationDescriptor(longName, shortName, types));
@@ -61,7 +62,7 @@ describe('SavedLocation JSON', () => {
     .record({
       formattedLocation: fc.string(),
       coordinates: fc
-        .tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom(true, false, null))
+        .tuple(degrees, degrees, fc.constantFrom(true, false, null))
         .map(([latitude, longitude, flag]) => new Coordinate(latitude, longitude, flag)),
       state: descriptor,
       country: descriptor,
@@ -110,13 +111,23 @@ describe('SavedLocation.fromAddressComponents', () => {
     expect(made.country).toBe(country);
     expect(made.county).toEqual(LocationDescriptor.empty);
     expect(made.coordinates).toBe(coordinate);
-    expect([made.plannedApplicationDate, made.windAlertExists, made.inversionAlertExists]).toEqual([null, false, false]);
-    expect([made.createDate, made.lastModified, made.uuid, made.name]).toEqual([base.createDate, base.lastModified, 'u-1', 'Field']);
+    expect([made.plannedApplicationDate, made.windAlertExists, made.inversionAlertExists]).toEqual([
+      null,
+      false,
+      false,
+    ]);
+    expect([made.createDate, made.lastModified, made.uuid, made.name]).toEqual([
+      base.createDate,
+      base.lastModified,
+      'u-1',
+      'Field',
+    ]);
   });
 
   it('gives empty descriptors without components', () => {
     const made = SavedLocation.fromAddressComponents({ ...base, addressComponents: undefined });
-    expect([made.state, made.country, made.county]).toEqual([LocationDescriptor.empty, LocationDescriptor.empty, LocationDescriptor.empty]);
+    const empty = LocationDescriptor.empty;
+    expect([made.state, made.country, made.county]).toEqual([empty, empty, empty]);
   });
 });
 
@@ -176,6 +187,7 @@ describe('SavedLocation.equals', () => {
 
   it('holds for a copy with the same members', () => {
     expect(location.equals(location.copyWithDate(new Date(2024, 5, 1), new Date(2024, 4, 7, 9)))).toBe(true);
-    expect(location.equals(new SavedLocation({ ...location, state: new LocationDescriptor('Missouri', 'MO', []) }))).toBe(true);
+    const sameNames = new LocationDescriptor('Missouri', 'MO', []);
+    expect(location.equals(new SavedLocation({ ...location, state: sameNames }))).toBe(true);
   });
 });
