@@ -1,0 +1,28 @@
+import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
+
+// The React Native preset's environment, so component tests can run in a chosen zone too.
+const ReactNativeEnvironment: typeof import('jest-environment-node').TestEnvironment = require(
+  '@react-native/jest-preset/jest/react-native-env',
+);
+
+/**
+ * Runs a test file in the time zone of its `@jest-environment-options {"timeZone": "…"}` docblock.
+ * The zone belongs to the worker process, so it is set here (outside the test's sandbox) and put
+ * back when the file is done.
+ */
+export default class TimeZoneTestEnvironment extends ReactNativeEnvironment {
+  private readonly previousZone = process.env.TZ;
+
+  constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
+    super(config, context);
+    const zone = config.projectConfig.testEnvironmentOptions.timeZone;
+    if (typeof zone !== 'string') throw new Error('set "timeZone" in @jest-environment-options');
+    process.env.TZ = zone;
+  }
+
+  override async teardown(): Promise<void> {
+    if (this.previousZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.previousZone;
+    await super.teardown();
+  }
+}
