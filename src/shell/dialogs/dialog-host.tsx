@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNotifier } from '../notifier';
+import { DialogStackContext } from './dialog-context';
+import { DialogStack, type DialogEntry } from './dialog-stack';
+import { useBackAction } from './use-back-action';
+
+const ANIMATED_DIALOG_MS = 200;
+const FULL_SCREEN_DIALOG_MS = 300;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Runs the entry's opening animation, and its closing animation once it is closing; then removes it. */
+function useEntryProgress(entry: DialogEntry, stack: DialogStack, duration: number): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration,
+      easing: entry.closing ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && entry.closing) stack.remove(entry.id);
+    });
+    return () => animation.stop();
+  }, [entry.closing, entry.id, stack, progress, duration]);
+  return progress;
+}
+
+function AnimatedDialogFrame({ entry, stack }: { entry: DialogEntry; stack: DialogStack }) {
+  const progress = useEntryProgress(entry, stack, ANIMATED_DIALOG_MS);
+  const barrier = entry.barrierDismissible ? (
+    <Pressable
+      accessibilityLabel="Dismiss"
+      accessibilityRole="button"
+      onPress={() => entry.close()}
+      style={StyleSheet.absoluteFill}
+      testID="dialog-barrier"
+    />
+  ) : (
+    <View style={StyleSheet.absoluteFill} testID="dialog-barrier" />
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>{barrier}</Animated.View>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={{ opacity: progress, transform: [{ scale: progress }] }}>{entry.content(entry.close)}</Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function FullScreenDialogFrame({ entry, stack }: { entry: DialogEntry; stack: DialogStack }) {
+  const { height } = useWindowDimensions();
+  const progress = useEntryProgress(entry, stack, FULL_SCREEN_DIALOG_MS);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.fullScreen, { transform: [{ translateY }] }]}
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+    >
+      {entry.content(entry.close)}
+    </Animated.View>
+  );
+}
+
+/**
+ * Lays the app's dialogs over `children` (the navigator): full-screen dialogs and animated dialogs,
+ * unnamed, so the navigation observer never reports them. The system back action closes the top one.
+ */
+export function DialogHost({ children, stack: given }: { children: ReactNode; stack?: DialogStack }) {
+  const [created] = useState(() => new DialogStack());
+  const stack = useNotifier(given ?? created);
+  const top = stack.top;
+  const closeTop = useCallback(() => stack.top?.close(), [stack]);
+  useBackAction(top !== undefined, closeTop);
+  return (
+    <DialogStackContext.Provider value={stack}>
+      <View style={styles.host}>
+        {children}
+        {stack.entries.map((entry) =>
+          entry.kind === 'fullScreen' ? (
+            <FullScreenDialogFrame key={entry.id} entry={entry} stack={stack} />
+          ) : (
+            <AnimatedDialogFrame key={entry.id} entry={entry} stack={stack} />
+          ),
+        )}
+      </View>
+    </DialogStackContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  barrier: { backgroundColor: BARRIER_COLOR },
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  fullScreen: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { textButtonLabelStyle } from './theme';
+
+export interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Replaces parts of the theme's label look (size, colour, weight). */
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The theme's text button: size 22, accent when enabled, grey when not. */
+export function TextButton({ label, onPress, disabled = false, labelStyle, style, testID }: TextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.container, style]}
+      testID={testID}
+    >
+      <Text style={[textButtonLabelStyle(!disabled), labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+});
