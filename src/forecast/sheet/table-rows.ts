@@ -40,6 +40,13 @@ interface SunDay {
   set: Date | null;
 }
 
+/** A day that can be laid out, with its sun hours read once. */
+interface LaidOutDay {
+  header: Omit<DayHeader, 'day'>;
+  sunriseHour: number;
+  sunsetHour: number;
+}
+
 /** Sun entries merged by local day of month; a later entry's times win where they are present. */
 function sunByDayOfMonth(reply: ForecastResponse): Map<number, SunDay> {
   const days = new Map<number, SunDay>();
@@ -72,12 +79,12 @@ function rowShading(hour: number, sunriseHour: number, sunsetHour: number): RowS
   return isNightHour(hour, sunriseHour, sunsetHour) ? 'night' : 'day';
 }
 
-function forecastRow(hour: HourlyForecast, shading: RowShading): ForecastRow {
+function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShading): ForecastRow {
   const speed = hour.windSpeedInMetersPerSecond;
   return {
     time: hour.time,
     shading,
-    timeText: hourText(hour.time.getHours()),
+    timeText: hourText(localHour),
     temperatureText: temperatureText(hour.temperatureInKelvin),
     humidityText: relativeHumidityText(hour.relativeHumidity),
     windText: `${compassPoint(hour.windDirectionInDegrees)} ${roundedMilesPerHour(speed)}`,
@@ -92,8 +99,11 @@ function forecastRow(hour: HourlyForecast, shading: RowShading): ForecastRow {
  * Empty when the sun list does not give every day of the hours both a sunrise and a sunset.
  */
 export function tableRowsFromApiResponse(reply: ForecastResponse, showAllHours: boolean): DaySection[] {
-  const sun = sunByDayOfMonth(reply);
-  for (const day of sun.values()) if (day.rise === null || day.set === null) return [];
+  const days = new Map<number, LaidOutDay>();
+  for (const [key, { rise, set }] of sunByDayOfMonth(reply)) {
+    if (rise === null || set === null) return [];
+    days.set(key, { header: { sunrise: rise, sunset: set }, sunriseHour: rise.getHours(), sunsetHour: set.getHours() });
+  }
   const hours = [...reply.hourlyForecast].sort((a, b) => a.time.getTime() - b.time.getTime());
 
   const sections: [DayHeader, ForecastRow[]][] = [];
@@ -101,20 +111,19 @@ export function tableRowsFromApiResponse(reply: ForecastResponse, showAllHours: 
   let previousDay = -1;
   for (const hour of hours) {
     const dayOfMonth = hour.time.getDate();
-    const day = sun.get(dayOfMonth);
-    if (day?.rise == null || day.set == null) return [];
+    const day = days.get(dayOfMonth);
+    if (day === undefined) return [];
     // A new day starts a section; comparing days rather than looking for hour 0 keeps a day
     // whose midnight a daylight-saving change skips or repeats in one section.
     if (dayOfMonth !== previousDay) {
       rows = [];
-      sections.push([{ day: hour.time, sunrise: day.rise, sunset: day.set }, rows]);
+      sections.push([{ day: hour.time, ...day.header }, rows]);
       previousDay = dayOfMonth;
     }
     const localHour = hour.time.getHours();
-    const sunriseHour = day.rise.getHours();
-    const sunsetHour = day.set.getHours();
+    const { sunriseHour, sunsetHour } = day;
     if (!showAllHours && isNightHour(localHour, sunriseHour, sunsetHour)) continue;
-    rows.push(forecastRow(hour, rowShading(localHour, sunriseHour, sunsetHour)));
+    rows.push(forecastRow(hour, localHour, rowShading(localHour, sunriseHour, sunsetHour)));
   }
   return sections;
 }
