@@ -5,4 +5,5 @@
 export interface PlatformServices {
   // Each platform folder adds its entry here, e.g. `clipboard: Clipboard;`
   appInfo: import('./app-info').AppInfo;
+  devicePosition: import('./location').DevicePosition;
 }

@@ -1,0 +1,2 @@
+export type { DevicePosition, GeoPoint } from './device-position';
+export { createDevicePosition } from './create';
