@@ -1,0 +1,39 @@
+import { getJson, testApp } from './test-support.ts';
+
+describe('development backend app', () => {
+  const app = testApp();
+
+  it('allows every origin, including preflight requests with a bearer token', async () => {
+    const preflight = await app.request('/drive/v3/files?spaces=appDataFolder', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(preflight.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
+    expect(preflight.headers.get('Access-Control-Allow-Methods')).toContain('PATCH');
+
+    const reply = await app.request('/Prod/v1/weather?hours=1&latitude=38.6&longitude=-90.4', { headers: { Origin: 'http://example.test' } });
+    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
+  });
+
+  it.each([
+    ['states', 56],
+    ['counties', 3231],
+  ])('serves the %s outlines as a GeoJSON feature collection', async (kind, count) => {
+    const { status, body } = await getJson(app, `/dev/map/outlines/${kind}`);
+    expect(status).toBe(200);
+    expect(body.type).toBe('FeatureCollection');
+    expect(body.features).toHaveLength(count);
+    expect(body.features[0]).toMatchObject({ type: 'Feature', properties: { name: expect.any(String) } });
+    expect(['Polygon', 'MultiPolygon']).toContain(body.features[0].geometry.type);
+  });
+
+  it('has no map imagery', async () => {
+    expect((await app.request('/dev/map/tiles/14/3990/6200.png')).status).toBe(404);
+  });
+});

@@ -1,0 +1,88 @@
+import { realpathSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { authRoutes } from './auth-routes.ts';
+import { censusRoutes } from './census-routes.ts';
+import { clockFrom, type Clock } from './clock.ts';
+import { DevAccounts } from './dev-accounts.ts';
+import { DriveFiles } from './drive-files.ts';
+import { driveRoutes } from './drive-routes.ts';
+import { EventSink } from './event-sink.ts';
+import { googleMapsRoutes } from './google-maps-routes.ts';
+import { mapRoutes } from './map-routes.ts';
+import { referenceDataRoutes } from './reference-data-routes.ts';
+import { sinkRoutes } from './sink-routes.ts';
+import { staticFiles } from './static-files.ts';
+import { UsRegions } from './us-regions.ts';
+import { weatherRoutes } from './weather-routes.ts';
+
+export interface AppOptions {
+  clock: Clock;
+  /** Folder with resources.json and questions.json. */
+  packagedDataDir: string;
+  /** us-atlas counties-10m.json (states and counties). */
+  atlasFile: string;
+  /** Folder of the built web app. */
+  webRoot: string;
+}
+
+/** The whole development backend as one Hono app; state (accounts, Drive files, sink) lives in it. */
+export function createApp(options: AppOptions): Hono {
+  let regions: UsRegions | undefined;
+  const usRegions = (): UsRegions => (regions ??= UsRegions.fromFile(options.atlasFile));
+  const accounts = new DevAccounts();
+
+  const app = new Hono();
+  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE', 'OPTIONS'] }));
+  app.route('/Prod/v1', referenceDataRoutes(options.packagedDataDir));
+  app.route('/Prod/v1', weatherRoutes(options.clock));
+  app.route('/', googleMapsRoutes(usRegions));
+  app.route('/', censusRoutes(usRegions));
+  app.route('/', authRoutes(accounts));
+  app.route('/', driveRoutes(new DriveFiles(options.clock), accounts));
+  app.route('/', sinkRoutes(new EventSink()));
+  app.route('/', mapRoutes(usRegions));
+  app.get('*', staticFiles(options.webRoot));
+  return app;
+}
+
+function portFrom(text: string | undefined): number {
+  const port = Number(text ?? '8080');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+/**
+ * Starts the backend from the environment: PORT (8080), HOST (127.0.0.1: the emulators and the
+ * browser reach it there, nothing else on the network does), TARVIX_CLOCK (a fixed ISO instant)
+ * and WEB_ROOT (the built web app, `dist` at the repository root).
+ */
+export function startServer(env: NodeJS.ProcessEnv = process.env): ServerType {
+  const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+  const options: AppOptions = {
+    clock: clockFrom(env.TARVIX_CLOCK),
+    packagedDataDir: path.join(repoRoot, 'assets', 'packaged_data'),
+    atlasFile: createRequire(import.meta.url).resolve('us-atlas/counties-10m.json'),
+    webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : path.join(repoRoot, 'dist'),
+  };
+  const hostname = env.HOST || '127.0.0.1';
+  return serve({ fetch: createApp(options).fetch, port: portFrom(env.PORT), hostname }, (info) => {
+    const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
+    console.log(`Tarvix development backend listening on http://${host}:${info.port}`);
+  });
+}
+
+// Start only when run as the entry script (node server/dist/main.js), not when imported by tests.
+const entryScript = process.argv[1];
+const isEntry = (() => {
+  try {
+    return entryScript !== undefined && import.meta.url === pathToFileURL(realpathSync(entryScript)).href;
+  } catch {
+    return false;
+  }
+})();
+if (isEntry) startServer();
