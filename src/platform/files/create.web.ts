@@ -1,0 +1,120 @@
+/// <reference lib="dom.asynciterable" />
+import type { DocumentFiles, EntryKind } from './document-files';
+
+// The documents directory is one folder of the origin's private file system, so other users of it
+// (such as the SQLite web build) keep their own space.
+const DOCUMENTS = 'documents';
+
+// Chromium, Firefox and Safari rename handles in place; the type is not yet in the DOM library.
+type MovableHandle = FileSystemHandle & { move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void> };
+
+const segmentsOf = (path: string) => path.split('/').filter((segment) => segment !== '');
+
+function splitPath(path: string): { parent: string[]; name: string } {
+  const segments = segmentsOf(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error('the root has no parent');
+  return { parent: segments, name };
+}
+
+async function directoryOf(segments: string[]): Promise<FileSystemDirectoryHandle> {
+  let directory = await navigator.storage.getDirectory();
+  for (const segment of segments) directory = await directory.getDirectoryHandle(segment);
+  return directory;
+}
+
+const isMissing = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function handleAt(path: string): Promise<FileSystemHandle | undefined> {
+  const segments = segmentsOf(path);
+  if (segments.length === 0) return navigator.storage.getDirectory();
+  const { parent, name } = splitPath(path);
+  try {
+    const directory = await directoryOf(parent);
+    try {
+      return await directory.getFileHandle(name);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+      return await directory.getDirectoryHandle(name);
+    }
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+async function fileHandleAt(path: string): Promise<FileSystemFileHandle> {
+  const { parent, name } = splitPath(path);
+  return (await directoryOf(parent)).getFileHandle(name);
+}
+
+async function writeFile(handle: FileSystemFileHandle, text: string): Promise<void> {
+  // A writable stream writes to a swap file that replaces the file only on close.
+  const stream = await handle.createWritable();
+  await stream.write(text);
+  await stream.close();
+}
+
+async function copyInto(source: FileSystemHandle, parent: FileSystemDirectoryHandle, name: string): Promise<void> {
+  if (source.kind === 'file') {
+    const text = await (await (source as FileSystemFileHandle).getFile()).text();
+    await writeFile(await parent.getFileHandle(name, { create: true }), text);
+    return;
+  }
+  const target = await parent.getDirectoryHandle(name, { create: true });
+  for await (const [childName, child] of (source as FileSystemDirectoryHandle).entries()) await copyInto(child, target, childName);
+}
+
+async function entriesOf(directory: FileSystemDirectoryHandle) {
+  const entries: { name: string; kind: EntryKind }[] = [];
+  for await (const [name, handle] of directory.entries()) entries.push({ name, kind: handle.kind });
+  return entries;
+}
+
+/** The documents directory in the Origin Private File System (web build). */
+export function createDocumentFiles(): DocumentFiles {
+  return {
+    async documentsPath() {
+      await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+      return `/${DOCUMENTS}`;
+    },
+    async kind(path) {
+      return (await handleAt(path))?.kind;
+    },
+    async readText(path) {
+      return (await (await fileHandleAt(path)).getFile()).text();
+    },
+    async writeText(path, text) {
+      const { parent, name } = splitPath(path);
+      await writeFile(await (await directoryOf(parent)).getFileHandle(name, { create: true }), text);
+    },
+    async move(from, to) {
+      const source = (await handleAt(from)) as MovableHandle | undefined;
+      if (!source) throw new Error(`nothing to move at ${from}`);
+      const origin = splitPath(from);
+      const destination = splitPath(to);
+      const destinationParent = await directoryOf(destination.parent);
+      if ((await handleAt(to))?.kind === 'file') await destinationParent.removeEntry(destination.name);
+      if (source.move) {
+        await source.move(destinationParent, destination.name);
+        return;
+      }
+      await copyInto(source, destinationParent, destination.name);
+      await (await directoryOf(origin.parent)).removeEntry(origin.name, { recursive: true });
+    },
+    async delete(path) {
+      const { parent, name } = splitPath(path);
+      await (await directoryOf(parent)).removeEntry(name);
+    },
+    async makeDirectory(path) {
+      const { parent, name } = splitPath(path);
+      await (await directoryOf(parent)).getDirectoryHandle(name, { create: true });
+    },
+    async list(path) {
+      const handle = await handleAt(path);
+      if (handle?.kind !== 'directory') throw new Error(`not a directory: ${path}`);
+      return entriesOf(handle as FileSystemDirectoryHandle);
+    },
+  } satisfies DocumentFiles;
+}

@@ -1,0 +1,2 @@
+export type { DirectoryEntry, DocumentFiles, EntryKind } from './document-files';
+export { createDocumentFiles } from './create';

@@ -1,0 +1,52 @@
+import { promises as fs } from 'node:fs';
+import { resolve } from 'node:path';
+import type { DocumentFiles, EntryKind } from './document-files';
+
+const kindOf = (stats: { isFile(): boolean; isDirectory(): boolean }): EntryKind => (stats.isFile() ? 'file' : stats.isDirectory() ? 'directory' : 'other');
+
+const codeOf = (error: unknown) => (error as NodeJS.ErrnoException | undefined)?.code;
+
+async function kindAt(path: string): Promise<EntryKind | undefined> {
+  try {
+    return kindOf(await fs.stat(path));
+  } catch (error) {
+    if (codeOf(error) === 'ENOENT' || codeOf(error) === 'ENOTDIR') return undefined;
+    throw error;
+  }
+}
+
+/** The documents directory as a directory of the machine's file system, for Node tools and integration tests. */
+export function createNodeDocumentFiles(root: string): DocumentFiles {
+  return {
+    async documentsPath() {
+      const path = resolve(root);
+      await fs.mkdir(path, { recursive: true });
+      return path;
+    },
+    kind: kindAt,
+    readText: (path) => fs.readFile(path, 'utf8'),
+    writeText: (path, text) => fs.writeFile(path, text, 'utf8'),
+    move: (from, to) => fs.rename(from, to),
+    async delete(path) {
+      if ((await kindAt(path)) === 'directory') await fs.rmdir(path);
+      else await fs.unlink(path);
+    },
+    async makeDirectory(path) {
+      try {
+        await fs.mkdir(path);
+      } catch (error) {
+        if (codeOf(error) !== 'EEXIST' || (await kindAt(path)) !== 'directory') throw error;
+      }
+    },
+    async list(path) {
+      const entries = await fs.readdir(path, { withFileTypes: true });
+      // stat follows links, as listings elsewhere do; a dangling link is neither file nor directory
+      return Promise.all(
+        entries.map(async (entry) => ({
+          name: entry.name,
+          kind: entry.isSymbolicLink() ? ((await kindAt(resolve(path, entry.name))) ?? 'other') : kindOf(entry),
+        })),
+      );
+    },
+  } satisfies DocumentFiles;
+}

@@ -1,0 +1,234 @@
+import fc from 'fast-check';
+import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { StoredData } from './file-system';
+import { openFileSystem } from './file-system/file-system-fixture';
+
+const DOCUMENTS = '/documents';
+const OLD = '{"v":"old"}';
+const NEW = '{"v":"new","padding":"long enough to be cut in half"}';
+const NEXT = '{"v":"next"}';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+/** How the documents directory looks before the operation under test, built without faults. */
+type Preparation = (files: MemoryDocumentFiles) => Promise<void>;
+
+const nothing: Preparation = async () => undefined;
+const fileWith =
+  (relativePath: string, text: string): Preparation =>
+  async (files) => {
+    const { fileSystem } = await openFileSystem(files);
+    expect(await fileSystem.write(relativePath, text)).toBe(true);
+  };
+// What a crash between the two renames of an earlier write leaves: the file and its newer pending replacement.
+const fileWithPendingReplacement =
+  (relativePath: string, text: string, pending: string): Preparation =>
+  async (files) => {
+    await fileWith(relativePath, text)(files);
+    const slash = relativePath.lastIndexOf('/');
+    await files.writeText(`${DOCUMENTS}/${relativePath.slice(0, slash + 1)}.~new.${relativePath.slice(slash + 1)}`, pending);
+  };
+
+async function prepared(preparation: Preparation): Promise<MemoryDocumentFiles> {
+  const files = new MemoryDocumentFiles(DOCUMENTS);
+  await preparation(files);
+  return files;
+}
+
+/** Steps the operation takes when nothing goes wrong. */
+async function stepsOf(preparation: Preparation, operation: Operation): Promise<number> {
+  const files = await prepared(preparation);
+  const { fileSystem } = await openFileSystem(files);
+  const before = files.stepCount;
+  await operation(fileSystem);
+  return files.stepCount - before;
+}
+
+type Operation = (fileSystem: Awaited<ReturnType<typeof openFileSystem>>['fileSystem']) => Promise<unknown>;
+
+/** Runs the operation once for each of its steps, with that step cut off, and gives the storage each run leaves behind. */
+async function eachCutOff(preparation: Preparation, operation: Operation, mode: 'crash' | 'fail') {
+  const count = await stepsOf(preparation, operation);
+  expect(count).toBeGreaterThan(3);
+  const runs: { step: number; files: MemoryDocumentFiles; result: unknown; reasons: string[] }[] = [];
+  for (let step = 1; step <= count; step += 1) {
+    const files = await prepared(preparation);
+    const { fileSystem, analytics } = await openFileSystem(files);
+    if (mode === 'crash') files.crashAtStep(files.stepCount + step);
+    else files.failAtStep(files.stepCount + step);
+    const result = await operation(fileSystem).catch((error: unknown) => error);
+    runs.push({ step, files: files.restart(), result, reasons: analytics.reasons });
+  }
+  return runs;
+}
+
+/** What a new process reads at the path, and whether its other operations agree. */
+async function afterRestart(files: MemoryDocumentFiles, relativePath: string) {
+  const { fileSystem } = await openFileSystem(files);
+  const text = await fileSystem.read(`${DOCUMENTS}/${relativePath}`);
+  const parent = relativePath.includes('/') ? relativePath.slice(0, relativePath.lastIndexOf('/')) : undefined;
+  const listed = parent === undefined ? undefined : await fileSystem.list(parent, { filesOnly: false });
+  return {
+    text,
+    exists: await fileSystem.exists(relativePath),
+    isFile: await fileSystem.isFile(relativePath, { isAbsolutePath: false }),
+    listed,
+    fileSystem,
+  };
+}
+
+describe('a write cut off at any step', () => {
+  const scenarios: [string, string, Preparation, (string | undefined)[]][] = [
+    ['the first write of a file', 'profile.json', nothing, [undefined, NEW]],
+    ['the first write into new folders', 'records/North/Sub/x.json', nothing, [undefined, NEW]],
+    ['an overwrite', 'profile.json', fileWith('profile.json', OLD), [OLD, NEW]],
+    ['an overwrite in a folder', 'records/x.json', fileWith('records/x.json', OLD), [OLD, NEW]],
+    // the pending replacement is the newest contents, so the file's own older text must not come back
+    [
+      'an overwrite after a crash left a pending replacement',
+      'records/x.json',
+      fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD),
+      [OLD, NEW],
+    ],
+  ];
+
+  describe.each(scenarios)('%s', (_name, relativePath, preparation, allowed) => {
+    const write: Operation = (fileSystem) => fileSystem.write(relativePath, NEW);
+
+    it('leaves the old or the new contents after a crash, never a broken or empty file', async () => {
+      const outcomes = [];
+      for (const run of await eachCutOff(preparation, write, 'crash')) {
+        const seen = await afterRestart(run.files, relativePath);
+        outcomes.push({ step: run.step, text: seen.text, consistent: seen.exists === (seen.text !== undefined) && seen.isFile === seen.exists });
+      }
+      expect(outcomes.filter((outcome) => !allowed.includes(outcome.text) || !outcome.consistent)).toEqual([]);
+      expect(outcomes.map((outcome) => outcome.text)).toContain(NEW);
+    });
+
+    it('lists the file as the reader sees it and never shows the storage files', async () => {
+      for (const run of await eachCutOff(preparation, write, 'crash')) {
+        const seen = await afterRestart(run.files, relativePath);
+        if (seen.listed === undefined) continue;
+        expect(seen.listed.some((path) => path.includes('/.~'))).toBe(false);
+        expect(seen.listed.includes(`${DOCUMENTS}/${relativePath}`)).toBe(seen.text !== undefined);
+      }
+    });
+
+    it('takes the next write in full after a crash, and leaves no pending replacement behind', async () => {
+      for (const run of await eachCutOff(preparation, write, 'crash')) {
+        const seen = await afterRestart(run.files, relativePath);
+        expect(await seen.fileSystem.write(relativePath, NEXT)).toBe(true);
+        expect(await seen.fileSystem.read(`${DOCUMENTS}/${relativePath}`)).toBe(NEXT);
+        expect(Object.keys(run.files.fileTexts()).filter((path) => path.includes('/.~new.'))).toEqual([]);
+      }
+    });
+
+    it('reports a failed step and gives false, or gives true only with the new contents in place', async () => {
+      for (const run of await eachCutOff(preparation, write, 'fail')) {
+        const seen = await afterRestart(run.files, relativePath);
+        expect({ step: run.step, allowed: allowed.includes(seen.text) }).toEqual({ step: run.step, allowed: true });
+        if (run.result === true) expect(seen.text).toBe(NEW);
+        expect(run.reasons).toEqual(run.result === true ? [] : [expect.stringContaining(`[FileSystem.write] failed path ${relativePath}: `)]);
+      }
+    });
+  });
+
+  it('reads stored data as the old or the new document after a crash', async () => {
+    const write: Operation = (fileSystem) => fileSystem.writeStoredData(StoredData.profile, NEW);
+    for (const run of await eachCutOff(fileWith('profile.json', OLD), write, 'crash')) {
+      const { fileSystem } = await openFileSystem(run.files);
+      expect([JSON.parse(OLD), JSON.parse(NEW)]).toContainEqual(await fileSystem.readStoredData(StoredData.profile, 'object'));
+    }
+  });
+});
+
+describe('a delete or rename cut off at any step', () => {
+  it('deletes a file either not at all or wholly, and never brings back older contents', async () => {
+    const preparation = fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD);
+    for (const run of await eachCutOff(preparation, (fileSystem) => fileSystem.delete('records/x.json'), 'crash')) {
+      expect([OLD, undefined]).toContain((await afterRestart(run.files, 'records/x.json')).text);
+    }
+  });
+
+  it('leaves a renamed file at its old or its new place, with its contents and the target never lost both', async () => {
+    const preparation: Preparation = async (files) => {
+      await fileWith('records/a.json', OLD)(files);
+      await fileWith('records/North/b.json', '{"v":"b"}')(files);
+    };
+    const rename: Operation = (fileSystem) => fileSystem.rename('records/a.json', 'records/North/b.json', true);
+    for (const run of await eachCutOff(preparation, rename, 'crash')) {
+      const source = (await afterRestart(run.files, 'records/a.json')).text;
+      const target = (await afterRestart(run.files, 'records/North/b.json')).text;
+      expect([
+        [OLD, '{"v":"b"}'],
+        [undefined, OLD],
+      ]).toContainEqual([source, target]);
+    }
+  });
+});
+
+describe('any run of writes with crashes in between', () => {
+  it('always reads as the last completed write or the write that was cut off', async () => {
+    const writes = fc.array(fc.record({ text: fc.string({ maxLength: 12 }), crashAt: fc.option(fc.integer({ min: 1, max: 14 }), { nil: undefined }) }), {
+      minLength: 1,
+      maxLength: 8,
+    });
+    await fc.assert(
+      fc.asyncProperty(writes, async (steps) => {
+        const files = new MemoryDocumentFiles(DOCUMENTS);
+        let current: string | undefined;
+        for (const { text, crashAt } of steps) {
+          const { fileSystem } = await openFileSystem(files);
+          if (crashAt !== undefined) files.crashAtStep(files.stepCount + crashAt);
+          const written = await fileSystem.write('records/x.json', text);
+          files.restart();
+          const { fileSystem: next } = await openFileSystem(files);
+          const seen = await next.read(`${DOCUMENTS}/records/x.json`);
+          if (written) expect(seen).toBe(text);
+          else expect([current, text]).toContain(seen);
+          current = seen;
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('writes to one file keep the order they were asked in', () => {
+  /** Holds every write of `text` at its first step until `release` is called. */
+  function holdWritesOf(files: MemoryDocumentFiles, text: string) {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    files.beforeStep = async (step) => {
+      if (step.name === 'writeText' && step.text === text) await gate;
+    };
+    return () => release();
+  }
+
+  it('lets no later write overtake a slow earlier one', async () => {
+    const files = new MemoryDocumentFiles(DOCUMENTS);
+    const { fileSystem } = await openFileSystem(files);
+    const release = holdWritesOf(files, 'first');
+    const writes = [fileSystem.write('records/x.json', 'first'), fileSystem.write('records/x.json', 'second'), fileSystem.write('records/x.json', 'third')];
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    expect(await Promise.all(writes)).toEqual([true, true, true]);
+    expect(await fileSystem.read(`${DOCUMENTS}/records/x.json`)).toBe('third');
+  });
+
+  it('orders the writes of two FileSystem objects of one process, and a read after a write sees it', async () => {
+    const files = new MemoryDocumentFiles(DOCUMENTS);
+    const app = (await openFileSystem(files)).fileSystem;
+    const task = (await openFileSystem(files)).fileSystem;
+    const release = holdWritesOf(files, 'app');
+    const writes = [app.write('savedLocations.json', 'app'), task.write('savedLocations.json', 'task')];
+    const read = app.read(`${DOCUMENTS}/savedLocations.json`);
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    await Promise.all(writes);
+    expect(await read).toBe('task');
+  });
+});

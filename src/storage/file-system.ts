@@ -1,0 +1,271 @@
+import type { DocumentFiles } from '../platform/files/document-files';
+import type { AnalyticsLike } from '../shell/analytics-types';
+import { Parsing, type JsonMap } from './parsing';
+import { moveFile, removeFile, replaceContents, storedTexts, visibleKind } from './file-system/crash-safe-file';
+import { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
+import { PathQueue } from './file-system/path-queue';
+import { normalizedAbsolutePath, relativeSegments, UnsafePathError } from './file-system/relative-path';
+import { isTemporaryName, visibleEntries } from './file-system/storage-names';
+import { LocationOnDevice, type StoredData } from './file-system/stored-data';
+
+export { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
+export { LocationOnDevice, StoredData, type DataLocation } from './file-system/stored-data';
+
+/** The JSON type a stored file must hold to be read. */
+export type StoredJsonType = 'object' | 'array';
+
+// Reads, writes and deletes of one file run in the order they were asked, across every FileSystem of this
+// JavaScript context (the background task builds its own), so no write overtakes an earlier one.
+const fileQueue = new PathQueue();
+
+function decoded(text: string, type: StoredJsonType): JsonMap | unknown[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (type === 'array') return Array.isArray(value) ? value : undefined;
+  return Parsing.isJsonMap(value) ? value : undefined;
+}
+
+/**
+ * Every file access of the app, relative to its private documents directory. Operations report their own
+ * failures and give `false`, an absent value or nothing; only `delete` lets its error out.
+ *
+ * The platform's file calls are asynchronous on every platform (the web's are), so `list`, `rename`,
+ * `exists` and `isFile` are asynchronous too.
+ */
+export class FileSystem {
+  /** Completes with the documents directory; wait for it before any other operation. */
+  readonly initialized: Promise<string>;
+  private _documentsDirectory: string | undefined;
+
+  constructor(
+    private readonly analytics: AnalyticsLike,
+    private readonly files: DocumentFiles,
+  ) {
+    this.initialized = files.documentsPath().then((path) => {
+      this._documentsDirectory = path;
+      return path;
+    });
+  }
+
+  /** The file's whole text, or absent when no file is there. A write that was cut off reads as its old or its new text. */
+  async read(absolutePath: string): Promise<string | undefined> {
+    try {
+      await this.initialized;
+      const path = normalizedAbsolutePath(absolutePath);
+      return await fileQueue.run(path, async () => {
+        for await (const text of storedTexts(this.files, path)) return text;
+        return undefined;
+      });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The member's file decoded as JSON of the given type; absent on any failure, without a report. */
+  readStoredData(member: StoredData, type: 'object'): Promise<JsonMap | undefined>;
+  readStoredData(member: StoredData, type: 'array'): Promise<unknown[] | undefined>;
+  async readStoredData(member: StoredData, type: StoredJsonType): Promise<JsonMap | unknown[] | undefined> {
+    try {
+      await this.initialized;
+      const path = this._absolutePathFromRelativePath(LocationOnDevice.dataLocation(member).path);
+      return await fileQueue.run(path, async () => {
+        // the newest copy that decodes wins
+        for await (const text of storedTexts(this.files, path)) {
+          const value = decoded(text, type);
+          if (value !== undefined) return value;
+        }
+        return undefined;
+      });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Creates the file and any missing parent directories, then replaces its whole contents with the text. */
+  async write(relativePath: string, text: string): Promise<boolean> {
+    try {
+      await this._write(relativePath, text);
+      return true;
+    } catch (error) {
+      await this.report(error, `[FileSystem.write] failed path ${relativePath}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async writeStoredData(member: StoredData, text: string): Promise<boolean> {
+    try {
+      await this._write(LocationOnDevice.dataLocation(member).path, text);
+      return true;
+    } catch (error) {
+      await this.report(error, `FileSystem.writeStoredData failed: ${LocationOnDevice.printed(member)}, ${text}`);
+      return false;
+    }
+  }
+
+  /** Creates that one directory; its parent must exist. A directory already there is kept. */
+  async createDirectory(relativePath: string): Promise<void> {
+    try {
+      await this.initialized;
+      const path = this._absolutePathFromRelativePath(relativePath);
+      const parent = path.slice(0, path.lastIndexOf('/'));
+      if ((await this.files.kind(parent)) !== 'directory') throw new Error(`no directory at ${parent}`);
+      if ((await visibleKind(this.files, path)) === 'file') throw new Error(`a file is at ${path}`);
+      await this.files.makeDirectory(path);
+    } catch (error) {
+      await this.report(error, `[FileSystem.createDirectory]: failed ${relativePath}`);
+    }
+  }
+
+  /** Absolute paths of the directory's entries in listing order; absent when there is no directory. */
+  async list(
+    relativePath: string,
+    { filesOnly = true, recursive = true }: { filesOnly?: boolean; recursive?: boolean } = {},
+  ): Promise<string[] | undefined> {
+    try {
+      await this.initialized;
+      const path = this._absolutePathFromRelativePath(relativePath);
+      if ((await this.files.kind(path)) !== 'directory') return undefined;
+      const found: string[] = [];
+      await this.collect(path, filesOnly, recursive, found);
+      return found;
+    } catch (error) {
+      await this.report(error, `[FileSystem.list]: failed ${relativePath}, recursive: ${recursive}, filesOnly: ${filesOnly}`);
+      return undefined;
+    }
+  }
+
+  /** Renames a file (`targetIsFile`), replacing a file at the target, or a directory, which must not land on an existing entry. */
+  async rename(from: string, to: string, targetIsFile: boolean): Promise<boolean> {
+    try {
+      await this.initialized;
+      const source = this._absolutePathFromRelativePath(from);
+      const target = this._absolutePathFromRelativePath(to);
+      if (targetIsFile) await fileQueue.run(source, () => this.renameFile(source, target));
+      else await this.renameDirectory(source, target);
+      return true;
+    } catch (error) {
+      await this.report(error, `[FileSystem.rename]: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Removes a file, or an empty directory; a directory with entries throws `DirectoryNotEmptyException`. */
+  async delete(relativePath: string): Promise<void> {
+    try {
+      await this.initialized;
+      const path = this._absolutePathFromRelativePath(relativePath);
+      await fileQueue.run(path, () => this.deleteEntry(path));
+    } catch (error) {
+      await this.report(error, `[FileSystem.delete]: failed ${relativePath}`);
+      throw error;
+    }
+  }
+
+  /** Whether any entry is at the path. */
+  async exists(relativePath: string): Promise<boolean> {
+    try {
+      await this.initialized;
+      return (await visibleKind(this.files, this._absolutePathFromRelativePath(relativePath))) !== undefined;
+    } catch (error) {
+      if (error instanceof UnsafePathError) await this.report(error, `[FileSystem.exists]: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Whether the path names a regular file; an absolute path is taken as it is, a relative one under the documents directory. */
+  async isFile(path: string, { isAbsolutePath = true }: { isAbsolutePath?: boolean } = {}): Promise<boolean> {
+    try {
+      await this.initialized;
+      const absolute = isAbsolutePath ? normalizedAbsolutePath(`/${path}`) : this._absolutePathFromRelativePath(path);
+      return (await visibleKind(this.files, absolute)) === 'file';
+    } catch (error) {
+      if (error instanceof UnsafePathError) await this.report(error, `[FileSystem.isFile]: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The member's absolute path, e.g. the documents directory followed by "/records/". */
+  absolutePathForStoredData(member: StoredData): string {
+    return `${this.documentsDirectory}/${LocationOnDevice.dataLocation(member).path}`;
+  }
+
+  private get documentsDirectory(): string {
+    if (this._documentsDirectory === undefined) throw new Error('FileSystem used before it was initialized');
+    return this._documentsDirectory;
+  }
+
+  /** Refuses any path that could leave the documents directory (see `relativeSegments`). */
+  private _absolutePathFromRelativePath(relativePath: string): string {
+    return `${this.documentsDirectory}/${relativeSegments(relativePath).join('/')}`;
+  }
+
+  private async _write(relativePath: string, text: string): Promise<void> {
+    await this.initialized;
+    const path = this._absolutePathFromRelativePath(relativePath);
+    await fileQueue.run(path, async () => {
+      await this.makeParents(path);
+      await replaceContents(this.files, path, text);
+    });
+  }
+
+  private async makeParents(path: string): Promise<void> {
+    let directory = this.documentsDirectory;
+    for (const name of path.slice(directory.length + 1).split('/').slice(0, -1)) {
+      directory = `${directory}/${name}`;
+      const kind = await this.files.kind(directory);
+      if (kind === undefined) await this.files.makeDirectory(directory);
+      else if (kind !== 'directory') throw new Error(`not a directory: ${directory}`);
+    }
+  }
+
+  private async collect(directory: string, filesOnly: boolean, recursive: boolean, found: string[]): Promise<void> {
+    for (const entry of visibleEntries(await this.files.list(directory))) {
+      const path = `${directory}/${entry.name}`;
+      if (!filesOnly || entry.kind === 'file') found.push(path);
+      if (recursive && entry.kind === 'directory') await this.collect(path, filesOnly, recursive, found);
+    }
+  }
+
+  private async renameFile(source: string, target: string): Promise<void> {
+    if ((await visibleKind(this.files, source)) !== 'file') throw new Error(`no file to rename at ${source}`);
+    if (source === target) return;
+    if ((await this.files.kind(target)) === 'directory') throw new Error(`a directory is at ${target}`);
+    await moveFile(this.files, source, target);
+  }
+
+  private async renameDirectory(source: string, target: string): Promise<void> {
+    if ((await this.files.kind(source)) !== 'directory') throw new Error(`no directory to rename at ${source}`);
+    if (source === target) return;
+    if (target.startsWith(`${source}/`)) throw new Error(`cannot move ${source} into itself`);
+    if ((await visibleKind(this.files, target)) !== undefined) throw new Error(`an entry is at ${target}`);
+    await this.files.move(source, target);
+  }
+
+  private async deleteEntry(path: string): Promise<void> {
+    if ((await visibleKind(this.files, path)) === 'file') {
+      await removeFile(this.files, path);
+      return;
+    }
+    if ((await this.files.kind(path)) !== 'directory') {
+      console.log('[delete failed]: path does not exist');
+      return;
+    }
+    const entries = await this.files.list(path);
+    if (entries.some((entry) => !isTemporaryName(entry.name))) throw new DirectoryNotEmptyException();
+    // what is left are temporary files of writes that were cut off
+    for (const entry of entries) await this.files.delete(`${path}/${entry.name}`);
+    await this.files.delete(path);
+  }
+
+  private async report(error: unknown, reason: string): Promise<void> {
+    try {
+      await this.analytics.recordError(error, error instanceof Error ? error.stack : undefined, reason);
+    } catch (reportError) {
+      console.log(reason, reportError);
+    }
+  }
+}
