@@ -1,0 +1,4 @@
+import type { FileSystem } from './file-system';
+
+/** What the store needs of the file layer: whole JSON files by their `StoredData` member. */
+export type StoreFiles = Pick<FileSystem, 'readStoredData' | 'writeStoredData'>;

@@ -1,0 +1,283 @@
+import { Coordinate } from '../forecast/records';
+import { Profile } from './profile';
+import { ResourceStorageProvider } from './resource-storage';
+import {
+  backend,
+  questionsFixture,
+  resourcesFixture,
+  savedLocation,
+  storeKit,
+  StoredData,
+} from './resource-storage-test-kit';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const logged = () => log.mock.calls.map((call) => String(call[0]));
+
+describe('first load', () => {
+  it('reaches ready on the packaged data when the backend is down and no files exist', async () => {
+    const kit = storeKit();
+    const storage = await kit.open(backend({}));
+
+    expect(storage.isReady).toBe(true);
+    expect(storage.appStrings).toEqual(resourcesFixture('packaged').strings);
+    expect(storage.questionsReference.marker).toBe('packaged');
+    expect(kit.reports.filter((report) => report.reason === 'Attempting to use back up from disk or packaged data')).toEqual([
+      { error: 'Failed to fetch questions reference', reason: 'Attempting to use back up from disk or packaged data' },
+      { error: 'Failed to fetch resources reference', reason: 'Attempting to use back up from disk or packaged data' },
+    ]);
+    expect(await kit.stored(StoredData.resources)).toBeUndefined();
+    expect(await kit.stored(StoredData.questions)).toBeUndefined();
+  });
+
+  it('writes both documents when the backend answers', async () => {
+    const kit = storeKit();
+    const storage = await kit.open(backend({ resources: resourcesFixture(), questions: questionsFixture() }));
+
+    expect(storage.maxForecastHours).toBe(168);
+    expect(await kit.stored(StoredData.resources)).toEqual(resourcesFixture());
+    expect(await kit.stored(StoredData.questions)).toEqual(questionsFixture());
+    expect(kit.reports).toEqual([]);
+    expect(logged()).toContain(`set _resources with server data ${JSON.stringify(resourcesFixture())}`);
+  });
+
+  it('prefers the disk copy to the packaged one and does not write it back', async () => {
+    const kit = storeKit();
+    await kit.store(StoredData.resources, resourcesFixture('disk'));
+    const write = jest.spyOn(kit.fileSystem, 'writeStoredData');
+    const storage = await kit.open(backend({ questions: questionsFixture() }));
+
+    expect(storage.appStrings).toEqual(resourcesFixture('disk').strings);
+    expect(write.mock.calls.map(([member]) => member)).not.toContain(StoredData.resources);
+  });
+
+  it('becomes ready with empty documents and reports when no source gives one', async () => {
+    const kit = storeKit();
+    kit.packaged.resources = new Error('asset missing');
+    kit.packaged.questions = ['not', 'an', 'object'];
+    const storage = await kit.open(backend({}));
+
+    expect(kit.reasons()).toEqual(
+      expect.arrayContaining([
+        '[updateReferenceData]: Failed to use back up from disk or packaged resources',
+        '[updateReferenceData]: Failed to use back up from disk or packaged questions',
+        'error updating app reference data',
+      ]),
+    );
+    expect(storage.appStrings).toEqual({});
+    expect(storage.questionsReference).toEqual({});
+    expect(storage.maxForecastHours).toBe(0);
+    expect(storage.systemPrefs).toBeUndefined();
+    expect(storage.needsLegalAcceptance).toBe(true);
+  });
+
+  it('keeps the document that was found when only the other one fails', async () => {
+    const kit = storeKit();
+    kit.packaged.questions = new Error('asset missing');
+    const storage = await kit.open(backend({ resources: resourcesFixture() }));
+
+    expect(storage.appStrings).toEqual(resourcesFixture().strings);
+    expect(kit.reasons()).toContain('error updating app reference data');
+  });
+
+  it('becomes ready when every file operation fails', async () => {
+    const kit = storeKit();
+    jest.spyOn(kit.fileSystem, 'readStoredData').mockRejectedValue(new Error('disk gone'));
+    jest.spyOn(kit.fileSystem, 'writeStoredData').mockRejectedValue(new Error('disk gone'));
+    const storage = await kit.open(backend({ resources: resourcesFixture(), questions: questionsFixture() }));
+
+    expect(storage.isReady).toBe(true);
+    expect(storage.locations).toEqual([]);
+    expect(kit.reasons().length).toBeGreaterThan(0);
+  });
+
+  it('uses the fallback when the backend does not answer in time', async () => {
+    const kit = storeKit();
+    const silent = { getResources: () => new Promise<undefined>(() => undefined), getQuestions: () => new Promise<undefined>(() => undefined) };
+    const storage = await kit.open(silent, { fetchTimeoutMs: 5 });
+
+    expect(storage.questionsReference.marker).toBe('packaged');
+  });
+});
+
+describe('the profile at load', () => {
+  it('starts a new profile on the questions reference and writes it when there is none', async () => {
+    const kit = storeKit();
+    const storage = await kit.open(backend({ questions: questionsFixture() }));
+
+    expect(storage.profile.profileQuestionsRecord).toBe(storage.questionsReference);
+    expect(storage.profile.eulaAccepted).toBeUndefined();
+    expect(storage.needsLegalAcceptance).toBe(true);
+    expect(storage.needsOnboarding).toBe(true);
+    expect(await kit.stored(StoredData.profile)).toEqual(storage.profile.toJson());
+  });
+
+  it('carries the stored answers into the questions reference', async () => {
+    const kit = storeKit();
+    const answered = questionsFixture('old');
+    (answered.sections as { questions: { response: string | null }[] }[])[0].questions[0].response = 'Pat Doe';
+    await kit.store(StoredData.profile, new Profile({ profileQuestionsRecord: answered }).toJson());
+    const storage = await kit.open(backend({ questions: questionsFixture() }));
+
+    expect(storage.profile.profileQuestionsRecord).toBe(storage.questionsReference);
+    expect(storage.profile.hasProfileAnswers()).toBe(true);
+    expect(storage.questionsReference.marker).toBe('server');
+  });
+
+  it('reports a profile file that does not read and starts a new profile', async () => {
+    const kit = storeKit();
+    await kit.store(StoredData.profile, { profileQuestionsRecord: {}, eulaAccepted: 'yesterday' });
+    const storage = await kit.open();
+
+    expect(storage.isReady).toBe(true);
+    expect(storage.profile.eulaAccepted).toBeUndefined();
+    expect(kit.reasons()).toContain('[ResourceStorage]: profile.json does not read as a profile; starting a new one');
+  });
+
+  it.each([
+    ['the profile\'s last location', new Coordinate(40, -90), ['a', 'b'], new Coordinate(40, -90)],
+    ['the last saved location without one', undefined, ['a', 'b'], new Coordinate(41.5, -93.5, false)],
+    ['nothing without saved locations', undefined, [], undefined],
+  ])('starts the dropped pin at %s', async (_case, lastLocation, uuids, pin) => {
+    const kit = storeKit();
+    await kit.store(StoredData.profile, new Profile({ profileQuestionsRecord: {}, lastLocation }).toJson());
+    const locations = uuids.map((uuid, index) =>
+      savedLocation(uuid, { coordinates: index === 0 ? new Coordinate(1, 2) : new Coordinate(41.5, -93.5, false) }),
+    );
+    await kit.store(StoredData.savedLocations, locations.map((location) => location.toJson()));
+    const storage = await kit.open();
+
+    expect(storage.droppedPin).toEqual(pin);
+  });
+
+  it('re-caches the profile on a refresh after start-up', async () => {
+    const kit = storeKit();
+    const storage = await kit.open(backend({ questions: questionsFixture('first') }));
+    const next = questionsFixture('second');
+
+    expect(await storage.updateReferenceData(backend({ questions: next, resources: resourcesFixture() }))).toBe(true);
+    expect(storage.profile.profileQuestionsRecord).toBe(next);
+  });
+});
+
+describe('legal acceptance and onboarding', () => {
+  it.each([
+    ['before the last change', '2024-02-29T23:59:59.000', true],
+    ['at the last change', '2024-03-01T00:00:00.000', false],
+    ['after it', '2024-03-02T00:00:00.000', false],
+  ])('an acceptance %s: the terms are due again: %s', async (_case, accepted, expected) => {
+    const kit = storeKit();
+    await kit.store(StoredData.profile, { ...new Profile({ profileQuestionsRecord: {} }).toJson(), eulaAccepted: accepted });
+    const storage = await kit.open(backend({ resources: resourcesFixture() }));
+
+    expect(storage.needsLegalAcceptance).toBe(expected);
+  });
+
+  it('compares the onboarding completion with the instant of its zoned date', async () => {
+    const kit = storeKit();
+    const completed = new Date('2024-02-01T00:00:01Z');
+    await kit.store(StoredData.profile, new Profile({ profileQuestionsRecord: {}, onboardingCompleted: completed }).toJson());
+    const storage = await kit.open(backend({ resources: resourcesFixture() }));
+
+    expect(storage.needsOnboarding).toBe(false);
+  });
+});
+
+describe('sync times', () => {
+  it.each([
+    [StoredData.lastSyncDateTime, 'lastSyncDateTime', 'googleDriveSyncData.json'],
+    [StoredData.lastAlertDataSyncDateTime, 'lastAlertDataSyncDateTime', 'alertSyncData.json'],
+  ] as const)('reads %s, and logs a missing file or a text that is no date', async (member, key, fileName) => {
+    const read = async (contents?: object) => {
+      const kit = storeKit();
+      if (contents) await kit.store(member, contents);
+      const storage = await kit.open();
+      return member === StoredData.lastSyncDateTime ? storage.lastSyncDateTime : storage.lastAlertDataSyncDateTime;
+    };
+
+    expect(await read({ [key]: '2024-05-01T10:30:00.000123' })).toEqual(new Date(2024, 4, 1, 10, 30, 0, 0));
+    expect(await read()).toBeUndefined();
+    expect(logged()).toContain(`No ${fileName}`);
+    expect(await read({ [key]: 'last Tuesday' })).toBeUndefined();
+    expect(logged()).toContain('failed to parse date string, last Tuesday');
+  });
+
+  it('writes the new sync time, and keeps it in memory but yields absent when the write fails', async () => {
+    const now = new Date(2024, 5, 2, 9, 15, 30, 250);
+    const kit = storeKit();
+    const storage = await kit.open(backend({}), { now: () => now });
+
+    expect(await storage.updateLastSyncDateTime()).toEqual(now);
+    expect(await kit.stored(StoredData.lastSyncDateTime)).toEqual({ lastSyncDateTime: '2024-06-02T09:15:30.250' });
+
+    jest.spyOn(kit.fileSystem, 'writeStoredData').mockResolvedValueOnce(false);
+    expect(await storage.updateLastSyncDateTime()).toBeUndefined();
+    expect(storage.lastSyncDateTime).toEqual(now);
+  });
+
+  it('records the alert refresh time', async () => {
+    const now = new Date(2024, 5, 2, 9, 0);
+    const kit = storeKit();
+    const storage = await kit.open(backend({}), { now: () => now });
+    await storage.updateLastAlertDataSyncDateTime();
+
+    expect(storage.lastAlertDataSyncDateTime).toEqual(now);
+    expect(await kit.stored(StoredData.lastAlertDataSyncDateTime)).toEqual({ lastAlertDataSyncDateTime: '2024-06-02T09:00:00.000' });
+  });
+});
+
+describe('the dropped pin', () => {
+  it('saves the pin as the profile\'s last location, and a change made meanwhile keeps it', async () => {
+    const kit = storeKit();
+    const storage = await kit.open();
+    const pin = new Coordinate(42, -91);
+    storage.droppedPin = pin;
+    const accepted = new Date(2024, 0, 1);
+    await storage.setProfile(storage.profile.copyWith({ eulaAccepted: accepted }));
+
+    expect(storage.droppedPin).toBe(pin);
+    const stored = Profile.fromJson(await kit.stored(StoredData.profile));
+    expect(stored.lastLocation).toEqual(pin);
+    expect(stored.eulaAccepted).toEqual(accepted);
+  });
+});
+
+describe('ResourceStorageProvider', () => {
+  it('notifies once when the store is ready and after every change, but not after a refresh', async () => {
+    const kit = storeKit();
+    const storage = await kit.open();
+    const provider = new ResourceStorageProvider(storage);
+    const listener = jest.fn();
+    provider.subscribe(listener);
+    await provider.ready;
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    await provider.saveLocation(savedLocation('a'));
+    await provider.updateReferenceData(backend({}));
+    provider.droppedPin = new Coordinate(1, 1);
+    await provider.updateLastAlertDataSyncDateTime();
+
+    expect(listener).toHaveBeenCalledTimes(4);
+    expect(provider.locations.map((location) => location.uuid)).toEqual(['a']);
+  });
+
+  it('notifies only after the write has finished', async () => {
+    const kit = storeKit();
+    const provider = new ResourceStorageProvider(await kit.open());
+    let storedWhenNotified: unknown;
+    provider.subscribe(() => {
+      void kit.stored(StoredData.savedLocations, 'array').then((stored) => {
+        storedWhenNotified = stored;
+      });
+    });
+    await provider.saveLocation(savedLocation('a'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(storedWhenNotified).toEqual([savedLocation('a').toJson()]);
+  });
+});

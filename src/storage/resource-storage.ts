@@ -1,0 +1,576 @@
+import { type Coordinate, SavedLocation } from '../forecast/records';
+import type { AnalyticsLike } from '../shell/analytics-types';
+import { Notifier } from '../shell/notifier';
+import { StoredData } from './file-system';
+import type { Network } from './network';
+import { type JsonMap, Parsing } from './parsing';
+import { Profile } from './profile';
+import type { StoreFiles } from './resource-storage-files';
+import type { LocationEdit } from './resource-storage-location-edits';
+import { SavedLocationsFile } from './resource-storage-location-file';
+import { AlertInfo } from '../shell/messages/alert-info';
+import { SystemPrefs } from './resource-storage-system-prefs';
+import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
+import { ResourcesDocument } from './resource-storage-reference';
+import { SyncTimeFile } from './resource-storage-sync-time';
+
+/** Where the store fetches the two reference documents. */
+export type ReferenceDataSource = Pick<Network, 'getResources' | 'getQuestions'>;
+
+/** Alert results by name: "windSpeed" and "inversion". */
+export type AlertStatusMap = Readonly<Record<string, boolean>>;
+
+export interface ResourceStorageOptions {
+  /** The packaged copy of a document; the app's assets unless a test gives others. */
+  packagedDocument?: (name: ReferenceDocumentName) => Promise<unknown>;
+  /** How long a fetch may take before the disk or packaged copy is used instead. */
+  fetchTimeoutMs?: number;
+  now?: () => Date;
+}
+
+const DEFAULT_FETCH_TIMEOUT_MS = 30_000;
+
+const MEMBERS: { readonly [name in ReferenceDocumentName]: StoredData } = {
+  resources: StoredData.resources,
+  questions: StoredData.questions,
+};
+
+/** Field names of the two documents, as the log lines name them. */
+const FIELDS: { readonly [name in ReferenceDocumentName]: string } = {
+  resources: '_resources',
+  questions: '_questionsReference',
+};
+
+const stackTrace = (error: unknown): string | undefined =>
+  error instanceof Error ? error.stack : new Error().stack;
+
+/** The reply, or absent when it has not come within `ms`; a late reply is dropped. */
+function withinTime<T>(reply: Promise<T | undefined>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([reply.catch(() => undefined), timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Everything the app knows besides the records: the resources document and the questions
+ * reference from the backend, the profile, the saved locations, the dropped pin and the times
+ * of the last Drive sync and of the last alert refresh. Loaded once; every change is written
+ * through to its file at once. Reading before `ready` gives empty documents, never a failure.
+ */
+export class ResourceStorage {
+  /** Completes once, when the first load has finished; it never fails. */
+  readonly ready: Promise<void>;
+
+  private _isReady = false;
+  private _resources = new ResourcesDocument({});
+  private _questionsReference: JsonMap = {};
+  private _lastAlertDataSyncDateTime: Date | undefined;
+  private _lastSyncDateTime: Date | undefined;
+  private _profile: Profile = new Profile({ profileQuestionsRecord: {} });
+  private _droppedPin: Coordinate | undefined;
+  private _locations: SavedLocation[] = [];
+
+  private readonly locationsFile: SavedLocationsFile;
+  private readonly syncTimeFile: SyncTimeFile;
+  private readonly alertSyncTimeFile: SyncTimeFile;
+  private readonly packagedDocument: (name: ReferenceDocumentName) => Promise<unknown>;
+  private readonly fetchTimeoutMs: number;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly files: StoreFiles,
+    network: ReferenceDataSource,
+    private readonly analytics: AnalyticsLike,
+    options: ResourceStorageOptions = {},
+  ) {
+    this.packagedDocument = options.packagedDocument ?? loadPackagedDocument;
+    this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
+    this.now = options.now ?? (() => new Date());
+    this.locationsFile = new SavedLocationsFile(files, () => this._locations);
+    this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
+    this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
+    this.ready = this.firstLoad(network);
+  }
+
+  get isReady(): boolean {
+    return this._isReady;
+  }
+
+  // Reference data.
+
+  get appStrings(): JsonMap {
+    return this._resources.appStrings;
+  }
+
+  /** The default alert settings; absent when the document holds none that read. */
+  get systemPrefs(): SystemPrefs | undefined {
+    return SystemPrefs.tryFromJson(this._resources.systemPrefsJson);
+  }
+
+  get maxForecastHours(): number {
+    return this._resources.maxForecastHours;
+  }
+
+  get questionsReference(): JsonMap {
+    return this._questionsReference;
+  }
+
+  get dynamicMessagesToDisplay(): AlertInfo[] {
+    return this._resources.dynamicMessages.map((json) => AlertInfo.fromJson(json));
+  }
+
+  get landingLegalMessageOnboard(): string {
+    return this._resources.landingLegalMessageOnboard;
+  }
+
+  get resourcesTabReferenceData(): JsonMap[] {
+    return this._resources.resourcesTabReferenceData;
+  }
+
+  get onboarding(): JsonMap[] {
+    return this._resources.onboarding;
+  }
+
+  get endUserLicenseAgreement(): string {
+    return this._resources.endUserLicenseAgreement;
+  }
+
+  get resourcesLastUpdatedString(): string {
+    return this._resources.resourcesLastUpdatedString;
+  }
+
+  get privacyPolicyUpdate(): AlertInfo {
+    return AlertInfo.fromJson(this._resources.privacyPolicyUpdate);
+  }
+
+  get productLabelUrl(): string {
+    return this._resources.productLabelUrl;
+  }
+
+  get needsLegalAcceptance(): boolean {
+    return this._resources.needsLegalAcceptance(this._profile);
+  }
+
+  get needsOnboarding(): boolean {
+    return this._resources.needsOnboarding(this._profile);
+  }
+
+  stateGuidelineLinkForState(state: string): string | undefined {
+    return this._resources.stateGuidelineLinkForState(state);
+  }
+
+  endangeredSpeciesUrlForStateCounty(country: string, county: string, state: string): string | undefined {
+    return this._resources.endangeredSpeciesUrlForStateCounty(country, county, state);
+  }
+
+  // App state.
+
+  get profile(): Profile {
+    return this._profile;
+  }
+
+  get locations(): SavedLocation[] {
+    return this._locations;
+  }
+
+  get droppedPin(): Coordinate | undefined {
+    return this._droppedPin;
+  }
+
+  /** Caches the pin and starts saving it as the profile's last location. */
+  set droppedPin(pin: Coordinate) {
+    this._droppedPin = pin;
+    void this.setProfile(this._profile.copyWith({ lastLocation: pin }));
+  }
+
+  get lastSyncDateTime(): Date | undefined {
+    return this._lastSyncDateTime;
+  }
+
+  get lastAlertDataSyncDateTime(): Date | undefined {
+    return this._lastAlertDataSyncDateTime;
+  }
+
+  // Operations.
+
+  /** Refetches both documents, falling back to the disk copy and then the packaged one. */
+  async updateReferenceData(network: ReferenceDataSource): Promise<boolean> {
+    const handled = await Promise.allSettled([
+      this.takeDocument('questions', network.getQuestions()),
+      this.takeDocument('resources', network.getResources()),
+    ]);
+    const failure = handled.find((result) => result.status === 'rejected');
+    if (failure) {
+      this.report(failure.reason, 'error updating app reference data');
+      return false;
+    }
+    // A refresh after start-up carries the profile's answers into the new questions reference.
+    if (this._isReady) await this.cacheProfile();
+    return true;
+  }
+
+  /**
+   * Caches the profile and writes `profile.json`. The cache comes first, so that a change made
+   * while the write runs starts from this profile; a failed write keeps the change in memory.
+   */
+  async setProfile(profile: Profile): Promise<void> {
+    this._profile = profile;
+    await this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
+  }
+
+  /** Appends the location unless one with its uuid is saved; `false` then, and no write. */
+  saveLocation(location: SavedLocation): Promise<boolean> {
+    if (this._locations.some((saved) => saved.uuid === location.uuid)) return Promise.resolve(false);
+    this._locations = [...this._locations, location];
+    return this.locationsFile.write({ kind: 'append', locations: [location] });
+  }
+
+  /** Removes every saved location with the location's uuid; `false` when there is none. */
+  deleteSavedLocation(location: SavedLocation): Promise<boolean> {
+    const kept = this._locations.filter((saved) => saved.uuid !== location.uuid);
+    if (kept.length === this._locations.length) return Promise.resolve(false);
+    this._locations = kept;
+    return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
+  }
+
+  updatePlannedApplicationDate(date: Date, list: SavedLocation[], uuid: string): Promise<boolean> {
+    const now = this.now();
+    return this.changeLocation(list, uuid, (location) => location.copyWithDate(date, now));
+  }
+
+  deletePlannedApplicationDate(list: SavedLocation[], uuid: string): Promise<boolean> {
+    const now = this.now();
+    return this.changeLocation(list, uuid, (location) => location.copyWithDeletedDate(now));
+  }
+
+  updateName(name: string, list: SavedLocation[], uuid: string): Promise<boolean> {
+    const now = this.now();
+    return this.changeLocation(list, uuid, (location) => location.copyWithName(name, now));
+  }
+
+  setPlanAlertStatuses(statuses: AlertStatusMap, list: SavedLocation[], uuid: string): Promise<boolean> {
+    const now = this.now();
+    return this.changeLocation(list, uuid, (location) => location.copyWithAlertStatuses(statuses, now));
+  }
+
+  setSavedLocationPopupStatus(list: SavedLocation[], uuid: string): Promise<boolean> {
+    const now = this.now();
+    return this.changeLocation(list, uuid, (location) => location.copyWithPopupsDismissed(now));
+  }
+
+  /** Clears both alert flags of every location. */
+  deleteAllPlanAlerts(list: SavedLocation[]): Promise<boolean> {
+    const now = this.now();
+    const change = (location: SavedLocation) =>
+      location.copyWithAlertStatuses({ windSpeed: false, inversion: false }, now);
+    list.forEach((location, index) => {
+      list[index] = change(location);
+    });
+    return this.writeLocations(list, { kind: 'change', change });
+  }
+
+  /** Appends the imported locations whose uuid is not saved yet, in the imported order. */
+  async mergeSavedLocations(json: JsonMap | undefined): Promise<boolean> {
+    if (json === undefined) return true;
+    try {
+      const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
+      if (imported === undefined) {
+        console.log('no locations to migrate');
+        return true;
+      }
+      const uuids = new Set(this._locations.map((location) => location.uuid));
+      const added: SavedLocation[] = [];
+      for (const location of imported.map((entry) => SavedLocation.fromJson(entry))) {
+        if (uuids.has(location.uuid)) continue;
+        uuids.add(location.uuid);
+        added.push(location);
+      }
+      return await this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
+    } catch (error) {
+      console.log(`[resourcestorage]: mergeSavedLocations: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Records now as the last sync time; yields it, or absent when the write failed. */
+  async updateLastSyncDateTime(): Promise<Date | undefined> {
+    const time = this.now();
+    this._lastSyncDateTime = time;
+    return (await this.syncTimeFile.write(time)) ? time : undefined;
+  }
+
+  async updateLastAlertDataSyncDateTime(): Promise<void> {
+    const time = this.now();
+    this._lastAlertDataSyncDateTime = time;
+    await this.alertSyncTimeFile.write(time);
+  }
+
+  // Loading.
+
+  private async firstLoad(network: ReferenceDataSource): Promise<void> {
+    try {
+      await this.updateReferenceData(network);
+      const locationsCached = this.cacheSavedLocations();
+      const steps = await Promise.allSettled([
+        this.cacheProfile(locationsCached),
+        this.cacheSyncTime(this.syncTimeFile, (time) => (this._lastSyncDateTime = time)),
+        this.cacheSyncTime(this.alertSyncTimeFile, (time) => (this._lastAlertDataSyncDateTime = time)),
+        locationsCached,
+      ]);
+      for (const step of steps) {
+        if (step.status === 'rejected') this.report(step.reason, '[ResourceStorage]: first load step failed');
+      }
+    } catch (error) {
+      this.report(error, '[ResourceStorage]: first load failed');
+    } finally {
+      this._isReady = true;
+    }
+  }
+
+  /** Takes the server's document, else the disk copy, else the packaged one; fails when none reads. */
+  private async takeDocument(name: ReferenceDocumentName, reply: Promise<JsonMap | undefined>): Promise<void> {
+    const fetched = await withinTime(reply, this.fetchTimeoutMs);
+    if (Parsing.isJsonMap(fetched)) {
+      this.setDocument(name, fetched);
+      console.log(`set ${FIELDS[name]} with server data ${JSON.stringify(fetched)}`);
+      await this.files.writeStoredData(MEMBERS[name], JSON.stringify(fetched));
+      return;
+    }
+    this.report(`Failed to fetch ${name} reference`, 'Attempting to use back up from disk or packaged data');
+    try {
+      const stored = await this.files.readStoredData(MEMBERS[name], 'object');
+      const document = Parsing.isJsonMap(stored) ? stored : await this.packagedDocument(name);
+      if (!Parsing.isJsonMap(document)) throw new TypeError(`the packaged ${name} is not a JSON object`);
+      this.setDocument(name, document);
+    } catch (error) {
+      this.report(error, `[updateReferenceData]: Failed to use back up from disk or packaged ${name}`);
+      throw error;
+    }
+  }
+
+  private setDocument(name: ReferenceDocumentName, document: JsonMap): void {
+    if (name === 'resources') this._resources = new ResourcesDocument(document);
+    else this._questionsReference = document;
+  }
+
+  /**
+   * The stored profile with its answers carried into the questions reference, or a new one on
+   * the reference; then saved. At the first load the dropped pin starts at its last location.
+   */
+  private async cacheProfile(locationsCached?: Promise<void>): Promise<void> {
+    let profile = new Profile({ profileQuestionsRecord: this._questionsReference });
+    const stored = await this.files.readStoredData(StoredData.profile, 'object');
+    if (stored !== undefined) {
+      try {
+        const read = Profile.fromJson(stored);
+        const record = Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference);
+        profile = read.copyWith({ profileQuestionsRecord: record });
+      } catch (error) {
+        this.report(error, '[ResourceStorage]: profile.json does not read as a profile; starting a new one');
+      }
+    }
+    await this.setProfile(profile);
+    if (locationsCached === undefined) return;
+    await locationsCached;
+    this._droppedPin ??= profile.lastLocation ?? this._locations.at(-1)?.coordinates;
+  }
+
+  private async cacheSyncTime(file: SyncTimeFile, cache: (time: Date) => void): Promise<void> {
+    const time = await file.read();
+    if (time !== undefined) cache(time);
+  }
+
+  private async cacheSavedLocations(): Promise<void> {
+    this._locations = await this.locationsFile.read();
+  }
+
+  // Saved locations.
+
+  /** Replaces the location with the uuid in the given list by its changed copy; `false` when it is not there. */
+  private changeLocation(
+    list: SavedLocation[],
+    uuid: string,
+    change: (location: SavedLocation) => SavedLocation,
+  ): Promise<boolean> {
+    const index = list.findIndex((location) => location.uuid === uuid);
+    if (index < 0) return Promise.resolve(false);
+    list[index] = change(list[index]);
+    return this.writeLocations(list, { kind: 'change', uuid, change });
+  }
+
+  private writeLocations(list: SavedLocation[], edit: LocationEdit): Promise<boolean> {
+    this._locations = list;
+    return this.locationsFile.write(edit);
+  }
+
+  /** Reports without waiting: a slow crash reporter must not hold up the store. */
+  private report(error: unknown, reason: string): void {
+    void this.analytics.recordError(error, stackTrace(error), reason);
+  }
+}
+
+/** Hands the store to the screens; every change notifies them once it is written. */
+export class ResourceStorageProvider extends Notifier {
+  constructor(readonly storage: ResourceStorage) {
+    super();
+    void storage.ready.then(() => this.notify());
+  }
+
+  get ready(): Promise<void> {
+    return this.storage.ready;
+  }
+
+  get isReady(): boolean {
+    return this.storage.isReady;
+  }
+
+  get appStrings(): JsonMap {
+    return this.storage.appStrings;
+  }
+
+  get systemPrefs(): SystemPrefs | undefined {
+    return this.storage.systemPrefs;
+  }
+
+  get maxForecastHours(): number {
+    return this.storage.maxForecastHours;
+  }
+
+  get questionsReference(): JsonMap {
+    return this.storage.questionsReference;
+  }
+
+  get dynamicMessagesToDisplay(): AlertInfo[] {
+    return this.storage.dynamicMessagesToDisplay;
+  }
+
+  get landingLegalMessageOnboard(): string {
+    return this.storage.landingLegalMessageOnboard;
+  }
+
+  get resourcesTabReferenceData(): JsonMap[] {
+    return this.storage.resourcesTabReferenceData;
+  }
+
+  get onboarding(): JsonMap[] {
+    return this.storage.onboarding;
+  }
+
+  get endUserLicenseAgreement(): string {
+    return this.storage.endUserLicenseAgreement;
+  }
+
+  get resourcesLastUpdatedString(): string {
+    return this.storage.resourcesLastUpdatedString;
+  }
+
+  get privacyPolicyUpdate(): AlertInfo {
+    return this.storage.privacyPolicyUpdate;
+  }
+
+  get productLabelUrl(): string {
+    return this.storage.productLabelUrl;
+  }
+
+  get needsLegalAcceptance(): boolean {
+    return this.storage.needsLegalAcceptance;
+  }
+
+  get needsOnboarding(): boolean {
+    return this.storage.needsOnboarding;
+  }
+
+  stateGuidelineLinkForState(state: string): string | undefined {
+    return this.storage.stateGuidelineLinkForState(state);
+  }
+
+  endangeredSpeciesUrlForStateCounty(country: string, county: string, state: string): string | undefined {
+    return this.storage.endangeredSpeciesUrlForStateCounty(country, county, state);
+  }
+
+  get profile(): Profile {
+    return this.storage.profile;
+  }
+
+  get locations(): SavedLocation[] {
+    return this.storage.locations;
+  }
+
+  get droppedPin(): Coordinate | undefined {
+    return this.storage.droppedPin;
+  }
+
+  set droppedPin(pin: Coordinate) {
+    this.storage.droppedPin = pin;
+    this.notify();
+  }
+
+  get lastSyncDateTime(): Date | undefined {
+    return this.storage.lastSyncDateTime;
+  }
+
+  get lastAlertDataSyncDateTime(): Date | undefined {
+    return this.storage.lastAlertDataSyncDateTime;
+  }
+
+  /** Does not notify: screens see the new reference data at their next redraw. */
+  updateReferenceData(network: ReferenceDataSource): Promise<boolean> {
+    return this.storage.updateReferenceData(network);
+  }
+
+  setProfile(profile: Profile): Promise<void> {
+    return this.notifyAfter(this.storage.setProfile(profile));
+  }
+
+  saveLocation(location: SavedLocation): Promise<boolean> {
+    return this.notifyAfter(this.storage.saveLocation(location));
+  }
+
+  deleteSavedLocation(location: SavedLocation): Promise<boolean> {
+    return this.notifyAfter(this.storage.deleteSavedLocation(location));
+  }
+
+  updatePlannedApplicationDate(date: Date, list: SavedLocation[], uuid: string): Promise<boolean> {
+    return this.notifyAfter(this.storage.updatePlannedApplicationDate(date, list, uuid));
+  }
+
+  deletePlannedApplicationDate(list: SavedLocation[], uuid: string): Promise<boolean> {
+    return this.notifyAfter(this.storage.deletePlannedApplicationDate(list, uuid));
+  }
+
+  updateName(name: string, list: SavedLocation[], uuid: string): Promise<boolean> {
+    return this.notifyAfter(this.storage.updateName(name, list, uuid));
+  }
+
+  setPlanAlertStatuses(statuses: AlertStatusMap, list: SavedLocation[], uuid: string): Promise<boolean> {
+    return this.notifyAfter(this.storage.setPlanAlertStatuses(statuses, list, uuid));
+  }
+
+  setSavedLocationPopupStatus(list: SavedLocation[], uuid: string): Promise<boolean> {
+    return this.notifyAfter(this.storage.setSavedLocationPopupStatus(list, uuid));
+  }
+
+  deleteAllPlanAlerts(list: SavedLocation[]): Promise<boolean> {
+    return this.notifyAfter(this.storage.deleteAllPlanAlerts(list));
+  }
+
+  mergeSavedLocations(json: JsonMap | undefined): Promise<boolean> {
+    return this.notifyAfter(this.storage.mergeSavedLocations(json));
+  }
+
+  updateLastSyncDateTime(): Promise<Date | undefined> {
+    return this.notifyAfter(this.storage.updateLastSyncDateTime());
+  }
+
+  updateLastAlertDataSyncDateTime(): Promise<void> {
+    return this.notifyAfter(this.storage.updateLastAlertDataSyncDateTime());
+  }
+
+  private async notifyAfter<T>(operation: Promise<T>): Promise<T> {
+    const result = await operation;
+    this.notify();
+    return result;
+  }
+}
