@@ -1,0 +1,532 @@
+import type { AnalyticsLike } from '../shell/analytics-types';
+import { Notifier } from '../shell/notifier';
+import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
+import { type JsonMap, Parsing } from '../storage/parsing';
+import { Record, RecordSortDirection, RecordSortOption } from './record';
+import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
+import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
+import { ReplaceBackup } from './tree/replace-backup';
+import { reversedRecords, sortedRecords } from './tree/sort-records';
+import { runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
+
+const flipped = (direction: RecordSortDirection) =>
+  direction === RecordSortDirection.ascending ? RecordSortDirection.descending : RecordSortDirection.ascending;
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** records/, the folder of the whole tree. */
+const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
+
+/** The records that have contents, each with its contents. */
+const withContents = (records: readonly Record[]) =>
+  records.flatMap((record) => (record.contents === undefined ? [] : [{ record, contents: record.contents }]));
+
+/**
+ * The record tree: lists, sorts, saves, renames, moves and deletes the record files and folders under
+ * records/ of the documents directory. It shows either every record (all-records view) or one folder at a
+ * time (folder view). A record's location is where its file lies, so it stays true when a folder above it
+ * is renamed or moved. Trees over the same `FileSystem` share one cache of read files.
+ */
+export class RecordFileSystem {
+  private readonly _initialFolders: string[];
+  private _showAllRecords: boolean;
+  private _currentViewableRecords: Record[] = [];
+  private _propertyToSortBy: RecordSortOption = RecordSortOption.dateCreated;
+  private _sortDirection: RecordSortDirection = RecordSortDirection.descending;
+  private _folderSortDirection: RecordSortDirection = RecordSortDirection.descending;
+  private readonly shared: SharedTreeState;
+  private readonly probe: PathProbe;
+  private documentsPath = '';
+  private recachesStarted = 0;
+  private recacheShown = 0;
+  private readonly _recordsFolderCreated: Promise<void>;
+  private readonly _initialCache: Promise<void>;
+
+  constructor(
+    readonly fileSystem: FileSystem,
+    readonly analytics: AnalyticsLike,
+    initialFolders: readonly string[] = [],
+    showAllRecords = true,
+  ) {
+    this._initialFolders = [...initialFolders];
+    this._showAllRecords = showAllRecords;
+    this.shared = sharedTreeState(fileSystem);
+    this.probe = {
+      exists: async (path) => this.shared.reserved.has(path) || (await fileSystem.exists(path)),
+      isFile: (path, options) => fileSystem.isFile(path, options),
+    };
+    this._recordsFolderCreated = fileSystem.initialized.then(async (documentsPath) => {
+      this.documentsPath = documentsPath;
+      await fileSystem.createDirectory(RECORDS_PATH);
+    });
+    this._initialCache = this._recordsFolderCreated
+      .then(() => (this.shared.recovery ??= this.recoverInterruptedReplacement()))
+      .then(() => this.cacheCurrentViewableRecords());
+  }
+
+  /** Waits until the records folder exists and the first listing is cached. */
+  async waitForInitialCache(): Promise<void> {
+    await Promise.all([this._recordsFolderCreated, this._initialCache]);
+  }
+
+  /** What the current view shows, in display order. */
+  get currentViewableRecords(): readonly Record[] {
+    return this._currentViewableRecords;
+  }
+
+  get showAllRecords(): boolean {
+    return this._showAllRecords;
+  }
+
+  /** The current folder, as names below records/. */
+  get initialFolders(): readonly string[] {
+    return this._initialFolders;
+  }
+
+  /** For example records, or records/North field/Sub. */
+  get currentPath(): string {
+    return [RECORDS_FOLDER, ...this._initialFolders].join('/');
+  }
+
+  /** The folder list that new records and folders of the current folder are written with. */
+  get foldersForFileSystemWriting(): string[] {
+    return [`${RECORDS_FOLDER}/`, ...this._initialFolders];
+  }
+
+  get canPopFolder(): boolean {
+    return this._initialFolders.length > 0;
+  }
+
+  async moveToFolder(name: string): Promise<void> {
+    this._initialFolders.push(name);
+    await this.cacheCurrentViewableRecords();
+  }
+
+  async popFolder(): Promise<void> {
+    if (!this.canPopFolder) return;
+    this._initialFolders.pop();
+    await this.cacheCurrentViewableRecords();
+  }
+
+  /** The folder view always sorts by name. */
+  get propertyToSortBy(): RecordSortOption {
+    return this._showAllRecords ? this._propertyToSortBy : RecordSortOption.recordName;
+  }
+
+  get sortDirection(): RecordSortDirection {
+    return this._showAllRecords ? this._sortDirection : this._folderSortDirection;
+  }
+
+  /**
+   * Folder view: flips its direction and sorts again. All-records view: the option in force flips the
+   * direction and reverses the list; another option sorts by it in the current direction.
+   */
+  set propertyToSortBy(option: RecordSortOption) {
+    if (!this._showAllRecords) {
+      this._folderSortDirection = flipped(this._folderSortDirection);
+      this._currentViewableRecords = sortedRecords(this._currentViewableRecords, option, this._folderSortDirection);
+    } else if (option === this._propertyToSortBy) {
+      this._sortDirection = flipped(this._sortDirection);
+      this._currentViewableRecords = reversedRecords(this._currentViewableRecords, option);
+    } else {
+      this._propertyToSortBy = option;
+      this._currentViewableRecords = sortedRecords(this._currentViewableRecords, option, this._sortDirection);
+    }
+  }
+
+  /** Switches between the all-records view and the folder view; the current folder is kept. */
+  async setShowAllRecords(showAllRecords: boolean): Promise<void> {
+    this._showAllRecords = showAllRecords;
+    await this.cacheCurrentViewableRecords();
+  }
+
+  /** Every record file of the tree, parsed; files that cannot be read are left out. The view is not touched. */
+  async allRecords(): Promise<Record[]> {
+    await this._recordsFolderCreated;
+    const paths = (await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true })) ?? [];
+    const records = await Promise.all(paths.map((path) => this.recordAt(path)));
+    return records.filter((record): record is Record => record !== undefined);
+  }
+
+  /**
+   * Writes the contents as the record `name` in `folders`. A new record (no previous name) and a renamed
+   * one get a free name; the same name overwrites the file in place. True when the file was written.
+   */
+  async saveRecord(contents: JsonMap, folders: readonly string[], name: string, previousName?: string): Promise<boolean> {
+    const written = await this.writeRecord(contents, folders, name, previousName);
+    await this.cacheCurrentViewableRecords();
+    return written;
+  }
+
+  /**
+   * Deletes the record, or the (empty) folder of the current folder. A folder that still holds anything
+   * stays, and `DirectoryNotEmptyException` passes to the caller.
+   */
+  async deleteRecord(entry: Record): Promise<void> {
+    await this.deleteEntry(entry);
+    await this.cacheCurrentViewableRecords();
+  }
+
+  /** Saves the record into `folders` under a free name and deletes it at its old place; false when it did not move. */
+  async moveRecordToFolder(record: Record, folders: readonly string[]): Promise<boolean> {
+    if (record.contents === undefined) {
+      const error = new Error('tried to move a record with no contents');
+      await this.analytics.recordError(error, error.stack, record.toString());
+      return false;
+    }
+    const from = await this._deriveRelativePath(record.name, false, record.folderPath);
+    const to = await this._deriveRelativePath(record.name, false, folders);
+    if (from === to) return false;
+    // the old file goes only once the new one is written
+    if (!(await this.saveRecord(record.contents, folders, record.name))) return false;
+    await this.deleteRecord(record);
+    return true;
+  }
+
+  /** Creates the folder `name` (a "/" makes nested folders) in the current folder, under a free name. */
+  async createFolder(name: string): Promise<void> {
+    await this._recordsFolderCreated;
+    await this.withFreePath(name, this.foldersForFileSystemWriting, async (path) => {
+      const segments = path.split('/');
+      for (let depth = recordFolderSegments(this.foldersForFileSystemWriting).length + 1; depth <= segments.length; depth += 1) {
+        await this.fileSystem.createDirectory(segments.slice(0, depth).join('/'));
+      }
+    });
+    await this.cacheCurrentViewableRecords();
+  }
+
+  /** Renames a folder of the current folder; a taken name gets the free-name suffix. False for a record. */
+  async renameFolder(entry: Record, newName: string): Promise<boolean> {
+    if (entry.isRecord) return false;
+    const folders = this.foldersForFileSystemWriting;
+    return this.moveDirectory(await this._deriveRelativePath(entry.name, false, folders), newName, folders);
+  }
+
+  /** Moves a folder into `folders`, under a free name there. False for a record. */
+  async moveFolder(entry: Record, folders: readonly string[]): Promise<boolean> {
+    if (entry.isRecord) return false;
+    const sourceFolders = [`${RECORDS_FOLDER}/`, ...entry.folderPath.slice(0, -1)];
+    return this.moveDirectory(await this._deriveRelativePath(entry.name, false, sourceFolders), entry.name, folders);
+  }
+
+  /**
+   * Replaces every record of the tree by the given ones (those without contents are reported and left
+   * out). The records about to be deleted are first kept in a backup file, so that neither a failure nor
+   * the end of the process loses them: on a failure every old record that is no longer in the tree is
+   * saved again and the result is false. Replacements run one after another.
+   */
+  replaceAllRecords(records: readonly Record[]): Promise<boolean> {
+    return runReplacement(this.shared, async () => {
+      const result = await this.replaceAll(records);
+      await this.cacheCurrentViewableRecords();
+      return result;
+    });
+  }
+
+  /** Re-reads the current view; only files changed since they were last read are read again. */
+  async cacheCurrentViewableRecords(): Promise<void> {
+    await this._recordsFolderCreated;
+    const ticket = ++this.recachesStarted;
+    const paths = (await this.fileSystem.list(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
+    const entries = await this._pathsToRecords(paths);
+    // a recache started later has already shown a newer state
+    if (ticket < this.recacheShown) return;
+    this.recacheShown = ticket;
+    this._currentViewableRecords = sortedRecords(entries, this.propertyToSortBy, this.sortDirection);
+  }
+
+  /** The path, relative to the documents directory, of `name` in `folders` (see `deriveRelativePath`). */
+  private _deriveRelativePath(name: string, unique: boolean, folders: readonly string[]): Promise<string> {
+    return deriveRelativePath(name, unique, folders, this.probe);
+  }
+
+  private get viewPath(): string {
+    return this._showAllRecords ? RECORDS_PATH : recordFolderSegments([RECORDS_FOLDER, ...this._initialFolders]).join('/');
+  }
+
+  private get recordsPrefix(): string {
+    return this.fileSystem.absolutePathForStoredData(StoredData.records);
+  }
+
+  private absolutePath(relativePath: string): string {
+    return `${this.documentsPath}/${relativePath.replace(/\/$/, '')}`;
+  }
+
+  private relativePath(absolutePath: string): string {
+    return absolutePath.slice(this.documentsPath.length + 1);
+  }
+
+  private get cache() {
+    return this.shared.cache;
+  }
+
+  private async _pathsToRecords(paths: readonly string[]): Promise<Record[]> {
+    const entries = await Promise.all(
+      paths.map(async (path) => {
+        if (this._showAllRecords || this.cache.has(path) || (await this.fileSystem.isFile(path))) return this.recordAt(path);
+        return Record.folder(path.slice(this.recordsPrefix.length));
+      }),
+    );
+    return entries.filter((entry): entry is Record => entry !== undefined);
+  }
+
+  private recordAt(absolutePath: string): Promise<Record | undefined> {
+    return this.cache.load(absolutePath, (path) => this.readRecordFile(path));
+  }
+
+  /** The record file at the path, placed where it lies; absent when it cannot be read or is no record file. */
+  private async readRecordFile(absolutePath: string): Promise<Record | undefined> {
+    const text = await this.fileSystem.read(absolutePath);
+    return text === undefined ? undefined : this.recordFromText(text, this.relativePath(absolutePath));
+  }
+
+  private recordFromText(text: string, relativePath: string): Record | undefined {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    const record = Record.tryFromJson(json);
+    if (record === undefined || record.relativePath === relativePath) return record;
+    return new Record(relativePath, record.contents);
+  }
+
+  /** Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. */
+  private async withFreePath<T>(name: string, folders: readonly string[], task: (path: string) => Promise<T>): Promise<T> {
+    let path: string;
+    do path = await this._deriveRelativePath(name, true, folders);
+    while (this.shared.reserved.has(path));
+    this.shared.reserved.add(path);
+    try {
+      return await task(path);
+    } finally {
+      this.shared.reserved.delete(path);
+    }
+  }
+
+  private async writeRecord(
+    contents: JsonMap,
+    folders: readonly string[],
+    name: string,
+    previousName?: string,
+  ): Promise<boolean> {
+    await this._recordsFolderCreated;
+    if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
+    return this.withFreePath(name, folders, async (path) => {
+      if (previousName !== undefined) {
+        const previousPath = await this._deriveRelativePath(previousName, false, folders);
+        this.cache.forget(this.absolutePath(previousPath));
+        await this.fileSystem.rename(previousPath, path, true);
+      }
+      return this.writeRecordFile(path, contents);
+    });
+  }
+
+  private async writeRecordFile(path: string, contents: JsonMap): Promise<boolean> {
+    const text = JSON.stringify({ contents, relativePath: path });
+    const absolutePath = this.absolutePath(path);
+    this.cache.forget(absolutePath);
+    const written = await this.fileSystem.write(path, text);
+    const record = written ? this.recordFromText(text, path) : undefined;
+    if (record === undefined) this.cache.forget(absolutePath);
+    else this.cache.store(absolutePath, record);
+    return written;
+  }
+
+  private async deleteEntry(entry: Record): Promise<void> {
+    await this._recordsFolderCreated;
+    const folders = entry.isRecord ? entry.folderPath : this.foldersForFileSystemWriting;
+    const path = await this._deriveRelativePath(entry.name, false, folders);
+    try {
+      await this.fileSystem.delete(path);
+    } finally {
+      this.cache.forget(this.absolutePath(path));
+    }
+  }
+
+  private async moveDirectory(from: string, newName: string, folders: readonly string[]): Promise<boolean> {
+    await this._recordsFolderCreated;
+    const moved = await this.withFreePath(newName, folders, async (to) => {
+      const renamed = await this.fileSystem.rename(from, to, false);
+      if (renamed) {
+        this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(to), (record, path) => new Record(this.relativePath(path), record.contents));
+      }
+      return renamed;
+    });
+    await this.cacheCurrentViewableRecords();
+    return moved;
+  }
+
+  private async replaceAll(records: readonly Record[]): Promise<boolean> {
+    await this.waitForInitialCache();
+    const existing = await this.allRecords();
+    if (!(await ReplaceBackup.write(this.fileSystem, existing))) {
+      await this.report(new Error('could not keep the records before replacing them'), 'error saving cloud records');
+      return false;
+    }
+    try {
+      await Promise.all(existing.map((record) => this.deleteEntry(record)));
+      const valid = withContents(records);
+      if (valid.length < records.length) {
+        const missing = records.filter((record) => record.contents === undefined).map((record) => record.relativePath);
+        await this.analytics.recordError(new Error('had local or cloud records that had null contents'), new Error().stack, missing.join(', '));
+      }
+      const written = await Promise.all(valid.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
+      if (written.includes(false)) throw new Error('a record could not be written');
+    } catch (error) {
+      await this.report(error, 'error saving cloud records');
+      if (await this.restoreMissing(existing)) await ReplaceBackup.remove(this.fileSystem);
+      return false;
+    }
+    await ReplaceBackup.remove(this.fileSystem);
+    return true;
+  }
+
+  /** Gives back the records of a replacement that an ended process left unfinished. */
+  private async recoverInterruptedReplacement(): Promise<void> {
+    const backup = await ReplaceBackup.read(this.fileSystem);
+    if (backup === undefined) return;
+    if (await this.restoreMissing(backup)) await ReplaceBackup.remove(this.fileSystem);
+  }
+
+  /**
+   * Saves again, under free names, the records that are no longer in the tree: neither a record with the
+   * same id nor one with the same contents at the same place is there. True when all of them are back.
+   */
+  private async restoreMissing(records: readonly Record[]): Promise<boolean> {
+    const present = await this.allRecords();
+    const ids = new Set(present.map((record) => record.id).filter((id) => id !== ''));
+    const byPath = new Map(present.map((record) => [record.relativePath, record]));
+    const missing = withContents(records).filter(
+      ({ record, contents }) =>
+        !(record.id !== '' && ids.has(record.id)) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
+    );
+    const written = await Promise.all(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
+    return !written.includes(false);
+  }
+
+  private async report(error: unknown, reason: string): Promise<void> {
+    await this.analytics.recordError(error, stackOf(error), reason);
+  }
+}
+
+/** The record tree for screens: notifies its listeners after the operations that change what they show. */
+export class RecordFileSystemProvider extends Notifier {
+  constructor(readonly recordFileSystem: RecordFileSystem) {
+    super();
+    void recordFileSystem.waitForInitialCache().then(() => this.notify());
+  }
+
+  get currentViewableRecords(): readonly Record[] {
+    return this.recordFileSystem.currentViewableRecords;
+  }
+
+  get showAllRecords(): boolean {
+    return this.recordFileSystem.showAllRecords;
+  }
+
+  get initialFolders(): readonly string[] {
+    return this.recordFileSystem.initialFolders;
+  }
+
+  get currentPath(): string {
+    return this.recordFileSystem.currentPath;
+  }
+
+  /** records/ followed by the current folder's names. */
+  get foldersForRecordCreation(): string[] {
+    return this.recordFileSystem.foldersForFileSystemWriting;
+  }
+
+  get canPopFolder(): boolean {
+    return this.recordFileSystem.canPopFolder;
+  }
+
+  get propertyToSortBy(): RecordSortOption {
+    return this.recordFileSystem.propertyToSortBy;
+  }
+
+  set propertyToSortBy(option: RecordSortOption) {
+    this.recordFileSystem.propertyToSortBy = option;
+    this.notify();
+  }
+
+  get sortDirection(): RecordSortDirection {
+    return this.recordFileSystem.sortDirection;
+  }
+
+  waitForInitialCache(): Promise<void> {
+    return this.recordFileSystem.waitForInitialCache();
+  }
+
+  allRecords(): Promise<Record[]> {
+    return this.recordFileSystem.allRecords();
+  }
+
+  async reload(): Promise<void> {
+    await this.recordFileSystem.cacheCurrentViewableRecords();
+    this.notify();
+  }
+
+  async setShowAllRecords(showAllRecords: boolean): Promise<void> {
+    await this.recordFileSystem.setShowAllRecords(showAllRecords);
+    this.notify();
+  }
+
+  async moveToFolder(name: string): Promise<void> {
+    await this.recordFileSystem.moveToFolder(name);
+    this.notify();
+  }
+
+  async popFolder(): Promise<void> {
+    await this.recordFileSystem.popFolder();
+    this.notify();
+  }
+
+  async saveRecord(contents: JsonMap, folders: readonly string[], name: string, previousName?: string): Promise<boolean> {
+    const written = await this.recordFileSystem.saveRecord(contents, folders, name, previousName);
+    this.notify();
+    return written;
+  }
+
+  async deleteRecord(entry: Record): Promise<void> {
+    await this.recordFileSystem.deleteRecord(entry);
+    this.notify();
+  }
+
+  /** Brings a deleted record back under its name, or under a free variant when the name was taken meanwhile. */
+  async recreateDeletedRecord(record: Record): Promise<boolean> {
+    if (record.contents === undefined) return false;
+    return this.saveRecord(record.contents, record.folderPath, record.name);
+  }
+
+  async moveRecordToFolder(record: Record, folders: readonly string[]): Promise<boolean> {
+    const moved = await this.recordFileSystem.moveRecordToFolder(record, folders);
+    void this.reload();
+    return moved;
+  }
+
+  async createFolder(name: string): Promise<void> {
+    await this.recordFileSystem.createFolder(name);
+    this.notify();
+  }
+
+  async renameFolder(entry: Record, newName: string): Promise<boolean> {
+    const renamed = await this.recordFileSystem.renameFolder(entry, newName);
+    void this.reload();
+    return renamed;
+  }
+
+  async moveFolder(entry: Record, folders: readonly string[]): Promise<boolean> {
+    const moved = await this.recordFileSystem.moveFolder(entry, folders);
+    void this.reload();
+    return moved;
+  }
+
+  async replaceAllRecords(records: readonly Record[]): Promise<boolean> {
+    const replaced = await this.recordFileSystem.replaceAllRecords(records);
+    if (replaced) await this.reload();
+    return replaced;
+  }
+}

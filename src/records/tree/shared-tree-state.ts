@@ -1,0 +1,35 @@
+import type { FileSystem } from '../../storage/file-system';
+import { RecordFileCache } from './record-file-cache';
+
+/** What every record tree over one `FileSystem` shares. */
+export interface SharedTreeState {
+  /** The record files already read. */
+  readonly cache: RecordFileCache;
+  /**
+   * Paths that a save or folder operation has chosen as free and not yet written, so that two operations
+   * running at once never choose the same free name and overwrite each other.
+   */
+  readonly reserved: Set<string>;
+  /** The check for a replacement that an ended process left unfinished; run once, by the first tree. */
+  recovery: Promise<void> | undefined;
+  /** The end of the last replacement asked for; the next one waits for it. */
+  replacing: Promise<unknown>;
+}
+
+const states = new WeakMap<FileSystem, SharedTreeState>();
+
+export function sharedTreeState(fileSystem: FileSystem): SharedTreeState {
+  let state = states.get(fileSystem);
+  if (state === undefined) {
+    state = { cache: new RecordFileCache(), reserved: new Set(), recovery: undefined, replacing: Promise.resolve() };
+    states.set(fileSystem, state);
+  }
+  return state;
+}
+
+/** Runs the task after every replacement asked for before it. */
+export function runReplacement<T>(state: SharedTreeState, task: () => Promise<T>): Promise<T> {
+  const result = state.replacing.then(task);
+  state.replacing = result.catch(() => undefined);
+  return result;
+}
