@@ -143,6 +143,19 @@ describe('a write cut off at any step', () => {
   });
 });
 
+describe('a write the platform garbles without an error', () => {
+  it('is caught by reading it back: the old contents stay and the write reports false', async () => {
+    const files = await prepared(fileWith('profile.json', OLD));
+    const { fileSystem, analytics } = await openFileSystem(files);
+    const writeText = files.writeText.bind(files);
+    jest.spyOn(files, 'writeText').mockImplementationOnce((path, text) => writeText(path, text.slice(0, 5)));
+    expect(await fileSystem.write('profile.json', NEW)).toBe(false);
+    expect(analytics.reasons).toEqual([expect.stringContaining('reading back')]);
+    expect(await fileSystem.read(`${DOCUMENTS}/profile.json`)).toBe(OLD);
+    expect(Object.keys(files.fileTexts())).toEqual([`${DOCUMENTS}/profile.json`]);
+  });
+});
+
 describe('a delete or rename cut off at any step', () => {
   it('deletes a file either not at all or wholly, and never brings back older contents', async () => {
     const preparation = fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD);
