@@ -1,0 +1,2 @@
+export type { Clipboard } from './clipboard';
+export { createClipboard } from './create';

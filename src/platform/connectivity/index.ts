@@ -1,0 +1,2 @@
+export type { Connectivity } from './connectivity';
+export { createConnectivity } from './create';

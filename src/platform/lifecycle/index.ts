@@ -1,0 +1,2 @@
+export type { Lifecycle, LifecycleState } from './lifecycle';
+export { createLifecycle } from './create';

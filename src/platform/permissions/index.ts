@@ -1,0 +1,2 @@
+export type { PermissionStatus, Permissions } from './permissions';
+export { createPermissions } from './create';

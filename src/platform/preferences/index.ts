@@ -1,0 +1,2 @@
+export type { Preferences } from './preferences';
+export { createPreferences } from './create';

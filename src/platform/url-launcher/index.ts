@@ -1,0 +1,2 @@
+export type { UrlLauncher } from './url-launcher';
+export { createUrlLauncher } from './create';
