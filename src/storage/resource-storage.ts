@@ -1,5 +1,7 @@
+import { SystemPrefs } from '../alerts/settings/system-prefs';
 import { type Coordinate, SavedLocation } from '../forecast/records';
 import type { AnalyticsLike } from '../shell/analytics-types';
+import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';
 import { StoredData } from './file-system';
 import type { Network } from './network';
@@ -8,8 +10,6 @@ import { Profile } from './profile';
 import type { StoreFiles } from './resource-storage-files';
 import type { LocationEdit } from './resource-storage-location-edits';
 import { SavedLocationsFile } from './resource-storage-location-file';
-import { AlertInfo } from '../shell/messages/alert-info';
-import { SystemPrefs } from './resource-storage-system-prefs';
 import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
