@@ -142,10 +142,7 @@ export class RecordFileSystem {
 
   /** Every record file of the tree, parsed; files that cannot be read are left out. The view is not touched. */
   async allRecords(): Promise<Record[]> {
-    await this._recordsFolderCreated;
-    const paths = (await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true })) ?? [];
-    const records = await Promise.all(paths.map((path) => this.recordAt(path)));
-    return records.filter((record): record is Record => record !== undefined);
+    return (await this.listAllRecords()) ?? [];
   }
 
   /**
@@ -270,26 +267,35 @@ export class RecordFileSystem {
     return entries.filter((entry): entry is Record => entry !== undefined);
   }
 
+  /** Every record of the tree; absent when the tree could not be listed. */
+  private async listAllRecords(): Promise<Record[] | undefined> {
+    await this._recordsFolderCreated;
+    const paths = await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true });
+    if (paths === undefined) return undefined;
+    const records = await Promise.all(paths.map((path) => this.recordAt(path)));
+    return records.filter((record): record is Record => record !== undefined);
+  }
+
   private recordAt(absolutePath: string): Promise<Record | undefined> {
     return this.cache.load(absolutePath, (path) => this.readRecordFile(path));
   }
 
-  /** The record file at the path, placed where it lies; absent when it cannot be read or is no record file. */
-  private async readRecordFile(absolutePath: string): Promise<Record | undefined> {
+  /** The record file at the path, placed where it lies; null when it is no record file, absent when it cannot be read. */
+  private async readRecordFile(absolutePath: string): Promise<Record | null | undefined> {
     const text = await this.fileSystem.read(absolutePath);
     return text === undefined ? undefined : this.recordFromText(text, this.relativePath(absolutePath));
   }
 
-  private recordFromText(text: string, relativePath: string): Record | undefined {
+  private recordFromText(text: string, relativePath: string): Record | null {
     let json: unknown;
     try {
       json = JSON.parse(text);
     } catch {
-      return undefined;
+      return null;
     }
     const record = Record.tryFromJson(json);
-    if (record === undefined || record.relativePath === relativePath) return record;
-    return new Record(relativePath, record.contents);
+    if (record === undefined) return null;
+    return record.relativePath === relativePath ? record : new Record(relativePath, record.contents);
   }
 
   /** Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. */
@@ -328,8 +334,8 @@ export class RecordFileSystem {
     const absolutePath = this.absolutePath(path);
     this.cache.forget(absolutePath);
     const written = await this.fileSystem.write(path, text);
-    const record = written ? this.recordFromText(text, path) : undefined;
-    if (record === undefined) this.cache.forget(absolutePath);
+    const record = written ? this.recordFromText(text, path) : null;
+    if (record === null) this.cache.forget(absolutePath);
     else this.cache.store(absolutePath, record);
     return written;
   }
@@ -360,9 +366,10 @@ export class RecordFileSystem {
 
   private async replaceAll(records: readonly Record[]): Promise<boolean> {
     await this.waitForInitialCache();
-    const existing = await this.allRecords();
-    if (!(await ReplaceBackup.write(this.fileSystem, existing))) {
-      await this.report(new Error('could not keep the records before replacing them'), 'error saving cloud records');
+    const existing = await this.listAllRecords();
+    // a tree that cannot be listed, or records that cannot be kept safe first, are not replaced
+    if (existing === undefined || !(await ReplaceBackup.write(this.fileSystem, existing))) {
+      await this.report(new Error('could not list and keep the records before replacing them'), 'error saving cloud records');
       return false;
     }
     try {

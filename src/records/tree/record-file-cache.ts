@@ -3,7 +3,8 @@ import type { Record } from '../record';
 /**
  * Record files already read, by absolute path, so a recache reads only what changed since. Every change
  * the trees make goes through `store`, `forget` or `moveDirectory`; a read that was under way while its
- * file changed is not kept. A file that could not be parsed is remembered as unreadable (`null`).
+ * file changed is not kept. A file that was read but is no record file is remembered as such (`null`); a
+ * file that could not be read at all (`undefined`) is read again next time.
  */
 export class RecordFileCache {
   private readonly entries = new Map<string, Record | null>();
@@ -11,14 +12,14 @@ export class RecordFileCache {
   private generation = 0;
 
   /** The cached entry of the file, or what `read` gives, which is kept unless the file changed meanwhile. */
-  async load(path: string, read: (path: string) => Promise<Record | undefined>): Promise<Record | undefined> {
+  async load(path: string, read: (path: string) => Promise<Record | null | undefined>): Promise<Record | undefined> {
     const cached = this.entries.get(path);
     if (cached !== undefined) return cached ?? undefined;
     const version = this.versionOf(path);
     const generation = this.generation;
     const record = await read(path);
-    if (this.versionOf(path) === version && this.generation === generation) this.entries.set(path, record ?? null);
-    return record;
+    if (record !== undefined && this.versionOf(path) === version && this.generation === generation) this.entries.set(path, record);
+    return record ?? undefined;
   }
 
   /** Whether the path is a record file as far as the cache knows. */

@@ -1,0 +1,52 @@
+import { Record, RecordSortDirection, RecordSortOption } from '../record';
+import { reversedRecords, sortedRecords } from './sort-records';
+
+const { ascending, descending } = RecordSortDirection;
+
+function record(name: string, createDate: string, lastModified: string, answered = 0): Record {
+  const questions = [0, 1, 2, 3].map((index) => ({ response: index < answered ? 'x' : '' }));
+  return new Record(`records/${name}`, { createDate, lastModified, sections: [{ questions }] });
+}
+
+const alpha = record('alpha', '2024-05-06T10:00:00.000', '2024-07-01T08:00:00.000', 1);
+const beta = record('Beta', '2023-01-02T09:30:00.000', '2024-09-01T08:00:00.000', 3);
+const gamma = record('gamma', '2024-05-06T10:00:00.001', '2024-08-01T08:00:00.000', 2);
+const undated = record('undated', 'yesterday', '');
+const names = (records: readonly Record[]) => records.map((entry) => entry.name);
+
+describe('sortedRecords', () => {
+  it.each([
+    [RecordSortOption.dateCreated, ascending, ['Beta', 'alpha', 'gamma']],
+    [RecordSortOption.dateCreated, descending, ['gamma', 'alpha', 'Beta']],
+    [RecordSortOption.lastModified, ascending, ['alpha', 'gamma', 'Beta']],
+    [RecordSortOption.recordName, ascending, ['alpha', 'Beta', 'gamma']],
+    [RecordSortOption.recordName, descending, ['gamma', 'Beta', 'alpha']],
+    [RecordSortOption.percentCompleted, descending, ['Beta', 'gamma', 'alpha']],
+  ])('by %s %s', (option, direction, expected) => {
+    expect(names(sortedRecords([alpha, beta, gamma], option, direction))).toEqual(expected);
+  });
+
+  it('compares upper-cased names by code unit, so case does not split the order', () => {
+    const sorted = sortedRecords([record('b', '', ''), record('A', '', ''), record('_', '', ''), record('a1', '', '')], RecordSortOption.recordName, ascending);
+    expect(names(sorted)).toEqual(['A', 'a1', 'b', '_']);
+  });
+
+  it.each([ascending, descending])('puts records whose dates do not parse after the others (%s)', (direction) => {
+    const sorted = sortedRecords([undated, alpha, beta], RecordSortOption.dateCreated, direction);
+    expect(names(sorted).at(-1)).toBe('undated');
+    expect(names(sortedRecords([alpha, undated, beta], RecordSortOption.lastModified, direction)).at(-1)).toBe('undated');
+  });
+
+  it('sorts folder entries by name alongside records', () => {
+    const sorted = sortedRecords([alpha, Record.folder('North'), beta], RecordSortOption.recordName, ascending);
+    expect(names(sorted)).toEqual(['alpha', 'Beta', 'North']);
+  });
+});
+
+describe('reversedRecords', () => {
+  it('reverses without sorting again and keeps records without a date at the end', () => {
+    const unsorted = [gamma, undated, beta, alpha];
+    expect(names(reversedRecords(unsorted, RecordSortOption.dateCreated))).toEqual(['alpha', 'Beta', 'gamma', 'undated']);
+    expect(names(reversedRecords(unsorted, RecordSortOption.recordName))).toEqual(['alpha', 'Beta', 'undated', 'gamma']);
+  });
+});
