@@ -27,7 +27,7 @@ export async function* storedTexts(files: DocumentFiles, path: string): AsyncGen
 }
 
 /** Finishes a replacement that was cut off between its two renames. */
-export async function settle(files: DocumentFiles, path: string): Promise<void> {
+async function settle(files: DocumentFiles, path: string): Promise<void> {
   const pending = pendingPathOf(path);
   if ((await files.kind(pending)) === 'file') await files.move(pending, path);
 }

@@ -8,7 +8,7 @@ function gate() {
   return { opened, open: () => open() };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const letPendingWorkRun = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('PathQueue', () => {
   it('runs the tasks of one key in the order given, each after the one before has finished', async () => {
@@ -22,7 +22,7 @@ describe('PathQueue', () => {
     const second = queue.run('a', async () => {
       done.push('second');
     });
-    await settle();
+    await letPendingWorkRun();
     expect(done).toEqual([]);
     slow.open();
     await Promise.all([first, second]);

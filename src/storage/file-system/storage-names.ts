@@ -18,7 +18,7 @@ export const isStorageName = (name: string) => name.startsWith(PREFIX);
 export const isTemporaryName = (name: string) => name.startsWith(TEMPORARY);
 
 /** The name of the file a pending replacement stands for, or `undefined` when `name` is no pending replacement. */
-export const pendingTargetName = (name: string) => (name.startsWith(PENDING) ? name.slice(PENDING.length) : undefined);
+const pendingTargetName = (name: string) => (name.startsWith(PENDING) ? name.slice(PENDING.length) : undefined);
 
 /** Where the verified new contents of `path` wait until they are renamed over it. */
 export function pendingPathOf(path: string): string {
