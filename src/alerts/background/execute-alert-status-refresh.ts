@@ -1,0 +1,52 @@
+import type { LocalNotifications } from '../../platform/notifications';
+import type { Permissions } from '../../platform/permissions';
+import type { AnalyticsLike } from '../../shell/analytics-types';
+import { AlertStatuses } from '../evaluation/alert-statuses';
+import type { AlertStore, WeatherSource } from '../evaluation/alert-store';
+import { refreshAlertStatuses } from '../evaluation/refresh-alert-statuses';
+import type { NotificationStore } from '../notifications/execute-notification-process';
+import { executeNotificationProcess } from '../notifications/execute-notification-process';
+import type { AlertPreferences } from '../settings/alert-preferences';
+
+export const FORECAST_REFRESH_FAILED = 'Forecast refresh operation failed';
+
+/** The service objects a run builds for itself, as start-up's `instantiateDataRetrievalObjects` yields them. */
+export interface AlertTaskServices {
+  readonly network: WeatherSource;
+  readonly analyticsProvider: AnalyticsLike;
+  readonly resourceStorageProvider: AlertStore & NotificationStore;
+}
+
+export interface AlertTaskDependencies {
+  /** Builds the service objects afresh and waits until the store has read the device's files. */
+  readonly instantiateDataRetrievalObjects: () => Promise<AlertTaskServices>;
+  readonly notifications: LocalNotifications;
+  readonly permissions: Pick<Permissions, 'notificationStatus'>;
+  readonly preferences: AlertPreferences;
+}
+
+/**
+ * The body of the periodic task: without notification permission it does nothing; otherwise it
+ * evaluates every saved location and raises one notification when any flag changed. Yields
+ * whether the run succeeded. Flags already written stay written when a later step fails.
+ */
+export async function executeAlertStatusRefresh(dependencies: AlertTaskDependencies): Promise<boolean> {
+  const { notifications, permissions, preferences } = dependencies;
+  let analytics: AnalyticsLike | undefined;
+  try {
+    if ((await permissions.notificationStatus()) !== 'granted') return true;
+    const services = await dependencies.instantiateDataRetrievalObjects();
+    analytics = services.analyticsProvider;
+    const store = services.resourceStorageProvider;
+    const oldStatuses = store.locations.map((location) => AlertStatuses.of(location));
+    await refreshAlertStatuses(services.network, store, analytics, preferences);
+    await executeNotificationProcess(oldStatuses, store, notifications);
+    return true;
+  } catch (error) {
+    console.log(`${FORECAST_REFRESH_FAILED}: ${String(error)}`);
+    if (analytics !== undefined) {
+      void analytics.recordError(error, error instanceof Error ? error.stack : undefined, FORECAST_REFRESH_FAILED);
+    }
+    return false;
+  }
+}

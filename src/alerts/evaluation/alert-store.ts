@@ -1,0 +1,15 @@
+import type { SavedLocation } from '../../forecast/records';
+import type { AlertStatusMap } from '../../storage/resource-storage';
+import type { Network } from '../../storage/network';
+
+/** What the evaluation needs of the reference-data store (its provider, so that screens redraw). */
+export interface AlertStore {
+  readonly locations: SavedLocation[];
+  readonly maxForecastHours: number;
+  setPlanAlertStatuses(statuses: AlertStatusMap, list: SavedLocation[], uuid: string): Promise<boolean>;
+  deleteAllPlanAlerts(list: SavedLocation[]): Promise<boolean>;
+  updateLastAlertDataSyncDateTime(): Promise<void>;
+}
+
+/** Where the evaluation fetches a location's forecast. */
+export type WeatherSource = Pick<Network, 'getWeather'>;

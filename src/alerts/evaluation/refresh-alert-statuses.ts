@@ -1,0 +1,80 @@
+import type { SavedLocation } from '../../forecast/records';
+import type { AnalyticsLike } from '../../shell/analytics-types';
+import type { AlertStatusMap } from '../../storage/resource-storage';
+import type { AlertPreferences } from '../settings/alert-preferences';
+import { SystemPrefs } from '../settings/system-prefs';
+import type { AlertStore, WeatherSource } from './alert-store';
+import { determineAlertStatuses } from './determine-alert-statuses';
+import { forecastDataAvailable } from './forecast-data-available';
+import { retrieveSprayHours } from './retrieve-spray-hours';
+
+/**
+ * One evaluation run: for every saved location, in list order and one after the other, the
+ * planned day's verdict from its forecast, stored on the location; then the time of the run.
+ * A location without a planned date, with one beyond the forecast, or whose forecast could not be
+ * fetched gets both flags false. With both alert kinds off every flag is cleared at once.
+ * Failures of the preferences store are passed on (the background task reports them).
+ */
+export async function refreshAlertStatuses(
+  network: WeatherSource,
+  store: AlertStore,
+  analytics: AnalyticsLike,
+  preferences: AlertPreferences,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  console.log('Refreshing Alert Statuses');
+  if (store.locations.length === 0) {
+    await store.updateLastAlertDataSyncDateTime();
+    return;
+  }
+  const settings = await SystemPrefs.fromPreferences(preferences);
+  if (!settings.windAlertOn && !settings.inversionRiskAlertOn) {
+    await store.deleteAllPlanAlerts(store.locations);
+    void analytics.logEvent('Saved_Locations', 'Deleted_Location_Alert_Statuses');
+    await store.updateLastAlertDataSyncDateTime();
+    return;
+  }
+  // A snapshot to walk; each write gets the store's current list, so a location saved meanwhile stays.
+  for (const location of [...store.locations]) {
+    const statuses = await evaluateLocation(network, store, analytics, settings, location, now());
+    await updateLocationAlertStatuses(store, analytics, location, statuses);
+  }
+  await store.updateLastAlertDataSyncDateTime();
+}
+
+async function evaluateLocation(
+  network: WeatherSource,
+  store: AlertStore,
+  analytics: AnalyticsLike,
+  settings: SystemPrefs,
+  location: SavedLocation,
+  now: Date,
+): Promise<AlertStatusMap> {
+  const noAlerts = { windSpeed: false, inversion: false };
+  const plannedDate = location.plannedApplicationDate;
+  const maxHours = store.maxForecastHours;
+  if (plannedDate === null || !forecastDataAvailable(maxHours, plannedDate, now)) return noAlerts;
+  const { latitude, longitude } = location.coordinates;
+  const reply = await network.getWeather(maxHours, latitude, longitude);
+  if (reply === undefined) return noAlerts;
+  const window = retrieveSprayHours(reply.sun, plannedDate, (index) => {
+    void analytics.recordError(
+      `sun entries ${index} and ${index + 1} are no sunrise/sunset pair`,
+      new Error().stack,
+      `[refreshAlertStatuses]: no spray window from a broken sun pair for ${location.uuid}`,
+    );
+  });
+  const verdict = determineAlertStatuses(location.uuid, reply.hourlyForecast, window, settings, plannedDate);
+  return { windSpeed: verdict.windAlert, inversion: verdict.inversionAlert };
+}
+
+/** Stores one location's flags (matched by uuid on the store's current list) and logs it. */
+export async function updateLocationAlertStatuses(
+  store: AlertStore,
+  analytics: AnalyticsLike,
+  location: SavedLocation,
+  statuses: AlertStatusMap,
+): Promise<void> {
+  await store.setPlanAlertStatuses(statuses, store.locations, location.uuid);
+  void analytics.logEvent('Saved_Locations', 'Updated_Location_Alert_Statuses');
+}

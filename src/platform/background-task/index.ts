@@ -1,0 +1,2 @@
+export type { BackgroundTaskBody, BackgroundTaskScheduler, PeriodicTask } from './background-tasks';
+export { createBackgroundTaskScheduler, defineBackgroundTask } from './create';

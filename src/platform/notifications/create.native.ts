@@ -1,0 +1,87 @@
+import { applicationId } from 'expo-application';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+  getNotificationChannelAsync,
+  type NotificationResponse,
+  scheduleNotificationAsync,
+  setBadgeCountAsync,
+  setNotificationCategoryAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
+import type { LocalNotifications, NotificationChannel } from './local-notifications';
+
+const responseKey = (response: NotificationResponse) =>
+  `${response.notification.request.identifier}@${response.notification.date}`;
+
+async function ensureChannel(channel: NotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android' || (await getNotificationChannelAsync(channel.id)) !== null) return;
+  await setNotificationChannelAsync(channel.id, { name: channel.name, importance: AndroidImportance.MAX });
+}
+
+async function openAndroidNotificationSettings(): Promise<void> {
+  try {
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: applicationId ?? '' },
+    ]);
+  } catch {
+    // Older systems lack the notification page: the app's settings page holds the switch.
+    await Linking.openSettings();
+  }
+}
+
+/** expo-notifications on Android and iOS. */
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    badgeSupported: true,
+    async initialize(structure, onTap) {
+      setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+      await ensureChannel(structure.channel);
+      if (Platform.OS === 'ios') {
+        const { id, actionId, actionTitle } = structure.category;
+        await setNotificationCategoryAsync(id, [
+          { identifier: actionId, buttonTitle: actionTitle, options: { opensAppToForeground: true } },
+        ]);
+      }
+      const launch = await getLastNotificationResponseAsync();
+      const launchKey = launch === null ? undefined : responseKey(launch);
+      addNotificationResponseReceivedListener((response) => {
+        if (responseKey(response) !== launchKey) onTap();
+      });
+      if (launch !== null) await clearLastNotificationResponseAsync();
+      return launch !== null;
+    },
+    async show(notification) {
+      await ensureChannel(notification.channel);
+      await scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: {
+          title: notification.title,
+          body: notification.body,
+          priority: AndroidNotificationPriority.HIGH,
+          categoryIdentifier: notification.categoryId,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
+      });
+    },
+    async setBadgeCount(count) {
+      await setBadgeCountAsync(count);
+    },
+    async openSettings() {
+      if (Platform.OS === 'android') await openAndroidNotificationSettings();
+      else await Linking.openSettings();
+    },
+  } satisfies LocalNotifications;
+}
