@@ -6,4 +6,6 @@ export interface PlatformServices {
   // Each platform folder adds its entry here, e.g. `clipboard: Clipboard;`
   appInfo: import('./app-info').AppInfo;
   devicePosition: import('./location').DevicePosition;
+  notifications: import('./notifications').LocalNotifications;
+  backgroundTasks: import('./background-task').BackgroundTaskScheduler;
 }
