@@ -1,0 +1,2 @@
+export type { MapController, MapMarker, MapViewProps, MarkerKind } from './map-view-props';
+export { PlatformMapView } from './map-view';

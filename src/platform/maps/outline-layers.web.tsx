@@ -1,0 +1,76 @@
+import type { Feature, FeatureCollection } from 'geojson';
+import L from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { GeoJSON, useMap, useMapEvents } from 'react-leaflet';
+import { type BoundedFeature, featuresInView, withBounds } from './outline-features';
+
+const COUNTIES_FROM_ZOOM = 6;
+const COUNTY_NAMES_FROM_ZOOM = 9;
+
+async function outlines(url: string): Promise<BoundedFeature[]> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`outlines ${url}: ${reply.status}`);
+  return withBounds((await reply.json()) as FeatureCollection);
+}
+
+function useOutlines(url: string): BoundedFeature[] {
+  const [features, setFeatures] = useState<BoundedFeature[]>([]);
+  useEffect(() => {
+    outlines(url).then(setFeatures, (error: unknown) => console.log(`[map outlines]: ${String(error)}`));
+  }, [url]);
+  return features;
+}
+
+function useView() {
+  const map = useMap();
+  const read = () => ({ bounds: map.getBounds(), zoom: map.getZoom() });
+  const [view, setView] = useState(read);
+  useMapEvents({ moveend: () => setView(read()) });
+  return view;
+}
+
+const stateStyle: L.PathOptions = { color: '#FFFFFF', weight: 2.5, fill: false };
+const countyStyle: L.PathOptions = { color: '#FFFFFF', weight: 1, opacity: 0.7, fill: false, dashArray: '4 3' };
+
+const collection = (entries: readonly BoundedFeature[]): FeatureCollection => ({
+  type: 'FeatureCollection',
+  features: entries.map((entry) => entry.feature),
+});
+
+const nameOf = (feature: Feature) => String(feature.properties?.name ?? '');
+
+/**
+ * State and county outlines from the development backend, for when the imagery cannot load: the
+ * states always, the counties in view from zoom 6, with their names from zoom 9.
+ */
+export default function OutlineLayers({ origin }: { origin: string }) {
+  const states = useOutlines(`${origin}/dev/map/outlines/states`);
+  const counties = useOutlines(`${origin}/dev/map/outlines/counties`);
+  const { bounds, zoom } = useView();
+  const shownCounties = useMemo(
+    () => (zoom >= COUNTIES_FROM_ZOOM ? featuresInView(counties, bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()) : []),
+    [counties, bounds, zoom],
+  );
+  const named = zoom >= COUNTY_NAMES_FROM_ZOOM;
+  const stateData = useMemo(() => collection(states), [states]);
+  const countyData = collection(shownCounties);
+  return (
+    <>
+      {states.length > 0 && (
+        <GeoJSON data={stateData} style={stateStyle} interactive={false} />
+      )}
+      {shownCounties.length > 0 && (
+        // A GeoJSON layer takes its data once, so a new view makes a new layer.
+        <GeoJSON
+          key={`${bounds.toBBoxString()}-${named}`}
+          data={countyData}
+          style={countyStyle}
+          interactive={false}
+          onEachFeature={(feature, layer) => {
+            if (named) layer.bindTooltip(nameOf(feature), { permanent: true, direction: 'center' });
+          }}
+        />
+      )}
+    </>
+  );
+}
