@@ -1,4 +1,4 @@
-import { getJson, testApp, type TestApp } from './test-support.ts';
+import { type Reply, type TestApp, getJson, testApp } from './test-support.ts';
 
 const BOUNDARY = 'tarvix-boundary';
 const FILE_NAME = 'tarvix_spray_backup.json';
@@ -38,7 +38,7 @@ describe('Drive v3 emulator', () => {
 
     const listing = await list(app, auth, `spaces=appDataFolder&orderBy=${encodeURIComponent('modifiedTime desc')}&fields=${encodeURIComponent('files(id,name,modifiedTime)')}`);
     expect(listing.status).toBe(200);
-    expect(listing.body.files.map((file: any) => file.id)).toEqual([second.body.id, first.body.id]);
+    expect(listing.body.files.map((file: Reply) => file.id)).toEqual([second.body.id, first.body.id]);
     expect(Date.parse(listing.body.files[0].modifiedTime)).toBeGreaterThan(Date.parse(listing.body.files[1].modifiedTime));
 
     const media = await app.request(`/drive/v3/files/${second.body.id}?alt=media`, { headers: auth });
@@ -52,13 +52,13 @@ describe('Drive v3 emulator', () => {
     });
     expect(updated.status).toBe(200);
     const newest = await list(app, auth, 'spaces=appDataFolder&orderBy=modifiedTime%20desc');
-    expect(newest.body.files.map((file: any) => file.id)).toEqual([first.body.id, second.body.id]);
+    expect(newest.body.files.map((file: Reply) => file.id)).toEqual([first.body.id, second.body.id]);
     expect(await (await app.request(`/drive/v3/files/${first.body.id}?alt=media`, { headers: auth })).text()).toBe('{"content":{"records":"[2]"}}');
 
     const deleted = await app.request(`/drive/v3/files/${first.body.id}`, { method: 'DELETE', headers: auth });
     expect(deleted.status).toBe(204);
     expect((await app.request(`/drive/v3/files/${first.body.id}?alt=media`, { headers: auth })).status).toBe(404);
-    expect((await list(app, auth, 'spaces=appDataFolder')).body.files.map((file: any) => file.id)).toEqual([second.body.id]);
+    expect((await list(app, auth, 'spaces=appDataFolder')).body.files.map((file: Reply) => file.id)).toEqual([second.body.id]);
   });
 
   it('renames and replaces the content with a multipart update', async () => {
@@ -93,12 +93,12 @@ describe('Drive v3 emulator', () => {
     for (const name of ['a.json', FILE_NAME, 'b.json', FILE_NAME]) await create(app, auth, name, { name });
 
     const named = await list(app, auth, `spaces=appDataFolder&q=${encodeURIComponent(`name = '${FILE_NAME}' and trashed = false`)}`);
-    expect(named.body.files.map((file: any) => file.name)).toEqual([FILE_NAME, FILE_NAME]);
+    expect(named.body.files.map((file: Reply) => file.name)).toEqual([FILE_NAME, FILE_NAME]);
 
     const page1 = await list(app, auth, 'spaces=appDataFolder&pageSize=3&orderBy=name');
-    expect(page1.body.files.map((file: any) => file.name)).toEqual(['a.json', 'b.json', FILE_NAME]);
+    expect(page1.body.files.map((file: Reply) => file.name)).toEqual(['a.json', 'b.json', FILE_NAME]);
     const page2 = await list(app, auth, `spaces=appDataFolder&pageSize=3&orderBy=name&pageToken=${page1.body.nextPageToken}`);
-    expect(page2.body.files.map((file: any) => file.name)).toEqual([FILE_NAME]);
+    expect(page2.body.files.map((file: Reply) => file.name)).toEqual([FILE_NAME]);
     expect(page2.body.nextPageToken).toBeUndefined();
 
     expect((await list(app, auth, '')).body.files).toEqual([]);
@@ -188,7 +188,7 @@ describe('Drive v3 emulator', () => {
 
     const farmerAgain = await signIn(app, 'Farmer@Example.com');
     expect(farmerAgain.Authorization).not.toBe(farmer.Authorization);
-    expect((await list(app, farmerAgain, 'spaces=appDataFolder')).body.files.map((found: any) => found.id)).toEqual([file.id]);
+    expect((await list(app, farmerAgain, 'spaces=appDataFolder')).body.files.map((found: Reply) => found.id)).toEqual([file.id]);
   });
 
   it('stops accepting a token once it is signed out', async () => {

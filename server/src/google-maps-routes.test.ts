@@ -1,11 +1,11 @@
-import { getJson, testApp } from './test-support.ts';
+import { type Reply, getJson, testApp } from './test-support.ts';
 
 const KEY = 'key=test-key';
 
 describe('Google Maps Platform stand-ins', () => {
   const app = testApp();
   const geocode = (latlng: string) => getJson(app, `/maps/api/geocode/json?latlng=${latlng}&${KEY}&rankby=distance&language=en&`);
-  const component = (result: any, type: string) => result.address_components.find((part: any) => part.types.includes(type));
+  const component = (result: Reply, type: string) => result.address_components.find((part: Reply) => part.types.includes(type));
 
   it.each([
     ['38.670722,-90.402722', 'St. Louis County', 'Missouri', 'MO'],
@@ -29,7 +29,7 @@ describe('Google Maps Platform stand-ins', () => {
     expect(component(first, 'country')).toMatchObject({ long_name: 'United States', short_name: 'US' });
     expect(first.formatted_address).toBe(`${county}, ${code}, USA`);
     expect(first.types).toContain('administrative_area_level_2');
-    expect(body.results.map((result: any) => result.types[0])).toEqual([
+    expect(body.results.map((result: Reply) => result.types[0])).toEqual([
       'administrative_area_level_2',
       'administrative_area_level_1',
       'country',
@@ -73,7 +73,7 @@ describe('Google Maps Platform stand-ins', () => {
     it('offers the places whose names match, own-name matches first', async () => {
       const { body } = await autocomplete('st. lou');
       expect(body.status).toBe('OK');
-      const descriptions = body.predictions.map((prediction: any) => prediction.description);
+      const descriptions = body.predictions.map((prediction: Reply) => prediction.description);
       expect(descriptions.slice(0, 3).sort()).toEqual(['St. Louis County, MN, USA', 'St. Louis County, MO, USA', 'St. Louis city, MO, USA']);
       expect(descriptions.length).toBeLessThanOrEqual(5);
     });
@@ -86,13 +86,13 @@ describe('Google Maps Platform stand-ins', () => {
     it('narrows by state name or code', async () => {
       const byCode = await autocomplete('polk ia');
       const byName = await autocomplete('Polk Iowa');
-      expect(byCode.body.predictions.map((prediction: any) => prediction.description)).toEqual(['Polk County, IA, USA']);
+      expect(byCode.body.predictions.map((prediction: Reply) => prediction.description)).toEqual(['Polk County, IA, USA']);
       expect(byName.body.predictions).toEqual(byCode.body.predictions);
     });
 
     it('keeps an input with spaces and an ampersand as one input', async () => {
       const { body } = await autocomplete('Lewis & Clark');
-      expect(body.predictions.map((prediction: any) => prediction.description)).toContain('Lewis and Clark County, MT, USA');
+      expect(body.predictions.map((prediction: Reply) => prediction.description)).toContain('Lewis and Clark County, MT, USA');
     });
 
     it('answers ZERO_RESULTS when nothing matches', async () => {
@@ -113,7 +113,7 @@ describe('Google Maps Platform stand-ins', () => {
           const { lat, lng } = result.geometry.location;
           expect(Number.isInteger(lat) || Number.isInteger(lng)).toBe(false);
           const back = await geocode(`${lat},${lng}`);
-          expect(back.body.results.map((found: any) => found.place_id)).toContain(prediction.place_id);
+          expect(back.body.results.map((found: Reply) => found.place_id)).toContain(prediction.place_id);
         }
       }
     });

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { getJson, testApp } from './test-support.ts';
 
 describe('development backend app', () => {
@@ -31,6 +34,23 @@ describe('development backend app', () => {
     expect(body.features).toHaveLength(count);
     expect(body.features[0]).toMatchObject({ type: 'Feature', properties: { name: expect.any(String) } });
     expect(['Polygon', 'MultiPolygon']).toContain(body.features[0].geometry.type);
+  });
+
+  it.each([
+    ['GET', '/Prod/v1/forecast'],
+    ['POST', '/Prod/v1/resources'],
+    ['GET', '/maps/api/directions/json'],
+    ['GET', '/dev/unknown'],
+  ])('answers %s %s, a path of no service, with a JSON 404 instead of the web app', async (method, url) => {
+    const webRoot = mkdtempSync(path.join(os.tmpdir(), 'tarvix-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+    try {
+      const { status, body } = await getJson(testApp({ webRoot }), url, { method });
+      expect(status).toBe(404);
+      expect(typeof body.error).toBe('string');
+    } finally {
+      rmSync(webRoot, { recursive: true, force: true });
+    }
   });
 
   it('has no map imagery', async () => {

@@ -30,6 +30,8 @@ export interface AppOptions {
   webRoot: string;
 }
 
+const SERVICE_PREFIXES = ['/Prod', '/maps/api', '/api', '/drive', '/upload', '/dev'];
+
 /** The whole development backend as one Hono app; state (accounts, Drive files, sink) lives in it. */
 export function createApp(options: AppOptions): Hono {
   let regions: UsRegions | undefined;
@@ -46,6 +48,8 @@ export function createApp(options: AppOptions): Hono {
   app.route('/', driveRoutes(new DriveFiles(options.clock), accounts));
   app.route('/', sinkRoutes(new EventSink()));
   app.route('/', mapRoutes(usRegions));
+  // an unknown service path is a client fault, not an app route for the web build
+  for (const prefix of SERVICE_PREFIXES) app.all(`${prefix}/*`, (c) => c.json({ error: `no endpoint ${c.req.method} ${c.req.path}` }, 404));
   app.get('*', staticFiles(options.webRoot));
   return app;
 }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { UsRegions } from './us-regions.ts';
 import { MAX_FORECAST_HOURS } from './weather-query.ts';
-import { getJson, REPO_ROOT, testApp } from './test-support.ts';
+import { REPO_ROOT, type Reply, getJson, testApp } from './test-support.ts';
 
 /** Every string key the app looks up. */
 const STRING_KEYS = [
@@ -63,8 +63,8 @@ function links(value: unknown, key = ''): string[] {
 
 describe('packaged reference data', () => {
   const app = testApp();
-  let resources: any;
-  let questions: any;
+  let resources: Reply;
+  let questions: Reply;
 
   beforeAll(async () => {
     const resourcesReply = await getJson(app, '/Prod/v1/resources');
@@ -144,31 +144,31 @@ describe('packaged reference data', () => {
   });
 
   describe('questions', () => {
-    const all = () => questions.sections.flatMap((section: any) => section.questions);
+    const all = () => questions.sections.flatMap((section: Reply) => section.questions);
 
     it('numbers sections and questions from 1 in their order, with unique ids', () => {
-      questions.sections.forEach((section: any, index: number) => {
+      questions.sections.forEach((section: Reply, index: number) => {
         expect(section.sequence).toBe(index + 1);
         expect(typeof section.title).toBe('string');
-        section.questions.forEach((question: any, position: number) => expect(question.sequence).toBe(position + 1));
+        section.questions.forEach((question: Reply, position: number) => expect(question.sequence).toBe(position + 1));
       });
-      const ids = all().map((question: any) => question.id);
+      const ids = all().map((question: Reply) => question.id);
       expect(new Set(ids).size).toBe(ids.length);
     });
 
     it('has the product question and a free-text location question', () => {
-      const byId = (id: string) => all().find((question: any) => question.id === id);
+      const byId = (id: string) => all().find((question: Reply) => question.id === id);
       expect(byId('PX011')).toMatchObject({ uom: 'DROPDOWN', otherField: true });
       expect(byId('PX013')).toMatchObject({ dataType: 'STRING', display: true });
       expect(['DROPDOWN', 'TYPEAHEAD']).not.toContain(byId('PX013').uom);
     });
 
     it('uses every kind of question', () => {
-      const isYesNo = (question: any) =>
+      const isYesNo = (question: Reply) =>
         question.uom === 'DROPDOWN' &&
-        question.optionsRule.values.map((option: any) => option.value.trim().toLowerCase()).sort().join() === 'no,yes';
+        question.optionsRule.values.map((option: Reply) => option.value.trim().toLowerCase()).sort().join() === 'no,yes';
       const kinds = new Set(
-        all().map((question: any) => {
+        all().map((question: Reply) => {
           if (question.dataType === 'DATE') return 'date';
           if (question.uom === 'TYPEAHEAD') return question.optionsRule.multiSelect ? 'multi-typeahead' : 'typeahead';
           if (question.uom === 'DROPDOWN') return isYesNo(question) ? 'yes-no' : question.otherField ? 'dropdown-other' : 'dropdown';
@@ -179,25 +179,25 @@ describe('packaged reference data', () => {
     });
 
     it('gives every choice question options the views can read', () => {
-      for (const question of all().filter((found: any) => ['DROPDOWN', 'TYPEAHEAD'].includes(found.uom))) {
+      for (const question of all().filter((found: Reply) => ['DROPDOWN', 'TYPEAHEAD'].includes(found.uom))) {
         expect(question.optionsRule.values.length).toBeGreaterThan(1);
-        question.optionsRule.values.forEach((option: any) => expect(option).toEqual({ key: expect.any(String), value: expect.any(String) }));
-        expect(question.optionsRule.values.some((option: any) => option.key === 'otherKey')).toBe(false);
+        question.optionsRule.values.forEach((option: Reply) => expect(option).toEqual({ key: expect.any(String), value: expect.any(String) }));
+        expect(question.optionsRule.values.some((option: Reply) => option.key === 'otherKey')).toBe(false);
         if (question.uom === 'TYPEAHEAD') expect(typeof question.optionsRule.multiSelect).toBe('boolean');
       }
     });
 
     it('offers profile answers for shown questions, and never counts a hidden question', () => {
-      const autofill = all().filter((question: any) => question.autofill === true);
+      const autofill = all().filter((question: Reply) => question.autofill === true);
       expect(autofill.length).toBeGreaterThan(4);
-      autofill.forEach((question: any) => expect(question.display).toBe(true));
-      const hidden = all().filter((question: any) => question.display === false);
+      autofill.forEach((question: Reply) => expect(question.display).toBe(true));
+      const hidden = all().filter((question: Reply) => question.display === false);
       expect(hidden.length).toBeGreaterThan(0);
-      hidden.forEach((question: any) => expect(question.ignoreInPercentage).toBe(true));
+      hidden.forEach((question: Reply) => expect(question.ignoreInPercentage).toBe(true));
     });
 
     it('starts unanswered', () => {
-      all().forEach((question: any) => {
+      all().forEach((question: Reply) => {
         expect(question.response).toBeUndefined();
         expect(question.otherText).toBeUndefined();
       });

@@ -19,7 +19,11 @@ export function testApp(overrides: Partial<AppOptions> = {}) {
 
 export type TestApp = ReturnType<typeof testApp>;
 
-export async function getJson(app: TestApp, url: string, init?: RequestInit): Promise<{ status: number; body: any }> {
+/** A parsed JSON reply. Tests read it by the shape they expect, and their assertions check that shape. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply = any;
+
+export async function getJson(app: TestApp, url: string, init?: RequestInit): Promise<{ status: number; body: Reply }> {
   const reply = await app.request(url, init);
   return { status: reply.status, body: await reply.json() };
 }
