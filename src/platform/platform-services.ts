@@ -8,4 +8,5 @@ export interface PlatformServices {
   devicePosition: import('./location').DevicePosition;
   notifications: import('./notifications').LocalNotifications;
   backgroundTasks: import('./background-task').BackgroundTaskScheduler;
+  datePicker: import('./date-picker').DatePicker;
 }
