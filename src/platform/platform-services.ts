@@ -3,7 +3,14 @@
  * Start-up builds the real ones; tests hand in fakes.
  */
 export interface PlatformServices {
-  // Each platform folder adds its entry here, e.g. `clipboard: Clipboard;`
+  // Each platform folder adds its entry here.
+  documentFiles: import('./files').DocumentFiles;
+  preferences: import('./preferences').Preferences;
+  connectivity: import('./connectivity').Connectivity;
+  lifecycle: import('./lifecycle').Lifecycle;
+  permissions: import('./permissions').Permissions;
+  urlLauncher: import('./url-launcher').UrlLauncher;
+  clipboard: import('./clipboard').Clipboard;
   appInfo: import('./app-info').AppInfo;
   devicePosition: import('./location').DevicePosition;
   notifications: import('./notifications').LocalNotifications;
