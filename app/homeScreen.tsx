@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../src/shell/placeholder-screen';
+import { HomeScreen } from '../src/shell/home/home-screen';
 
-export default function Route() {
-  return <PlaceholderScreen name="HomeScreen" />;
-}
+export default HomeScreen;

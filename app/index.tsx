@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../src/shell/placeholder-screen';
+import { DynamicLandingPage } from '../src/shell/first-run/dynamic-landing-page';
 
-export default function Route() {
-  return <PlaceholderScreen name="DynamicLandingPage" />;
-}
+export default DynamicLandingPage;

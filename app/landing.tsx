@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../src/shell/placeholder-screen';
+import { LandingScreen } from '../src/shell/first-run/landing-screen';
 
-export default function Route() {
-  return <PlaceholderScreen name="LandingScreen" />;
-}
+export default LandingScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../src/shell/placeholder-screen';
+import { LegalScreen } from '../src/shell/first-run/legal-screen';
 
 export default function Route() {
-  return <PlaceholderScreen name="LegalScreen" />;
+  return <LegalScreen readOnly={false} />;
 }

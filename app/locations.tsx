@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../src/shell/placeholder-screen';
+import { DashboardTab } from '../src/shell/dashboard/dashboard-rules';
+import { TabDashboardScreen } from '../src/shell/dashboard/tab-dashboard-screen';
 
 export default function Route() {
-  return <PlaceholderScreen name="Locations" />;
+  return <TabDashboardScreen initialTab={DashboardTab.locations} />;
 }

@@ -94,6 +94,6 @@ export function DialogHost({ children, stack: given }: { children: ReactNode; st
 const styles = StyleSheet.create({
   host: { flex: 1 },
   barrier: { backgroundColor: BARRIER_COLOR },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fullScreen: { backgroundColor: '#FFFFFF' },
 });

@@ -37,6 +37,11 @@ export class AlertInfo implements AlertInfoFields {
     return new AlertInfo(fields);
   }
 
+  /** True when the message has none of its five texts (as when the reference data holds no such object). */
+  get isEmpty(): boolean {
+    return KEYS.every((key) => this[key] === undefined);
+  }
+
   /** Opens `link` outside the app; a missing link or a failed launch is reported, never shown. */
   openLink(analytics: AnalyticsLike, openUrl: OpenUrl): Promise<void> {
     return launchOptionalUrl(this.link, `from ${this.headerText ?? ""} alert`, openUrl, analytics);

@@ -1,0 +1,14 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { dashboardTabFrom } from '../src/shell/dashboard/dashboard-rules';
+import { TabDashboardScreen } from '../src/shell/dashboard/tab-dashboard-screen';
+
+/** The dashboard as a home card opens it: outside the named routes, with a 750 ms transition. */
+export default function Route() {
+  const { initialTab } = useLocalSearchParams<{ initialTab?: string }>();
+  return (
+    <>
+      <Stack.Screen options={{ animation: 'fade', animationDuration: 750 }} />
+      <TabDashboardScreen initialTab={dashboardTabFrom(initialTab)} />
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LocationsIcon } from '../../ui/locations-icon';
+import { TarvixGlyph, TarvixIcon } from '../../ui/tarvix-icon';
+import { disabledColor, secondaryColor } from '../../ui/theme';
+import { DashboardTab } from './dashboard-rules';
+
+export interface BottomTabBarProps {
+  labels: readonly [string, string, string, string];
+  current: DashboardTab;
+  alertBadgeCount: number;
+  onTap: (tab: DashboardTab) => void;
+}
+
+function tabIcon(tab: DashboardTab, selected: boolean, badgeCount: number): ReactNode {
+  const color = selected ? secondaryColor : disabledColor;
+  switch (tab) {
+    case DashboardTab.forecast:
+      return <TarvixIcon glyph={TarvixGlyph.forecast} color={color} />;
+    case DashboardTab.locations:
+      return (
+        <View>
+          <LocationsIcon active={selected} size={24} />
+          {!selected && badgeCount >= 1 && (
+            <Badge size={16} style={styles.badge} testID="alert-badge">
+              {badgeCount}
+            </Badge>
+          )}
+        </View>
+      );
+    case DashboardTab.recordKeeping:
+      return <TarvixIcon glyph={TarvixGlyph.record} color={color} />;
+    case DashboardTab.resources:
+      return <TarvixIcon glyph={TarvixGlyph.learn} color={color} />;
+  }
+}
+
+const TABS = [DashboardTab.forecast, DashboardTab.locations, DashboardTab.recordKeeping, DashboardTab.resources] as const;
+
+/** The dashboard's fixed bottom navigation bar: four tabs, all labels shown, the locations tab with its alert badge. */
+export function BottomTabBar({ labels, current, alertBadgeCount, onTap }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TABS.map((tab) => {
+        const selected = tab === current;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(tab)}
+            style={styles.tab}
+            testID={`bottom-tab-${tab}`}
+          >
+            {tabIcon(tab, selected, alertBadgeCount)}
+            <Text style={[styles.label, { color: selected ? secondaryColor : disabledColor }]} numberOfLines={1}>
+              {labels[tab]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  label: { fontSize: 12, marginTop: 2 },
+  badge: { position: 'absolute', top: -4, right: -10 },
+});

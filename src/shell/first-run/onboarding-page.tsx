@@ -1,0 +1,54 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { type JsonMap, Parsing } from '../../storage/parsing';
+import { onboardingImage } from '../../ui/onboarding-images';
+import { secondaryColor } from '../../ui/theme';
+
+/** One onboarding page, made from an entry of the reference data's "onboarding" list. */
+export interface OnboardingPage {
+  header: string;
+  imagePath: string;
+  text: string;
+}
+
+function textAt(entry: JsonMap, key: string): string {
+  const value = Parsing.valueAt(entry, key);
+  return typeof value === 'string' ? value : '';
+}
+
+export function onboardingPageFrom(entry: JsonMap): OnboardingPage {
+  return { header: textAt(entry, 'header'), imagePath: `assets/images/${textAt(entry, 'image')}.png`, text: textAt(entry, 'text') };
+}
+
+/** Header, picture and text; the picture and the text share the height below the header. */
+export function OnboardingPageView({ page }: { page: OnboardingPage }) {
+  const source = onboardingImage(page.imagePath);
+  return (
+    <View style={styles.page}>
+      <View style={styles.topGap} />
+      <Text variant="titleLarge" style={styles.header}>
+        {page.header}
+      </Text>
+      <View style={styles.gap} />
+      <View style={styles.half}>
+        {source !== undefined && <Image source={source} style={styles.image} resizeMode="contain" fadeDuration={0} />}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.half}>
+        <Text variant="titleMedium" style={styles.text}>
+          {page.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topGap: { height: 50 },
+  gap: { height: 24 },
+  header: { color: secondaryColor, textAlign: 'center', paddingHorizontal: 8 },
+  half: { flex: 1, paddingHorizontal: 24 },
+  image: { flex: 1, width: '100%' },
+  text: { textAlign: 'center', marginHorizontal: -16 },
+});

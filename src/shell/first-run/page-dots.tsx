@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { disabledColor, secondaryColor } from '../../ui/theme';
+
+const COLOUR_MS = 150;
+
+function Dot({ active }: { active: boolean }) {
+  const level = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    // Colours can only be animated by the JavaScript driver.
+    Animated.timing(level, { toValue: active ? 1 : 0, duration: COLOUR_MS, useNativeDriver: false }).start();
+  }, [active, level]);
+  const backgroundColor = level.interpolate({ inputRange: [0, 1], outputRange: [disabledColor, secondaryColor] });
+  return (
+    <Animated.View
+      style={[styles.dot, { backgroundColor }]}
+      accessibilityState={{ selected: active }}
+      testID={active ? 'page-dot-active' : 'page-dot'}
+    />
+  );
+}
+
+/** One dot per page; the page the view is on is in the accent colour. */
+export function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} active={index === current} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8 },
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { HTMLContentModel, HTMLElementModel, type MixedStyleRecord } from 'react-native-render-html';
+
+/** "center" is no HTML5 element; it is read as a block whose content is centred. */
+const customHTMLElementModels = {
+  center: HTMLElementModel.fromCustomModel({ tagName: 'center', contentModel: HTMLContentModel.block }),
+};
+
+const tagsStyles: MixedStyleRecord = {
+  center: { textAlign: 'center', alignItems: 'center' },
+  ul: { fontWeight: 'normal' },
+  div: { padding: 8 },
+};
+
+export interface HtmlViewProps {
+  html: string;
+  /** Called with the tapped link's URL; undefined when the link has none. */
+  onLinkPress: (url: string | undefined) => void;
+  /** The width the text lays out in; the window's width less `horizontalInset` by default. */
+  horizontalInset?: number;
+}
+
+/** Reference-data HTML with the app's element styles; link taps are handed to the caller. */
+export const HtmlView = memo(function HtmlView({ html, onLinkPress, horizontalInset = 32 }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHtml
+      contentWidth={width - horizontalInset}
+      source={{ html }}
+      customHTMLElementModels={customHTMLElementModels}
+      tagsStyles={tagsStyles}
+      renderersProps={{ a: { onPress: (_event: unknown, href: string) => onLinkPress(href === '' ? undefined : href) } }}
+    />
+  );
+});
