@@ -35,18 +35,20 @@ export async function executeAlertStatusRefresh(dependencies: AlertTaskDependenc
   let analytics: AnalyticsLike | undefined;
   try {
     if ((await permissions.notificationStatus()) !== 'granted') return true;
-    const services = await dependencies.instantiateDataRetrievalObjects();
-    analytics = services.analyticsProvider;
-    const store = services.resourceStorageProvider;
+    const { network, analyticsProvider, resourceStorageProvider: store } =
+      await dependencies.instantiateDataRetrievalObjects();
+    analytics = analyticsProvider;
     const oldStatuses = store.locations.map((location) => AlertStatuses.of(location));
-    await refreshAlertStatuses(services.network, store, analytics, preferences);
+    // The run reports its own failure; the task then fails without notifying.
+    if (!(await refreshAlertStatuses(network, store, analytics, preferences))) {
+      console.log(FORECAST_REFRESH_FAILED);
+      return false;
+    }
     await executeNotificationProcess(oldStatuses, store, notifications);
     return true;
   } catch (error) {
     console.log(`${FORECAST_REFRESH_FAILED}: ${String(error)}`);
-    if (analytics !== undefined) {
-      void analytics.recordError(error, error instanceof Error ? error.stack : undefined, FORECAST_REFRESH_FAILED);
-    }
+    void analytics?.recordError(error, error instanceof Error ? error.stack : undefined, FORECAST_REFRESH_FAILED);
     return false;
   }
 }

@@ -13,7 +13,8 @@ import { retrieveSprayHours } from './retrieve-spray-hours';
  * planned day's verdict from its forecast, stored on the location; then the time of the run.
  * A location without a planned date, with one beyond the forecast, or whose forecast could not be
  * fetched gets both flags false. With both alert kinds off every flag is cleared at once.
- * Failures of the preferences store are passed on (the background task reports them).
+ * A failure (of the preferences store, say) is reported and ends the run, leaving the time of the
+ * last run as it was; the result tells whether the run completed. Callers need not wait for it.
  */
 export async function refreshAlertStatuses(
   network: WeatherSource,
@@ -21,8 +22,24 @@ export async function refreshAlertStatuses(
   analytics: AnalyticsLike,
   preferences: AlertPreferences,
   now: () => Date = () => new Date(),
-): Promise<void> {
+): Promise<boolean> {
   console.log('Refreshing Alert Statuses');
+  try {
+    await evaluateAll(network, store, analytics, preferences, now);
+    return true;
+  } catch (error) {
+    void analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[refreshAlertStatuses]: run failed');
+    return false;
+  }
+}
+
+async function evaluateAll(
+  network: WeatherSource,
+  store: AlertStore,
+  analytics: AnalyticsLike,
+  preferences: AlertPreferences,
+  now: () => Date,
+): Promise<void> {
   if (store.locations.length === 0) {
     await store.updateLastAlertDataSyncDateTime();
     return;

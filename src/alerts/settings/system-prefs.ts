@@ -18,8 +18,8 @@ export interface SystemPrefsJson {
 const isBooleanPref = (name: SystemPrefName): name is BooleanPref =>
   name === 'windAlertOn' || name === 'inversionRiskAlertOn';
 
-/** The value an evaluation takes for a key the preferences store does not hold. */
-const ABSENT_LIMIT = -1;
+/** The value a limit takes when the preferences store does not hold its key. */
+export const ABSENT_LIMIT = -1;
 
 /**
  * The user's alert settings: which alerts are evaluated, the wind band in whole miles per hour
@@ -68,6 +68,11 @@ export class SystemPrefs implements SystemPrefsJson {
       (await preferences.getInt('windOver')) ?? ABSENT_LIMIT,
       (await preferences.getInt('inversionRisk')) ?? ABSENT_LIMIT,
     );
+  }
+
+  copyWith(changes: Partial<SystemPrefsJson>): SystemPrefs {
+    const next = { ...this.toJson(), ...changes };
+    return new SystemPrefs(next.windAlertOn, next.inversionRiskAlertOn, next.windUnder, next.windOver, next.inversionRisk);
   }
 
   toJson(): SystemPrefsJson {

@@ -1,0 +1,39 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { AppRoute } from '../../shell/navigation/app-routes';
+import { useServices, useStrings } from '../../shell/services';
+import { refreshAlertStatuses } from '../evaluation/refresh-alert-statuses';
+import { alertPreferences } from './alert-preferences';
+import { AlertSettingsView } from './alert-settings-view';
+
+export interface AlertSettingsScreenProps {
+  onClose: () => void;
+  /** Opens a named route; the app's router unless a test gives another. */
+  openRoute?: (route: AppRoute) => void;
+}
+
+/** The alert settings as the menu opens them, as a full-screen dialog, on the app's services. */
+export function AlertSettingsScreen({ onClose, openRoute = (route) => router.push(route) }: AlertSettingsScreenProps) {
+  const { platform, analyticsProvider, networkProvider, resourceStorageProvider } = useServices();
+  const strings = useStrings();
+  const preferences = useMemo(() => alertPreferences(platform.preferences), [platform.preferences]);
+  const evaluate = useCallback(
+    () => refreshAlertStatuses(networkProvider.network, resourceStorageProvider, analyticsProvider, preferences),
+    [networkProvider, resourceStorageProvider, analyticsProvider, preferences],
+  );
+  return (
+    <AlertSettingsView
+      strings={(key) => strings(key)}
+      preferences={preferences}
+      analytics={analyticsProvider}
+      evaluate={evaluate}
+      // The dialog lies over the navigator, so it closes before the resources tab opens.
+      openResources={() => {
+        onClose();
+        openRoute(AppRoute.resources);
+      }}
+      openNotificationSettings={() => platform.notifications.openSettings()}
+      onClose={onClose}
+    />
+  );
+}
