@@ -1,0 +1,124 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './support/browser';
+
+const OUT = process.env.E2E_SCREENSHOTS;
+
+/** A phone-size browser context: its storage (the app's documents and preferences) lives as long as the context. */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (OUT) await page.screenshot({ path: `${OUT}/${name}.png` });
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().click();
+}
+
+async function acceptTerms(page: Page): Promise<void> {
+  await page.getByText('Our privacy notice has changed').waitFor();
+  await shoot(page, 'legal-privacy-notice');
+  await tap(page, 'OK');
+  await page.getByText('Our privacy notice has changed').waitFor({ state: 'detached' });
+  const agree = page.getByRole('button', { name: 'I Agree' });
+  expect(await agree.getAttribute('aria-disabled')).toBe('true');
+  await shoot(page, 'legal-screen');
+  await page.getByTestId('legal-terms').evaluate((terms) => {
+    terms.scrollTop = terms.scrollHeight;
+  });
+  await page.waitForFunction(() => {
+    const buttons = [...document.querySelectorAll('[role="button"]')];
+    return buttons.some((button) => button.textContent === 'I Agree' && button.getAttribute('aria-disabled') !== 'true');
+  });
+  await agree.click();
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByText('Spray Forecast').waitFor();
+}
+
+/** Serves the resources document with the terms dated now, as after a change of the terms on the server. */
+async function serveNewerTerms(page: Page): Promise<void> {
+  const lastUpdated = new Date().toISOString();
+  await page.route('**/Prod/v1/resources', async (route) => {
+    const reply = await route.fetch();
+    const document = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...document, lastUpdated } });
+  });
+}
+
+describe('the first-run flow in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('leads a fresh start to the home screen, comes back straight to it, and asks again for newer terms once', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    // A fresh start: loading, onboarding, landing, terms, home.
+    await page.goto(baseUrl());
+    await page.getByText('Welcome to Tarvix Spray').waitFor();
+    await shoot(page, 'onboarding-first');
+    for (let step = 0; step < 4; step += 1) await tap(page, 'Next');
+    await page.getByText('Done', { exact: true }).waitFor();
+    await shoot(page, 'onboarding-last');
+    await tap(page, 'Done');
+    await page.getByText('Continue', { exact: true }).waitFor();
+    await shoot(page, 'landing');
+    await tap(page, 'Continue');
+    await acceptTerms(page);
+    await waitForHome(page);
+    await page.getByText('Got it').waitFor();
+    await shoot(page, 'home-message');
+    await tap(page, 'Got it');
+    await shoot(page, 'home');
+
+    // Each card opens the dashboard on its tab.
+    const cards: [string, string][] = [
+      ['View Forecast', 'Forecast'],
+      ['View Locations', 'Saved locations'],
+      ['View Records', 'All records'],
+      ['Learn More', 'Resources'],
+    ];
+    for (const [button, tabContent] of cards) {
+      await tap(page, button);
+      if (button === 'View Forecast') {
+        await page.getByText(/Forecasts are estimates for the chosen point/).waitFor();
+        await shoot(page, 'dashboard-disclaimer');
+        await tap(page, 'OK');
+      }
+      await page.getByText(tabContent, { exact: true }).first().waitFor();
+      await shoot(page, `dashboard-${button.replaceAll(' ', '-').toLowerCase()}`);
+      await page.goBack();
+      await waitForHome(page);
+    }
+
+    // A second start with every stamp: the landing screen at once, then home.
+    await page.goto(baseUrl());
+    await page.getByText('Continue', { exact: true }).waitFor();
+    expect(await page.getByText('Welcome to Tarvix Spray').count()).toBe(0);
+    await tap(page, 'Continue');
+    await waitForHome(page);
+
+    // Newer terms on the server bring the terms back once.
+    await serveNewerTerms(page);
+    await page.goto(baseUrl());
+    await tap(page, 'Continue');
+    await acceptTerms(page);
+    await waitForHome(page);
+    await page.goto(baseUrl());
+    await tap(page, 'Continue');
+    await waitForHome(page);
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
