@@ -16,6 +16,16 @@ async function tap(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().click();
 }
 
+/** Waits until the onboarding pages rest on page `index`. */
+async function waitForOnboardingPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const pages = document.querySelector('[data-testid="onboarding-pages"]');
+    return pages !== null && Math.abs(pages.scrollLeft - expected * pages.clientWidth) < 1;
+  }, index);
+  // Let the scroll event of that position reach the app.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 async function acceptTerms(page: Page): Promise<void> {
   await page.getByText('Our privacy notice has changed').waitFor();
   await shoot(page, 'legal-privacy-notice');
@@ -67,7 +77,10 @@ describe('the first-run flow in the browser', () => {
     await page.goto(baseUrl());
     await page.getByText('Welcome to Tarvix Spray').waitFor();
     await shoot(page, 'onboarding-first');
-    for (let step = 0; step < 4; step += 1) await tap(page, 'Next');
+    for (let step = 1; step < 5; step += 1) {
+      await tap(page, 'Next');
+      await waitForOnboardingPage(page, step);
+    }
     await page.getByText('Done', { exact: true }).waitFor();
     await shoot(page, 'onboarding-last');
     await tap(page, 'Done');
