@@ -1,8 +1,9 @@
 // Draws the saved-location marker: a red map pin with a white heart in its head, its point at
 // the bottom centre, 45 × 66 pixels, 8-bit RGBA. Usage: node render-saved-pin.mjs [output.png]
+// Other image scripts import `encodePng` from here; drawing happens only when this file is run.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const WIDTH = 45;
@@ -98,16 +99,17 @@ function chunk(type, data) {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-function encodePng(pixels) {
+/** An 8-bit RGBA PNG of `pixels` (RGBA bytes, row after row), without filtering or interlace. */
+export function encodePng(width, height, pixels) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
   header[9] = 6; // RGBA
   // compression, filter method and interlace stay 0
-  const rowBytes = WIDTH * 4;
-  const scanlines = Buffer.alloc(HEIGHT * (rowBytes + 1));
-  for (let row = 0; row < HEIGHT; row += 1) {
+  const rowBytes = width * 4;
+  const scanlines = Buffer.alloc(height * (rowBytes + 1));
+  for (let row = 0; row < height; row += 1) {
     // filter type 0 (none) before each row
     pixels.copy(scanlines, row * (rowBytes + 1) + 1, row * rowBytes, (row + 1) * rowBytes);
   }
@@ -119,5 +121,7 @@ function encodePng(pixels) {
   ]);
 }
 
-const output = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), 'saved-pin.png');
-writeFileSync(output, encodePng(renderPixels()));
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const output = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), 'saved-pin.png');
+  writeFileSync(output, encodePng(WIDTH, HEIGHT, renderPixels()));
+}
