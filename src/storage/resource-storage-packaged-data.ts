@@ -2,14 +2,12 @@
 export type ReferenceDocumentName = 'resources' | 'questions';
 
 /**
- * The copy of a reference document packaged with the app. It is loaded only when neither the
- * backend nor the disk gives the document, so it stays out of the start-up path otherwise (on
- * the web it is a chunk of its own, fetched on that first use).
+ * The copy of a reference document packaged with the app. The require runs only when neither the
+ * backend nor the disk gives the document, so the packaged module is not evaluated at start-up
+ * otherwise (its text stays in the bundle; on the phone the bundle is precompiled bytecode).
  */
 export async function loadPackagedDocument(name: ReferenceDocumentName): Promise<unknown> {
-  const module =
-    name === 'resources'
-      ? await import('../../assets/packaged_data/resources.json')
-      : await import('../../assets/packaged_data/questions.json');
-  return module.default;
+  return name === 'resources'
+    ? require('../../assets/packaged_data/resources.json')
+    : require('../../assets/packaged_data/questions.json');
 }
