@@ -23,6 +23,8 @@ export interface AlertTaskDependencies {
   readonly notifications: LocalNotifications;
   readonly permissions: Pick<Permissions, 'notificationStatus'>;
   readonly preferences: AlertPreferences;
+  /** The device clock; the real one unless a test gives another. */
+  readonly now?: () => Date;
 }
 
 /**
@@ -40,7 +42,7 @@ export async function executeAlertStatusRefresh(dependencies: AlertTaskDependenc
     analytics = analyticsProvider;
     const oldStatuses = store.locations.map((location) => AlertStatuses.of(location));
     // The run reports its own failure; the task then fails without notifying.
-    if (!(await refreshAlertStatuses(network, store, analytics, preferences))) {
+    if (!(await refreshAlertStatuses(network, store, analytics, preferences, dependencies.now))) {
       console.log(FORECAST_REFRESH_FAILED);
       return false;
     }

@@ -1,0 +1,142 @@
+import { Coordinate } from '../../forecast/records';
+import { formatLocalDateTime } from '../../storage/local-date-time';
+import {
+  allOn,
+  day,
+  forecastReply,
+  openStore,
+  recordingAnalytics,
+  savedLocation,
+  ScriptedWeather,
+  StoredData,
+  storedPreferences,
+  testNow,
+} from '../alert-test-kit';
+import { refreshAlertStatuses } from './refresh-alert-statuses';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const at = (latitude: number) => new Coordinate(latitude, -93.5);
+const flags = (locations: readonly { uuid: string; windAlertExists: boolean; inversionAlertExists: boolean }[]) =>
+  locations.map(({ uuid, windAlertExists, inversionAlertExists }) => [uuid, windAlertExists, inversionAlertExists]);
+const lastRun = async (kit: Awaited<ReturnType<typeof openStore>>['kit']) => kit.stored(StoredData.lastAlertDataSyncDateTime);
+
+async function run(options: { weather: ScriptedWeather; store: Awaited<ReturnType<typeof openStore>>['store']; settings?: object }) {
+  const recording = recordingAnalytics();
+  const { preferences } = storedPreferences(options.settings ?? allOn);
+  const completed = await refreshAlertStatuses(options.weather, options.store, recording.analytics, preferences, () => testNow);
+  return { completed, ...recording };
+}
+
+describe('refreshAlertStatuses', () => {
+  it('stores each planned day\'s verdict by location, logs each update and records the time of the run', async () => {
+    const { kit, store } = await openStore([
+      savedLocation('windy', { coordinates: at(41), plannedApplicationDate: day(4) }),
+      savedLocation('calm', { coordinates: at(42), plannedApplicationDate: day(5) }),
+      savedLocation('undated', { coordinates: at(43), windAlertExists: true }),
+    ]);
+    const weather = new ScriptedWeather(
+      new Map([
+        [41, forecastReply({ 4: { windSpeed: 6, inversionRisk: 80 } })],
+        [42, forecastReply({ 4: { windSpeed: 6, inversionRisk: 80 } })],
+      ]),
+    );
+    const { completed, events } = await run({ weather, store });
+
+    expect(completed).toBe(true);
+    expect(flags(store.locations)).toEqual([['windy', true, true], ['calm', false, false], ['undated', false, false]]);
+    expect(flags((await kit.stored(StoredData.savedLocations, 'array')) as never)).toEqual(flags(store.locations));
+    expect(weather.requests).toEqual([
+      { hours: 168, latitude: 41, longitude: -93.5 },
+      { hours: 168, latitude: 42, longitude: -93.5 },
+    ]);
+    expect(events).toEqual(Array(3).fill('Saved_Locations/Updated_Location_Alert_Statuses'));
+    expect(await lastRun(kit)).toEqual({ lastAlertDataSyncDateTime: formatLocalDateTime(testNow) });
+  });
+
+  it('clears a date beyond the forecast without asking for it, and a location whose forecast failed', async () => {
+    const { store } = await openStore([
+      savedLocation('far', { coordinates: at(41), plannedApplicationDate: day(20), windAlertExists: true }),
+      savedLocation('failed', { coordinates: at(42), plannedApplicationDate: day(4), inversionAlertExists: true }),
+      savedLocation('next', { coordinates: at(43), plannedApplicationDate: day(4) }),
+    ]);
+    const weather = new ScriptedWeather(new Map([[43, forecastReply({ 4: { windSpeed: 6 } })]]));
+    await run({ weather, store });
+
+    expect(flags(store.locations)).toEqual([['far', false, false], ['failed', false, false], ['next', true, false]]);
+    expect(weather.requests.map((request) => request.latitude)).toEqual([42, 43]);
+  });
+
+  it('with both alert kinds off clears every flag at once, logs that once and asks for no forecast', async () => {
+    const { kit, store } = await openStore([
+      savedLocation('a', { plannedApplicationDate: day(4), windAlertExists: true }),
+      savedLocation('b', { plannedApplicationDate: day(4), inversionAlertExists: true }),
+    ]);
+    const weather = new ScriptedWeather();
+    const { events } = await run({ weather, store, settings: { ...allOn, windAlertOn: false, inversionRiskAlertOn: false } });
+
+    expect(flags(store.locations)).toEqual([['a', false, false], ['b', false, false]]);
+    expect(events).toEqual(['Saved_Locations/Deleted_Location_Alert_Statuses']);
+    expect(weather.requests).toEqual([]);
+    expect(await lastRun(kit)).toBeDefined();
+  });
+
+  it('takes absent switches as off', async () => {
+    const { store } = await openStore([savedLocation('a', { plannedApplicationDate: day(4), windAlertExists: true })]);
+    const { events } = await run({ weather: new ScriptedWeather(), store, settings: {} });
+    expect(events).toEqual(['Saved_Locations/Deleted_Location_Alert_Statuses']);
+  });
+
+  it('without saved locations only records the time of the run', async () => {
+    const { kit, store } = await openStore([]);
+    const { events } = await run({ weather: new ScriptedWeather(), store });
+    expect(events).toEqual([]);
+    expect(await lastRun(kit)).toBeDefined();
+  });
+
+  it('reports a sun list that breaks the pairing and still evaluates the later locations and records the run', async () => {
+    const broken = forecastReply({ 4: { windSpeed: 6 } });
+    const { kit, store } = await openStore([
+      savedLocation('broken', { coordinates: at(41), plannedApplicationDate: day(4), windAlertExists: true }),
+      savedLocation('later', { coordinates: at(42), plannedApplicationDate: day(4) }),
+    ]);
+    const weather = new ScriptedWeather(
+      new Map([
+        [41, { ...broken, sun: broken.sun.slice(0, 3) }],
+        [42, forecastReply({ 4: { windSpeed: 6 } })],
+      ]),
+    );
+    const { completed, errors } = await run({ weather, store });
+
+    expect(completed).toBe(true);
+    expect(flags(store.locations)).toEqual([['broken', false, false], ['later', true, false]]);
+    expect(errors.map((error) => error.reason)).toEqual(['[refreshAlertStatuses]: no spray window from a broken sun pair for broken']);
+    expect(await lastRun(kit)).toBeDefined();
+  });
+
+  it('keeps a location saved while a forecast request is out', async () => {
+    const { store } = await openStore([savedLocation('a', { plannedApplicationDate: day(4) })]);
+    const weather = new ScriptedWeather(new Map([[41.5, forecastReply({ 4: { windSpeed: 6 } })]]));
+    weather.beforeReply = async () => {
+      await store.saveLocation(savedLocation('added'));
+    };
+    await run({ weather, store });
+    expect(flags(store.locations)).toEqual([['a', true, false], ['added', false, false]]);
+  });
+
+  it('reports a failing preferences store and leaves the time of the last run as it was', async () => {
+    const { kit, store } = await openStore([savedLocation('a', { plannedApplicationDate: day(4) })]);
+    const recording = recordingAnalytics();
+    const { memory, preferences } = storedPreferences();
+    memory.failing = true;
+    const completed = await refreshAlertStatuses(new ScriptedWeather(), store, recording.analytics, preferences, () => testNow);
+
+    expect(completed).toBe(false);
+    expect(recording.errors.map((error) => error.reason)).toEqual(['[refreshAlertStatuses]: run failed']);
+    expect(await lastRun(kit)).toBeUndefined();
+  });
+});
