@@ -13,6 +13,7 @@ export interface PlatformServices {
   clipboard: import('./clipboard').Clipboard;
   appInfo: import('./app-info').AppInfo;
   devicePosition: import('./location').DevicePosition;
+  printShare: import('./print-share').PrintShare;
   notifications: import('./notifications').LocalNotifications;
   backgroundTasks: import('./background-task').BackgroundTaskScheduler;
   datePicker: import('./date-picker').DatePicker;

@@ -1,0 +1,60 @@
+import type { ForecastResponse, SavedLocation } from '../../forecast/records';
+import { coordinateText } from '../../storage/coordinate-text';
+import type { LocalizedStrings } from '../../storage/localized-strings';
+import { dateFormats } from '../date-formats';
+import { documentImages } from '../document-images';
+import { escapeHtml } from '../html-text';
+import { forecastStyleSheet } from './forecast-style-sheet';
+import { createHourlyForecast } from './hourly-rows';
+import { generateSunriseSunset, sunTableByDay } from './sun-table';
+import { timeZoneName } from './time-zone-name';
+
+export type ForecastStrings = Pick<LocalizedStrings, 'localizedString'>;
+export type ForecastLocation = Pick<SavedLocation, 'formattedLocation' | 'coordinates'>;
+
+/**
+ * The loaded forecast of a point as one HTML page: a header dated `madeAt` with the location and each
+ * day's sun times, one table row per hour, and a footer naming the device's time zone, in which every
+ * time is given. Throws a MissingSunTimesError when a day lacks its sunrise or its sunset.
+ */
+export function buildForecastHtml(
+  forecast: ForecastResponse,
+  location: ForecastLocation,
+  strings: ForecastStrings,
+  madeAt: Date,
+): string {
+  const text = (key: string) => escapeHtml(strings.localizedString(key));
+  const zone = escapeHtml(timeZoneName(madeAt));
+  const sunTable = sunTableByDay(forecast.sun);
+  const { latitude, longitude } = location.coordinates;
+  const header =
+    '<div class="page-header">' +
+    `<div class="left-section"><img class="norvel-image" src="${documentImages.forecastHeaderIcon}"/></div>` +
+    '<div class="right-section">' +
+    `<div class="header">${text('forecastFormHeader')} ${dateFormats.idk2.format(madeAt)} ${zone}</div>` +
+    `<div class="details">${text('forecastFormLocation')} ${escapeHtml(location.formattedLocation)} <br />` +
+    `(${coordinateText(latitude)},${coordinateText(longitude)})</div>` +
+    `<div class="details">${generateSunriseSunset(sunTable, strings.localizedString('sunrise'), strings.localizedString('sunset'))}</div>` +
+    '</div>' +
+    '</div>';
+  const headings = [
+    '',
+    text('time'),
+    `${text('temp')} (&deg;${text('forecastFormDegree')})`,
+    text('relativeHumidity'),
+    `${text('wind')} ${text('windSpeed')}`,
+    text('inversionRisk'),
+  ];
+  const table =
+    '<table class="striped"><thead><tr class="regular">' +
+    headings.map((heading) => `<th>${heading}</th>`).join('') +
+    `</tr></thead><tbody>${createHourlyForecast(forecast.hourlyForecast, sunTable)}</tbody></table>`;
+  const footerTexts = [
+    `${text('timeZone1')} ${zone} ${text('timeZone2')}`,
+    text('locationDisclaimer'),
+    text('forecastFormResources'),
+    text('forecastFormTrademark'),
+  ];
+  const footer = `<div class="footer">${footerTexts.map((line) => `<div class="footer-text">${line}</div>`).join('')}</div>`;
+  return `<html><head><style>${forecastStyleSheet}</style></head><body>${header}${table}${footer}</body></html>`;
+}

@@ -1,0 +1,11 @@
+export { dateFormats, type DateFormat } from './date-formats';
+export { exportForecast, FORECAST_PDF_NAME } from './export-forecast';
+export { exportRecord } from './export-record';
+export { buildForecastHtml, type ForecastLocation, type ForecastStrings } from './forecast/build-forecast-html';
+export { convertDegreeToCardinal, roundInversionRisk, shouldDisplayWarning } from './forecast/cell-texts';
+export { createHourlyForecast } from './forecast/hourly-rows';
+export { MissingSunTimesError } from './forecast/missing-sun-times-error';
+export { endOfHour, getForecastRowClass, isBetween, isSpecialShadingHours, type ForecastRowClass } from './forecast/row-class';
+export { generateSunriseSunset, sunTableByDay, type SunDay } from './forecast/sun-table';
+export { buildRecordHtml } from './record/build-record-html';
+export { _sharePdf, SHARE_PDF_FAILURE_REASON } from './share-pdf';

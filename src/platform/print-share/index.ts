@@ -1,0 +1,2 @@
+export type { PrintShare } from './print-share';
+export { createPrintShare } from './create';
