@@ -10,7 +10,7 @@ const FULL_SCREEN_DIALOG_MS = 300;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Runs the entry's opening animation, and its closing animation once it is closing; then removes it. */
+/** Runs the entry's opening animation, and its closing animation once it is closing; removes it when that has run. */
 function useEntryProgress(entry: DialogEntry, stack: DialogStack, duration: number): Animated.Value {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -20,10 +20,13 @@ function useEntryProgress(entry: DialogEntry, stack: DialogStack, duration: numb
       easing: entry.closing ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
       useNativeDriver,
     });
-    animation.start(({ finished }) => {
-      if (finished && entry.closing) stack.remove(entry.id);
-    });
-    return () => animation.stop();
+    animation.start();
+    // Removal goes by the clock, so a dialog leaves even where animations do not run to their end.
+    const removal = entry.closing ? setTimeout(() => stack.remove(entry.id), duration) : undefined;
+    return () => {
+      animation.stop();
+      clearTimeout(removal);
+    };
   }, [entry.closing, entry.id, stack, progress, duration]);
   return progress;
 }

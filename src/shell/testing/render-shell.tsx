@@ -1,0 +1,107 @@
+/**
+ * Component-test helper for the shell's screens: the test services with a dialog host, the theme
+ * and a safe area around the view, and a record form stand-in whose calls can be inspected.
+ */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Record } from '../../records/record';
+import type { JsonMap } from '../../storage/parsing';
+import { theme } from '../../ui/theme';
+import { DialogHost } from '../dialogs/dialog-host';
+import { Notifier } from '../notifier';
+import { ServicesProvider, type Services } from '../services';
+import { FakeHttpClient } from '../../platform/http/fake-http-client';
+import { createTestServices, packagedDataReply, TEST_URLS, type TestServices } from '../test-services';
+
+const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Records what the shell asks of the record form. */
+export class FakeRecordForm extends Notifier {
+  recordName = '';
+  record: Record | undefined;
+  shouldChickenTestClose = false;
+  formMap: JsonMap = { sections: [] };
+  readonly opened: (Record | undefined)[] = [];
+  readonly updates: { questionIndex: number; sectionIndex: number; response: string }[] = [];
+  readonly profileQuestionsLoaded: JsonMap[] = [];
+
+  get sections(): JsonMap[] {
+    return this.formMap.sections as JsonMap[];
+  }
+
+  async open(record?: Record): Promise<void> {
+    this.record = record;
+    this.recordName = record?.name ?? '';
+    this.opened.push(record);
+    this.notify();
+  }
+
+  updateFormMapField(questionIndex: number, sectionIndex: number, response: string): void {
+    this.updates.push({ questionIndex, sectionIndex, response });
+    this.notify();
+  }
+
+  async loadProfileQuestions(record: JsonMap): Promise<void> {
+    this.profileQuestionsLoaded.push(record);
+  }
+}
+
+export interface ShellKit extends TestServices {
+  readonly recordForm: FakeRecordForm;
+}
+
+export interface ShellKitOptions {
+  /** Changes the resources document the backend serves (the packaged one by default). */
+  resources?: (document: JsonMap) => JsonMap;
+}
+
+/** The backend's packaged data, with the resources document changed as given. */
+function backendServing(resources: (document: JsonMap) => JsonMap): FakeHttpClient {
+  return new FakeHttpClient(async ({ url }) => {
+    const reply = await packagedDataReply(url);
+    if (url !== `${TEST_URLS.backendBaseUrl}/resources`) return reply;
+    return { ...reply, body: JSON.stringify(resources(JSON.parse(reply.body) as JsonMap)) };
+  });
+}
+
+/** Console lines of the services (documents, reference data) would drown the test output. */
+export function quietConsoleLog(): void {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+/** The test services, with the record form stand-in in place of the real one. */
+export async function createShellKit(options: ShellKitOptions = {}): Promise<ShellKit> {
+  const kit = await createTestServices(options.resources ? { http: backendServing(options.resources) } : {});
+  const recordForm = new FakeRecordForm();
+  const { localizedStringsProvider, analyticsProvider, resourceStorageProvider, recordFileSystemProvider, networkProvider, platform } =
+    kit.services;
+  const services: Services = {
+    localizedStringsProvider,
+    analyticsProvider,
+    resourceStorageProvider,
+    recordFileSystemProvider,
+    recordFormProvider: recordForm as unknown as Services['recordFormProvider'],
+    networkProvider,
+    platform,
+  };
+  return { ...kit, services, recordForm };
+}
+
+/** The view as the app's root lays it out: services, theme, safe area and the dialog host. */
+export function shellTree(kit: Pick<ShellKit, 'services'>, view: ReactElement): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <ServicesProvider services={kit.services}>
+        <PaperProvider theme={theme}>
+          <DialogHost>{view}</DialogHost>
+        </PaperProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderShell(kit: Pick<ShellKit, 'services'>, view: ReactElement) {
+  return render(shellTree(kit, view));
+}
