@@ -1,0 +1,40 @@
+import { createBackgroundTaskScheduler, defineBackgroundTask } from './create.web';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const task = { name: 'hourly', periodSeconds: 3600, initialDelaySeconds: 3600 };
+
+describe('the browser scheduler', () => {
+  it('runs the body an hour after registration and every hour after, until cancelled', async () => {
+    const body = jest.fn(async () => true);
+    defineBackgroundTask('hourly', body);
+    const scheduler = createBackgroundTaskScheduler();
+    await scheduler.registerPeriodic(task);
+
+    await jest.advanceTimersByTimeAsync(3599_000);
+    expect(body).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(body).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(body).toHaveBeenCalledTimes(2);
+
+    await scheduler.cancelAll();
+    await jest.advanceTimersByTimeAsync(3 * 3600_000);
+    expect(body).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one timer when registered at every start, and goes on after a failed run', async () => {
+    const body = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    defineBackgroundTask('hourly', body);
+    const scheduler = createBackgroundTaskScheduler();
+    await scheduler.registerPeriodic(task);
+    await scheduler.registerPeriodic(task);
+
+    await jest.advanceTimersByTimeAsync(2 * 3600_000);
+    expect(body).toHaveBeenCalledTimes(2);
+    await scheduler.cancelAll();
+  });
+});
