@@ -55,7 +55,11 @@ export function createLocalNotifications(): LocalNotifications {
           { identifier: actionId, buttonTitle: actionTitle, options: { opensAppToForeground: true } },
         ]);
       }
-      const launch = await getLastNotificationResponseAsync();
+      // A launch response that cannot be read must not stop the start: it counts as none.
+      const launch = await getLastNotificationResponseAsync().catch((error: unknown) => {
+        console.log(`[notifications]: launch response unreadable: ${String(error)}`);
+        return null;
+      });
       const launchKey = launch === null ? undefined : responseKey(launch);
       addNotificationResponseReceivedListener((response) => {
         if (responseKey(response) !== launchKey) onTap();
