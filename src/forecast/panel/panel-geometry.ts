@@ -1,0 +1,28 @@
+/** The forecast panel and the map beside it, as fractions of the screen's height. */
+export const panelLayout = {
+  minHeight: 0.09,
+  maxHeight: 0.85,
+  /** Where the panel rests between its two ends, as a fraction of its travel. */
+  snapPoint: 0.7,
+  /** The map while the panel is collapsed or moving. */
+  mapHeight: 0.91,
+  /** The map above a panel resting at the snap point. */
+  mapHeightAtSnapPoint: 0.3,
+} as const;
+
+/** The panel's three resting heights in pixels: collapsed, the snap point, fully open. */
+export function panelSnapHeights(screenHeight: number): [number, number, number] {
+  const min = panelLayout.minHeight * screenHeight;
+  const max = panelLayout.maxHeight * screenHeight;
+  return [min, min + panelLayout.snapPoint * (max - min), max];
+}
+
+/** The panel's position (0 collapsed, 1 fully open) at one of its resting heights. */
+export function positionAtRest(index: number): number {
+  return [0, panelLayout.snapPoint, 1][index] ?? 0;
+}
+
+/** Whether a position, rounded to one decimal, is the snap point. */
+export function isAtSnapPoint(position: number): boolean {
+  return Math.round(position * 10) / 10 === panelLayout.snapPoint;
+}

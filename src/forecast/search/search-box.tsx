@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Divider, IconButton, Text } from 'react-native-paper';
+import type { AutoCompleteResult } from '../records';
+
+export interface SearchBoxProps {
+  readonly text: string;
+  /** The field's label, hidden once text is typed. */
+  readonly label: string;
+  readonly predictions: readonly AutoCompleteResult[];
+  readonly onChangeText: (text: string) => void;
+  readonly onClear: () => void;
+  readonly onMenu: () => void;
+  readonly onSelect: (prediction: AutoCompleteResult) => void;
+}
+
+/** The place search floating over the map: menu button, text field, clear button and, while focused, the suggestions. */
+export function SearchBox({ text, label, predictions, onChangeText, onClear, onMenu, onSelect }: SearchBoxProps) {
+  const [focused, setFocused] = useState(false);
+  // A press on a suggestion takes the focus from the field (in a browser) before the press completes;
+  // the suggestions stay until it has.
+  const choosing = useRef(false);
+  return (
+    <View style={styles.box} testID="search-box">
+      <View style={styles.field}>
+        <IconButton icon="menu" accessibilityLabel="menu" onPress={onMenu} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          placeholder={label}
+          accessibilityLabel={label}
+          placeholderTextColor="#757575"
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            if (!choosing.current) setFocused(false);
+          }}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        {text !== '' && <IconButton icon="close" accessibilityLabel="clear" onPress={onClear} />}
+      </View>
+      {focused && predictions.length > 0 && (
+        <FlatList
+          data={predictions}
+          keyExtractor={(prediction) => prediction.placeId}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.suggestion}
+              onPressIn={() => (choosing.current = true)}
+              onPressOut={() => (choosing.current = false)}
+              onPress={() => {
+                setFocused(false);
+                onSelect(item);
+              }}
+            >
+              <Text>{item.description}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 50,
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 350,
+    maxHeight: 300,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  suggestion: { paddingHorizontal: 16, paddingVertical: 12 },
+});
