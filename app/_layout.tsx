@@ -1,3 +1,22 @@
-import { FoundationRoot } from '../src/shell/foundation-root';
+import '../src/shell/start-up-background';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { ServicesProvider } from '../src/shell/services';
+import type { StartedApp } from '../src/shell/start-up';
+import { startAppOnce } from '../src/shell/start-up-once';
+import { TarvixSprayApp } from '../src/shell/tarvix-spray-app';
 
-export default FoundationRoot;
+/** Shows a plain white page until start-up has finished, then the root beneath the services. */
+export default function RootLayout() {
+  const [started, setStarted] = useState<StartedApp>();
+  useEffect(() => {
+    // A failed start-up shows nothing more; its error has gone to the crash reporter.
+    startAppOnce().then(setStarted, (error: unknown) => console.log(`[start-up]: ${String(error)}`));
+  }, []);
+  if (started === undefined) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return (
+    <ServicesProvider services={started.services}>
+      <TarvixSprayApp initialRoute={started.initialRoute} />
+    </ServicesProvider>
+  );
+}

@@ -11,6 +11,7 @@ import { createDevicePosition } from '../platform/location';
 import { createLocalNotifications } from '../platform/notifications';
 import { createPermissions } from '../platform/permissions';
 import type { PlatformServices } from '../platform/platform-services';
+import { createPrintShare } from '../platform/print-share';
 import { createPreferences } from '../platform/preferences';
 import { buildSettings, type BuildSettings } from '../platform/settings';
 import { createUrlLauncher } from '../platform/url-launcher';
@@ -50,6 +51,7 @@ export function createPlatformServices(): PlatformServices {
     clipboard: createClipboard(),
     appInfo: createAppInfo(),
     devicePosition: createDevicePosition(),
+    printShare: createPrintShare(),
     notifications: createLocalNotifications(),
     backgroundTasks: createBackgroundTaskScheduler(),
     datePicker: PlatformDatePicker,

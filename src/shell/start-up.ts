@@ -11,7 +11,7 @@ import { ResourceStorage, ResourceStorageProvider } from '../storage/resource-st
 import { Analytics, AnalyticsProvider } from './analytics';
 import { installUncaughtErrorHook, reportUncaughtError } from './error-hooks';
 import type { Services } from './services';
-import { type CorePlatform, createCorePlatform, createStartUpPlatform, type StartUpPlatform } from './start-up-platform';
+import type { CorePlatform, StartUpPlatform } from './start-up-platform';
 import { servicesFrom } from './start-up-services';
 import { navigatorKey } from './tarvix-spray-app-navigator-key';
 
@@ -32,9 +32,10 @@ export interface StartedApp {
 
 /**
  * Builds the service objects in their order (analytics, network, file system, record tree,
- * store) and yields them once the store has loaded the reference data and the app state.
+ * store) and yields them once the store has loaded the reference data and the app state. The app
+ * and every background run call it with the device's platform (`createCorePlatform()`).
  */
-export async function instantiateDataRetrievalObjects(platform: CorePlatform = createCorePlatform()): Promise<DataRetrievalObjects> {
+export async function instantiateDataRetrievalObjects(platform: CorePlatform): Promise<DataRetrievalObjects> {
   const analytics = new Analytics(platform.analyticsService);
   const analyticsProvider = new AnalyticsProvider(analytics);
   const { settings } = platform;
@@ -63,7 +64,7 @@ async function askForNotificationPermission(permissions: Permissions): Promise<v
  * each waited for in turn. A failure stops it before the root is shown; once the hook is in place
  * the failure goes to the crash reporter too.
  */
-export async function startApp(platform: StartUpPlatform = createStartUpPlatform()): Promise<StartedApp> {
+export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
   const bundle = await instantiateDataRetrievalObjects(platform);
   const analytics = bundle.analyticsProvider;
   installUncaughtErrorHook(analytics);

@@ -25,6 +25,7 @@ import { RecordingNotifications } from '../platform/notifications/recording-noti
 import { FakePermissions } from '../platform/permissions/fake-permissions';
 import type { PlatformServices } from '../platform/platform-services';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { RecordingPrintShare } from '../platform/print-share/recording-print-share';
 import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
 import { LocalizedStrings } from '../storage/localized-strings';
 import { loadPackagedDocument } from '../storage/resource-storage-packaged-data';
@@ -43,6 +44,7 @@ export interface FakePlatformServices extends PlatformServices {
   clipboard: MemoryClipboard;
   appInfo: FakeAppInfo;
   devicePosition: FakeDevicePosition;
+  printShare: RecordingPrintShare;
   notifications: RecordingNotifications;
   backgroundTasks: FakeBackgroundTasks;
 }
@@ -92,6 +94,7 @@ export function createFakePlatformServices(datePicker: FakeDatePicker = createFa
     clipboard: new MemoryClipboard(),
     appInfo: new FakeAppInfo(),
     devicePosition: new FakeDevicePosition(),
+    printShare: new RecordingPrintShare(),
     notifications: new RecordingNotifications(),
     backgroundTasks: new FakeBackgroundTasks(),
     datePicker: datePicker.DatePicker,

@@ -1,0 +1,126 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
+import { TarvixSprayApp } from './tarvix-spray-app';
+import { navigatorKey } from './tarvix-spray-app-navigator-key';
+import { createTestServices, type TestServices, withTestServices } from './test-services';
+
+jest.mock('../alerts/evaluation/refresh-alert-statuses', () => ({ refreshAlertStatuses: jest.fn(async () => undefined) }));
+const refresh = jest.mocked(refreshAlertStatuses);
+
+function Broken(): never {
+  throw new Error('cannot build this screen');
+}
+
+function renderRoot(kit: TestServices, initialRoute: string) {
+  return renderRouter(
+    {
+      _layout: () => withTestServices(kit, <TarvixSprayApp initialRoute={initialRoute} />),
+      index: () => <Text>start page</Text>,
+      locations: () => <Text>saved locations</Text>,
+      resources: () => <Text>resources</Text>,
+      broken: Broken,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+let kit: TestServices;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  refresh.mockClear();
+  kit = await createTestServices();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('first route', () => {
+  it('"/" shows only the start page', async () => {
+    const root = renderRoot(kit, '/');
+
+    expect(await screen.findByText('start page')).toBeTruthy();
+    expect(root.getPathname()).toBe('/');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('"/locations" shows the saved locations above the start page', async () => {
+    const root = renderRoot(kit, '/locations');
+
+    await waitFor(() => expect(root.getPathname()).toBe('/locations'));
+    act(() => router.back());
+    await waitFor(() => expect(root.getPathname()).toBe('/'));
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('reports every route shown as a screen', async () => {
+    renderRoot(kit, '/locations');
+
+    await waitFor(() => expect(kit.analytics.screens).toEqual(['/', '/locations']));
+  });
+});
+
+describe('navigatorKey', () => {
+  it('reaches the navigator once the root is mounted', async () => {
+    const root = renderRoot(kit, '/');
+    await waitFor(() => expect(navigatorKey.currentState).toBeDefined());
+
+    act(() => navigatorKey.currentState?.push('/resources'));
+    expect(root.getPathname()).toBe('/resources');
+  });
+});
+
+describe('foreground refresh', () => {
+  it('refreshes at the start in the foreground and once for every return to it', async () => {
+    renderRoot(kit, '/');
+    await screen.findByText('start page');
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    for (const state of ['paused', 'resumed', 'inactive', 'paused', 'resumed'] as const) {
+      act(() => kit.platform.lifecycle.moveTo(state));
+    }
+
+    expect(refresh).toHaveBeenCalledTimes(3);
+    const [network, store, analytics] = refresh.mock.calls[0];
+    expect(network).toBe(kit.network);
+    expect(store).toBe(kit.resourceStorageProvider);
+    expect(analytics).toBe(kit.analyticsProvider);
+  });
+
+  it('reports a refresh that fails instead of letting it out', async () => {
+    refresh.mockRejectedValueOnce(new Error('preferences unavailable'));
+    renderRoot(kit, '/');
+
+    await waitFor(() =>
+      expect(kit.analytics.errors.map((report) => report.reason)).toContain('[refreshAlertStatuses]: foreground refresh failed'),
+    );
+  });
+});
+
+describe('connectivity banner', () => {
+  it('shows while the device has no connection, over whatever screen is open', async () => {
+    renderRoot(kit, '/locations');
+    const offline = kit.services.localizedStringsProvider.localizedStrings.noInternetConnection;
+    await screen.findByText('saved locations');
+    expect(screen.queryByText(offline)).toBeNull();
+
+    act(() => kit.platform.connectivity.report(false));
+    expect(screen.getByText(offline)).toBeTruthy();
+
+    act(() => kit.platform.connectivity.report(true));
+    expect(screen.queryByText(offline)).toBeNull();
+  });
+});
+
+describe('view errors', () => {
+  it('reports a screen that fails to build, and the way back still works', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const root = renderRoot(kit, '/');
+    await screen.findByText('start page');
+
+    act(() => router.push('/broken'));
+    await waitFor(() => expect(kit.analytics.errors.map((report) => report.reason)).toContain('view error'));
+    act(() => router.back());
+    await waitFor(() => expect(root.getPathname()).toBe('/'));
+    expect(screen.getByText('start page')).toBeTruthy();
+  });
+});

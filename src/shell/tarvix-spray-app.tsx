@@ -1,0 +1,59 @@
+import { Stack } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
+import { alertPreferences } from '../alerts/settings/alert-preferences';
+import { theme } from '../ui/theme';
+import { ConnectivityBanner } from './connectivity-banner';
+import { ViewErrorBoundary } from './error-hooks-boundary';
+import { useNotifier } from './notifier';
+import { useServices } from './services';
+import { useForegroundRefresh } from './tarvix-spray-app-foreground-refresh';
+import { useFirstRoute } from './tarvix-spray-app-first-route';
+import { useRouteObserver } from './use-route-observer';
+
+export const APP_TITLE = 'Tarvix Spray';
+
+/**
+ * The application root: the theme, the one navigator over the app's routes with a crash-reporting
+ * boundary around every screen, the connectivity banner laid over it, screen reports, and the alert
+ * refresh whenever the app comes to the foreground. Redrawn when the strings or the store notify.
+ */
+export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
+  const services = useServices();
+  const strings = useNotifier(services.localizedStringsProvider);
+  const store = useNotifier(services.resourceStorageProvider);
+  const analytics = services.analyticsProvider;
+  const { network } = services.networkProvider;
+  const { connectivity, lifecycle, preferences } = services.platform;
+
+  useRouteObserver(analytics.screenAnalyticsObserver);
+  useFirstRoute(initialRoute);
+  const refresh = useCallback(() => {
+    refreshAlertStatuses(network, store, analytics, alertPreferences(preferences)).catch((error: unknown) => {
+      void analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[refreshAlertStatuses]: foreground refresh failed');
+    });
+  }, [network, store, analytics, preferences]);
+  useForegroundRefresh(lifecycle, refresh);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <View style={styles.fill}>
+            <Stack
+              screenOptions={{ headerShown: false, title: APP_TITLE }}
+              screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
+            />
+            <ConnectivityBanner connectivity={connectivity} text={strings.localizedStrings.noInternetConnection} />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
