@@ -1,0 +1,57 @@
+import { type JsonMap, Parsing } from '../../storage/parsing';
+
+/** The key of the "Other" option added to a drop-down that allows other answers. */
+export const OTHER_KEY = 'otherKey';
+
+/** The kinds of control a question is shown with. */
+export type QuestionKind = 'date' | 'dropdown' | 'yesNo' | 'typeahead' | 'text';
+
+export interface QuestionOption {
+  readonly key: unknown;
+  readonly value: string;
+}
+
+const textAt = (question: JsonMap, key: string, fallback: string) => {
+  const value = Parsing.valueAt(question, key);
+  return typeof value === 'string' ? value : fallback;
+};
+
+const optionEntries = (question: JsonMap) => Parsing.listOfJsonMapsAt(Parsing.jsonMapAt(question, 'optionsRule'), 'values') ?? [];
+
+/** The text of the "Other" option of a drop-down, and the answer that opens its text field. */
+export const otherOptionText = (question: JsonMap) => textAt(question, 'otherOptionText', 'Other');
+
+/**
+ * The options a drop-down shows: those of "optionsRule", and, when the question allows other answers and
+ * has no "otherKey" option, an "Other" option at the end. The question itself is not changed.
+ */
+export function ensureOtherIsAvailableWhenNeeded(question: JsonMap): QuestionOption[] {
+  const options = optionEntries(question).map((entry) => ({ key: entry.key, value: String(entry.value ?? '') }));
+  const needsOther = Parsing.valueAt(question, 'otherField') === true && !options.some((option) => option.key === OTHER_KEY);
+  return needsOther ? [...options, { key: OTHER_KEY, value: otherOptionText(question) }] : options;
+}
+
+/** Exactly two options, Yes and No in any case and with blanks around: the question is a check box. */
+export function isYesNo(options: readonly QuestionOption[]): boolean {
+  const values = options.map((option) => option.value.trim().toLowerCase());
+  return options.length === 2 && values.includes('yes') && values.includes('no');
+}
+
+/** The option texts of a typeahead question. */
+export const typeaheadOptions = (question: JsonMap): string[] => optionEntries(question).map((entry) => String(entry.value ?? ''));
+
+/** Whether a typeahead question takes several comma-separated answers. */
+export const isMultiSelect = (question: JsonMap): boolean =>
+  Parsing.valueAt(Parsing.jsonMapAt(question, 'optionsRule'), 'multiSelect') === true;
+
+export function questionKind(question: JsonMap): QuestionKind {
+  if (Parsing.valueAt(question, 'dataType') === 'DATE') return 'date';
+  switch (Parsing.valueAt(question, 'uom')) {
+    case 'DROPDOWN':
+      return isYesNo(ensureOtherIsAvailableWhenNeeded(question)) ? 'yesNo' : 'dropdown';
+    case 'TYPEAHEAD':
+      return 'typeahead';
+    default:
+      return 'text';
+  }
+}

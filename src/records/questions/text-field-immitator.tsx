@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface TextFieldImmitatorProps {
+  /** Runs on a tap; without it the field does nothing when tapped. */
+  readonly onTap?: () => void;
+  /** The label. */
+  readonly text: string;
+  readonly value: string;
+  readonly helpText?: string;
+}
+
+/** Looks like a text field but never takes keyboard input: a label, the value, a rule and a help line. */
+export function TextFieldImmitator({ onTap, text, value, helpText }: TextFieldImmitatorProps) {
+  return (
+    <Pressable onPress={onTap} disabled={onTap === undefined} accessibilityRole={onTap ? 'button' : 'text'} accessibilityLabel={text}>
+      <View style={styles.gap} />
+      <Text style={styles.label}>{text}</Text>
+      <Text style={styles.value}>{value}</Text>
+      <View style={styles.divider} />
+      <Text style={styles.help}>{helpText ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  label: { fontSize: 16, fontWeight: '300', color: '#616161' },
+  value: { fontSize: 18, fontWeight: '300', minHeight: 24, marginTop: 4 },
+  divider: { height: 1, backgroundColor: '#9E9E9E', marginTop: 4 },
+  help: { fontSize: 12, color: '#757575', marginTop: 4 },
+});
