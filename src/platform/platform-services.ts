@@ -17,4 +17,5 @@ export interface PlatformServices {
   notifications: import('./notifications').LocalNotifications;
   backgroundTasks: import('./background-task').BackgroundTaskScheduler;
   datePicker: import('./date-picker').DatePicker;
+  sqlite: import('./sqlite').SqliteTables;
 }

@@ -141,6 +141,35 @@ export class Profile extends JsonStringable implements ProfileFields {
     return reference;
   }
 
+  /**
+   * This profile with the previous app version's answers carried in by question id and
+   * `localMigrationCompleted` set to `now`. An old answer replaces the question's own "response" and
+   * "otherText" where it has text; a "DATE" answer goes through `migrateDate`, and one it cannot
+   * convert keeps the question's own. Without old questions, or without sections of its own, only
+   * the stamp changes.
+   */
+  mergingMigration(oldProfile: JsonMap | undefined, migrateDate: (text: string) => string | undefined, now = new Date()): Profile {
+    const { onboardingCompleted, eulaAccepted, lastLocation } = this;
+    const stamped = (profileQuestionsRecord: JsonMap) =>
+      new Profile({ onboardingCompleted, eulaAccepted, profileQuestionsRecord, localMigrationCompleted: now, lastLocation });
+    const oldQuestions = Parsing.listOfJsonMapsAt(oldProfile, 'questions');
+    if (oldQuestions === undefined) return stamped(this.profileQuestionsRecord);
+    const sections = sectionsOf(this.profileQuestionsRecord);
+    if (sections.length === 0) {
+      console.log('unexpectedly no profile questions');
+      return stamped(this.profileQuestionsRecord);
+    }
+    const oldById = new Map(oldQuestions.map((question) => [question.id, question]));
+    const merged = (question: JsonMap): JsonMap => {
+      const old = typeof question.id === 'string' ? oldById.get(question.id) : undefined;
+      const oldResponse = textOrNull(old?.response);
+      const response =
+        oldResponse === null ? question.response : old?.dataType === 'DATE' ? (migrateDate(oldResponse) ?? question.response) : oldResponse;
+      return { ...question, response, otherText: textOrNull(old?.otherText) ?? question.otherText };
+    };
+    return stamped({ sections: sections.map((section) => ({ ...section, questions: questionsOf(section).map(merged) })) });
+  }
+
   hasProfileAnswers(): boolean {
     return this.autocompletedSections().length > 0;
   }

@@ -1,0 +1,2 @@
+export type { SqliteRow, SqliteTables } from './sqlite-tables';
+export { createSqliteTables } from './create';
