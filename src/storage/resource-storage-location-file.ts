@@ -3,15 +3,19 @@ import { StoredData } from './file-system';
 import { applyToStoredList, type LocationEdit } from './resource-storage-location-edits';
 import type { StoreFiles } from './resource-storage-files';
 
+// The read, the edits and the write of one update run as one step of this queue, which every store of
+// this JavaScript context shares (the app's, and a background run's in the same context), so no
+// store's write can land between another's read and write.
+let fileTail: Promise<unknown> = Promise.resolve();
+
 /**
  * `savedLocations.json`. Writes run one after another in the order of the operations. Each write
- * reads the file afresh and makes the edits not yet written on it, so that changes the background
- * alert task wrote meanwhile (to other locations, or other fields) are kept; an edit whose write
- * failed stays pending and is made again by the next write.
+ * reads the file afresh and makes the edits not yet written on it, so that changes another store
+ * (the background alert task's) wrote meanwhile to other locations or other fields are kept; an
+ * edit whose write failed stays pending and is made again by the next write.
  */
 export class SavedLocationsFile {
   private readonly pending: LocationEdit[] = [];
-  private tail: Promise<unknown> = Promise.resolve();
 
   /** `cached` gives the in-memory list, the base when the file cannot be read as a list. */
   constructor(
@@ -37,8 +41,8 @@ export class SavedLocationsFile {
   /** Queues the edit's write and yields whether the file now holds it. */
   write(edit: LocationEdit): Promise<boolean> {
     this.pending.push(edit);
-    const result = this.tail.then(() => this.flush());
-    this.tail = result;
+    const result = fileTail.then(() => this.flush());
+    fileTail = result;
     return result;
   }
 

@@ -114,6 +114,28 @@ describe('writes of the saved locations', () => {
     expect(await fileLocations()).toMatchObject([{ uuid: 'a', name: 'renamed' }, { uuid: 'b', windAlertExists: true }]);
   });
 
+  it('of two stores on the same file keep each other\'s changes, however their file steps interleave', async () => {
+    const { kit, storage: app } = await openWith([savedLocation('a'), savedLocation('b')]);
+    const background = await kit.open();
+    let seed = 11;
+    kit.documents.beforeStep = () => {
+      seed = (seed * 48271) % 2147483647;
+      return new Promise((resolve) => setTimeout(resolve, seed % 4));
+    };
+
+    await Promise.all([
+      background.setPlanAlertStatuses({ windSpeed: true }, background.locations, 'b'),
+      app.updateName('North field', app.locations, 'a'),
+      background.setPlanAlertStatuses({ inversion: true }, background.locations, 'a'),
+      app.updatePlannedApplicationDate(new Date(2024, 5, 9), app.locations, 'b'),
+    ]);
+
+    expect(await kit.stored(StoredData.savedLocations, 'array')).toMatchObject([
+      { uuid: 'a', name: 'North field', inversionAlertExists: true },
+      { uuid: 'b', windAlertExists: true, plannedApplicationDate: '2024-06-09T00:00:00.000' },
+    ]);
+  });
+
   it('make a change again with the next write when its own write failed', async () => {
     const { kit, storage, fileLocations } = await openWith([savedLocation('a')]);
     jest.spyOn(kit.fileSystem, 'writeStoredData').mockResolvedValueOnce(false);
