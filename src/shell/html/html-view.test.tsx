@@ -23,4 +23,11 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('label'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/label');
   });
+
+  it('reports a link that points nowhere without a URL', () => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView html={'<div><a href="#">annex</a></div>'} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('annex'));
+    expect(onLinkPress).toHaveBeenCalledWith(undefined);
+  });
 });

@@ -15,10 +15,15 @@ const tagsStyles: MixedStyleRecord = {
 
 export interface HtmlViewProps {
   html: string;
-  /** Called with the tapped link's URL; undefined when the link has none. */
+  /** Called with the tapped link's URL; undefined when the link points nowhere. */
   onLinkPress: (url: string | undefined) => void;
   /** The width the text lays out in; the window's width less `horizontalInset` by default. */
   horizontalInset?: number;
+}
+
+/** The renderer resolves a link without a target ("#" and the like) against its blank base document. */
+function linkTarget(href: string): string | undefined {
+  return href === '' || href.startsWith('about:') ? undefined : href;
 }
 
 /** Reference-data HTML with the app's element styles; link taps are handed to the caller. */
@@ -30,7 +35,7 @@ export const HtmlView = memo(function HtmlView({ html, onLinkPress, horizontalIn
       source={{ html }}
       customHTMLElementModels={customHTMLElementModels}
       tagsStyles={tagsStyles}
-      renderersProps={{ a: { onPress: (_event: unknown, href: string) => onLinkPress(href === '' ? undefined : href) } }}
+      renderersProps={{ a: { onPress: (_event: unknown, href: string) => onLinkPress(linkTarget(href)) } }}
     />
   );
 });

@@ -3,7 +3,9 @@
  * and a safe area around the view, and a record form stand-in whose calls can be inspected.
  */
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Record } from '../../records/record';
@@ -104,4 +106,17 @@ export function shellTree(kit: Pick<ShellKit, 'services'>, view: ReactElement): 
 
 export function renderShell(kit: Pick<ShellKit, 'services'>, view: ReactElement) {
   return render(shellTree(kit, view));
+}
+
+/**
+ * Renders the given route files (name to screen) in a stack navigator inside the shell's providers,
+ * starting at `initialUrl`, so screens can push and pop as in the app. The router's test renderer
+ * turns fake timers on: tests that use it turn them off again after each test.
+ */
+export function renderShellRouter(kit: Pick<ShellKit, 'services'>, routes: Record<string, ComponentType>, initialUrl: string) {
+  const Wrapper = ({ children }: { children: ReactNode }) => shellTree(kit, <>{children}</>);
+  return renderRouter(
+    { _layout: () => <Stack screenOptions={{ headerShown: false, animation: 'none' }} />, ...routes },
+    { initialUrl, wrapper: Wrapper },
+  );
 }
