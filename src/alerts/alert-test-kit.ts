@@ -28,10 +28,14 @@ export function forecastReply(dayValues: Record<number, HourValues> = {}): Forec
   const hours: HourlyForecast[] = [];
   const sun: SunRiseSunSet[] = [];
   for (let date = 3; date <= 9; date += 1) {
-    sun.push(new SunRiseSunSet(new Date(2024, 4, date, 6, 40), null), new SunRiseSunSet(null, new Date(2024, 4, date, 19, 55)));
+    sun.push(
+      new SunRiseSunSet(new Date(2024, 4, date, 6, 40), null),
+      new SunRiseSunSet(null, new Date(2024, 4, date, 19, 55)),
+    );
     const values = dayValues[date] ?? {};
     for (let hour = 0; hour < 24; hour += 1) {
-      hours.push(new HourlyForecast(new Date(2024, 4, date, hour), values.inversionRisk ?? 10, values.windSpeed ?? 3, 180, 50, 290));
+      const time = new Date(2024, 4, date, hour);
+      hours.push(new HourlyForecast(time, values.inversionRisk ?? 10, values.windSpeed ?? 3, 180, 50, 290));
     }
   }
   return new ForecastResponse(hours, sun);
@@ -67,7 +71,13 @@ export function recordingAnalytics() {
   return { analytics, events, errors };
 }
 
-export const allOn: SystemPrefsJson = { windAlertOn: true, inversionRiskAlertOn: true, windUnder: 3, windOver: 10, inversionRisk: 50 };
+export const allOn: SystemPrefsJson = {
+  windAlertOn: true,
+  inversionRiskAlertOn: true,
+  windUnder: 3,
+  windOver: 10,
+  inversionRisk: 50,
+};
 
 /** Preferences holding the given settings, as the platform store keeps them (texts). */
 export function storedPreferences(settings: Partial<SystemPrefsJson> = allOn) {

@@ -1,5 +1,9 @@
 import { FakeBackgroundTasks } from '../../platform/background-task/fake-background-tasks';
-import { ALERT_STATUS_REFRESH_TASK, defineAlertStatusRefreshTask, scheduleAlertStatusRefresh } from './alert-status-refresh-task';
+import {
+  ALERT_STATUS_REFRESH_TASK,
+  defineAlertStatusRefreshTask,
+  scheduleAlertStatusRefresh,
+} from './alert-status-refresh-task';
 
 describe('scheduleAlertStatusRefresh', () => {
   it('leaves exactly one hourly task after two starts in a row', async () => {

@@ -23,10 +23,7 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('the background run and the app on one saved-locations file', () => {
-  // Known fault of the store: each saved-locations write reads the file and writes it back as two
-  // separate file steps, so a write of the other side that lands in between is overwritten. It holds
-  // once the read, the edit and the write run as one step of the file's queue; then drop `failing`.
-  it.failing('lose no update and leave the file readable, however their file steps interleave', async () => {
+  it('lose no update and leave the file readable, however their file steps interleave', async () => {
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), async (s) => {
         const { kit, store: app } = await openStore([
@@ -54,7 +51,9 @@ describe('the background run and the app on one saved-locations file', () => {
           now: () => testNow,
         });
         const rename = s.schedule(Promise.resolve()).then(() => app.updateName('North field', app.locations, 'a'));
-        const redate = s.schedule(Promise.resolve()).then(() => app.updatePlannedApplicationDate(day(6), app.locations, 'b'));
+        const redate = s
+          .schedule(Promise.resolve())
+          .then(() => app.updatePlannedApplicationDate(day(6), app.locations, 'b'));
         await s.waitFor(Promise.all([run, rename, redate]));
         kit.documents.beforeStep = undefined;
 

@@ -104,6 +104,7 @@ describe('executeAlertStatusRefresh', () => {
       preferences: storedPreferences().preferences,
     });
     expect(result).toBe(false);
-    expect(log.mock.calls.map((call) => String(call[0]))).toContain(`${FORECAST_REFRESH_FAILED}: Error: no documents directory`);
+    const logged = log.mock.calls.map((call) => String(call[0]));
+    expect(logged).toContain(`${FORECAST_REFRESH_FAILED}: Error: no documents directory`);
   });
 });

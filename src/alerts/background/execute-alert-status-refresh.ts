@@ -1,6 +1,7 @@
 import type { LocalNotifications } from '../../platform/notifications';
 import type { Permissions } from '../../platform/permissions';
 import type { AnalyticsLike } from '../../shell/analytics-types';
+import { stackOf } from '../../shell/links/launch-url';
 import { AlertStatuses } from '../evaluation/alert-statuses';
 import type { AlertStore, WeatherSource } from '../evaluation/alert-store';
 import { refreshAlertStatuses } from '../evaluation/refresh-alert-statuses';
@@ -50,7 +51,7 @@ export async function executeAlertStatusRefresh(dependencies: AlertTaskDependenc
     return true;
   } catch (error) {
     console.log(`${FORECAST_REFRESH_FAILED}: ${String(error)}`);
-    void analytics?.recordError(error, error instanceof Error ? error.stack : undefined, FORECAST_REFRESH_FAILED);
+    void analytics?.recordError(error, stackOf(error), FORECAST_REFRESH_FAILED);
     return false;
   }
 }

@@ -6,7 +6,8 @@ const plannedDate = new Date(2024, 4, 3);
 const window = new SprayHours(8, 17);
 const bothOn = new SystemPrefs(true, true, 3, 10, 50);
 
-const hour = (time: Date, windSpeed = 3, inversionRisk = 10) => new HourlyForecast(time, inversionRisk, windSpeed, 180, 50, 290);
+const hour = (time: Date, windSpeed = 3, inversionRisk = 10) =>
+  new HourlyForecast(time, inversionRisk, windSpeed, 180, 50, 290);
 const onPlannedDay = (hourOfDay: number, windSpeed?: number, inversionRisk?: number) =>
   hour(new Date(2024, 4, 3, hourOfDay), windSpeed, inversionRisk);
 

@@ -23,12 +23,14 @@ afterEach(() => log.mockRestore());
 const at = (latitude: number) => new Coordinate(latitude, -93.5);
 const flags = (locations: readonly { uuid: string; windAlertExists: boolean; inversionAlertExists: boolean }[]) =>
   locations.map(({ uuid, windAlertExists, inversionAlertExists }) => [uuid, windAlertExists, inversionAlertExists]);
-const lastRun = async (kit: Awaited<ReturnType<typeof openStore>>['kit']) => kit.stored(StoredData.lastAlertDataSyncDateTime);
+type Device = Awaited<ReturnType<typeof openStore>>;
+const lastRun = async (kit: Device['kit']) => kit.stored(StoredData.lastAlertDataSyncDateTime);
 
-async function run(options: { weather: ScriptedWeather; store: Awaited<ReturnType<typeof openStore>>['store']; settings?: object }) {
+async function run(options: { weather: ScriptedWeather; store: Device['store']; settings?: object }) {
   const recording = recordingAnalytics();
   const { preferences } = storedPreferences(options.settings ?? allOn);
-  const completed = await refreshAlertStatuses(options.weather, options.store, recording.analytics, preferences, () => testNow);
+  const { weather, store } = options;
+  const completed = await refreshAlertStatuses(weather, store, recording.analytics, preferences, () => testNow);
   return { completed, ...recording };
 }
 
@@ -77,7 +79,8 @@ describe('refreshAlertStatuses', () => {
       savedLocation('b', { plannedApplicationDate: day(4), inversionAlertExists: true }),
     ]);
     const weather = new ScriptedWeather();
-    const { events } = await run({ weather, store, settings: { ...allOn, windAlertOn: false, inversionRiskAlertOn: false } });
+    const settings = { ...allOn, windAlertOn: false, inversionRiskAlertOn: false };
+    const { events } = await run({ weather, store, settings });
 
     expect(flags(store.locations)).toEqual([['a', false, false], ['b', false, false]]);
     expect(events).toEqual(['Saved_Locations/Deleted_Location_Alert_Statuses']);
@@ -114,7 +117,9 @@ describe('refreshAlertStatuses', () => {
 
     expect(completed).toBe(true);
     expect(flags(store.locations)).toEqual([['broken', false, false], ['later', true, false]]);
-    expect(errors.map((error) => error.reason)).toEqual(['[refreshAlertStatuses]: no spray window from a broken sun pair for broken']);
+    expect(errors.map((error) => error.reason)).toEqual([
+      '[refreshAlertStatuses]: no spray window from a broken sun pair for broken',
+    ]);
     expect(await lastRun(kit)).toBeDefined();
   });
 
@@ -133,7 +138,8 @@ describe('refreshAlertStatuses', () => {
     const recording = recordingAnalytics();
     const { memory, preferences } = storedPreferences();
     memory.failing = true;
-    const completed = await refreshAlertStatuses(new ScriptedWeather(), store, recording.analytics, preferences, () => testNow);
+    const weather = new ScriptedWeather();
+    const completed = await refreshAlertStatuses(weather, store, recording.analytics, preferences, () => testNow);
 
     expect(completed).toBe(false);
     expect(recording.errors.map((error) => error.reason)).toEqual(['[refreshAlertStatuses]: run failed']);

@@ -1,5 +1,6 @@
 import type { SavedLocation } from '../../forecast/records';
 import type { AnalyticsLike } from '../../shell/analytics-types';
+import { stackOf } from '../../shell/links/launch-url';
 import type { AlertStatusMap } from '../../storage/resource-storage';
 import type { AlertPreferences } from '../settings/alert-preferences';
 import { SystemPrefs } from '../settings/system-prefs';
@@ -28,7 +29,7 @@ export async function refreshAlertStatuses(
     await evaluateAll(network, store, analytics, preferences, now);
     return true;
   } catch (error) {
-    void analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[refreshAlertStatuses]: run failed');
+    void analytics.recordError(error, stackOf(error), '[refreshAlertStatuses]: run failed');
     return false;
   }
 }

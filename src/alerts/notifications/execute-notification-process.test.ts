@@ -5,7 +5,11 @@ import { countLocationsWithAlerts } from './count-locations-with-alerts';
 import { executeNotificationProcess } from './execute-notification-process';
 
 const appStrings = {
-  en: { pushNotificationTitle: 'Spray alert', pushNotificationText: 'Alerts of your planned applications changed.', pushNotficationName: 'Spray alerts' },
+  en: {
+    pushNotificationTitle: 'Spray alert',
+    pushNotificationText: 'Alerts of your planned applications changed.',
+    pushNotficationName: 'Spray alerts',
+  },
 };
 
 const locations = [

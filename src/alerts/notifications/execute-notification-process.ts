@@ -29,7 +29,10 @@ export async function executeNotificationProcess(
 }
 
 /** Shows the alert notification, then sets the badge to the number of locations with alerts. */
-export async function sendAppPushNotification(store: NotificationStore, notifications: LocalNotifications): Promise<void> {
+export async function sendAppPushNotification(
+  store: NotificationStore,
+  notifications: LocalNotifications,
+): Promise<void> {
   await notifications.show(alertNotification(new LocalizedStrings(store.appStrings)));
   if (notifications.badgeSupported) await notifications.setBadgeCount(countLocationsWithAlerts(store.locations));
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { recordingAnalytics, storedPreferences } from '../alert-test-kit';
 import { AlertSettingsView } from './alert-settings-view';
 
-function renderScreen(stored = { windAlertOn: false, inversionRiskAlertOn: true, windUnder: 5, windOver: 15, inversionRisk: 50 }) {
+const windOff = { windAlertOn: false, inversionRiskAlertOn: true, windUnder: 5, windOver: 15, inversionRisk: 50 };
+
+function renderScreen(stored = windOff) {
   const { memory, preferences } = storedPreferences(stored);
   const recording = recordingAnalytics();
   const evaluate = jest.fn(async () => true);
@@ -57,7 +59,7 @@ describe('AlertSettingsView', () => {
   });
 
   it('commits a wind limit when the field loses the focus and shows the corrected other limit', async () => {
-    const { memory, evaluate } = renderScreen({ windAlertOn: true, inversionRiskAlertOn: true, windUnder: 5, windOver: 15, inversionRisk: 50 });
+    const { memory, evaluate } = renderScreen({ ...windOff, windAlertOn: true });
     await screen.findByTestId('wind-over-field');
     await commit('wind-over-field', '3');
     await waitFor(() => expect(field('wind-under-field').props.value).toBe('2'));

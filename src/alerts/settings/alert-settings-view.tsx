@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Appbar, Divider, Switch, Text } from 'react-native-paper';
 import type { AnalyticsLike } from '../../shell/analytics-types';
+import { stackOf } from '../../shell/links/launch-url';
 import { primaryColor, secondaryColor } from '../../ui/theme';
 import type { AlertPreferences } from './alert-preferences';
 import {
@@ -67,75 +76,79 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
   const openNotificationSettings = () => {
     void analytics.logEvent('Alert_Settings', 'Notification_Settings_Opened');
     void props.openNotificationSettings().catch((error: unknown) => {
-      void analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[AlertSettingsScreen]: notification settings did not open');
+      const reason = '[AlertSettingsScreen]: notification settings did not open';
+      void analytics.recordError(error, stackOf(error), reason);
     });
   };
 
   return (
     <View style={styles.screen}>
       <Header title={strings('alertSettingsScreenHeader')} onClose={props.onClose} />
-      <View style={styles.band}>
-        <Text>{strings('alertSettingsScreenMessage')}</Text>
-      </View>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
-          <SwitchRow
-            label={strings('windAlertsToggle')}
-            value={prefs.windAlertOn}
-            onValueChange={(on) => toggle(SystemPrefKeys.windAlertOn, on)}
-            testID="wind-alert-switch"
-          />
-          <Text style={styles.message}>{strings('windAlertsMessage')}</Text>
-          <View style={styles.windRow}>
-            <LimitField
-              label={strings('windAlertsUnderLabel')}
-              unit={strings('windAlertsMeasurement')}
-              value={prefs.windUnder}
-              enabled={prefs.windAlertOn}
-              onCommit={(text) => void updateWindUnder(text, context)}
-              style={styles.windField}
-              testID="wind-under-field"
-            />
-            <Text style={styles.or}>{strings('windAlertsOr')}</Text>
-            <LimitField
-              label={strings('windAlertsOverLabel')}
-              unit={strings('windAlertsMeasurement')}
-              value={prefs.windOver}
-              enabled={prefs.windAlertOn}
-              onCommit={(text) => void updateWindOver(text, context)}
-              style={styles.windField}
-              testID="wind-over-field"
-            />
+        {/* A tap anywhere outside a field hides the keyboard, which commits the focused field. */}
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.band}>
+            <Text>{strings('alertSettingsScreenMessage')}</Text>
           </View>
-          <Divider style={styles.divider} />
-          <SwitchRow
-            label={strings('inversionRiskToggle')}
-            value={prefs.inversionRiskAlertOn}
-            onValueChange={(on) => toggle(SystemPrefKeys.inversionRiskAlertOn, on)}
-            testID="inversion-alert-switch"
-          />
-          <Text style={styles.message}>{strings('inversionRiskMessage')}</Text>
-          <LimitField
-            label={strings('inversionRiskLabel')}
-            unit={strings('inversionRiskMeasurement')}
-            value={prefs.inversionRisk}
-            enabled={prefs.inversionRiskAlertOn}
-            onCommit={(text) => void updateInversionRisk(text, context)}
-            style={{ width: width / 2.75 }}
-            testID="inversion-field"
-          />
-          <Divider style={styles.divider} />
-          <Text style={styles.label}>{strings('devicePushNotificationsLabel')}</Text>
-          <Text style={styles.message}>
-            {strings('devicePushNotificationsText1')}
-            <NativeText style={styles.link} onPress={props.openResources} accessibilityRole="link">
-              {strings('devicePushNotificationsHelpLink')}
-            </NativeText>
-            {strings('devicePushNotificationsText2')}
-            <NativeText style={styles.link} onPress={openNotificationSettings} accessibilityRole="link">
-              {strings('devicePushNotificationsText3')}
-            </NativeText>
-          </Text>
+          <View style={styles.content}>
+            <SwitchRow
+              label={strings('windAlertsToggle')}
+              value={prefs.windAlertOn}
+              onValueChange={(on) => toggle(SystemPrefKeys.windAlertOn, on)}
+              testID="wind-alert-switch"
+            />
+            <Text style={styles.message}>{strings('windAlertsMessage')}</Text>
+            <View style={styles.windRow}>
+              <LimitField
+                label={strings('windAlertsUnderLabel')}
+                unit={strings('windAlertsMeasurement')}
+                value={prefs.windUnder}
+                enabled={prefs.windAlertOn}
+                onCommit={(text) => void updateWindUnder(text, context)}
+                style={styles.windField}
+                testID="wind-under-field"
+              />
+              <Text style={styles.or}>{strings('windAlertsOr')}</Text>
+              <LimitField
+                label={strings('windAlertsOverLabel')}
+                unit={strings('windAlertsMeasurement')}
+                value={prefs.windOver}
+                enabled={prefs.windAlertOn}
+                onCommit={(text) => void updateWindOver(text, context)}
+                style={styles.windField}
+                testID="wind-over-field"
+              />
+            </View>
+            <Divider style={styles.divider} />
+            <SwitchRow
+              label={strings('inversionRiskToggle')}
+              value={prefs.inversionRiskAlertOn}
+              onValueChange={(on) => toggle(SystemPrefKeys.inversionRiskAlertOn, on)}
+              testID="inversion-alert-switch"
+            />
+            <Text style={styles.message}>{strings('inversionRiskMessage')}</Text>
+            <LimitField
+              label={strings('inversionRiskLabel')}
+              unit={strings('inversionRiskMeasurement')}
+              value={prefs.inversionRisk}
+              enabled={prefs.inversionRiskAlertOn}
+              onCommit={(text) => void updateInversionRisk(text, context)}
+              style={{ width: width / 2.75 }}
+              testID="inversion-field"
+            />
+            <Divider style={styles.divider} />
+            <Text style={styles.label}>{strings('devicePushNotificationsLabel')}</Text>
+            <Text style={styles.message}>
+              {strings('devicePushNotificationsText1')}
+              <NativeText style={styles.link} onPress={props.openResources} accessibilityRole="link">
+                {strings('devicePushNotificationsHelpLink')}
+              </NativeText>
+              {strings('devicePushNotificationsText2')}
+              <NativeText style={styles.link} onPress={openNotificationSettings} accessibilityRole="link">
+                {strings('devicePushNotificationsText3')}
+              </NativeText>
+            </Text>
+          </View>
         </Pressable>
       </ScrollView>
     </View>

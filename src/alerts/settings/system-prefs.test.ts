@@ -44,7 +44,12 @@ describe('SystemPrefs.init', () => {
 
 describe('SystemPrefs.fromPreferences', () => {
   it('takes a missing or unreadable switch as off and a missing or unreadable limit as -1', async () => {
-    const memory = new MemoryPreferences({ windAlertOn: 'true', inversionRiskAlertOn: 'yes', windUnder: '4', windOver: '7.5' });
+    const memory = new MemoryPreferences({
+      windAlertOn: 'true',
+      inversionRiskAlertOn: 'yes',
+      windUnder: '4',
+      windOver: '7.5',
+    });
     expect((await SystemPrefs.fromPreferences(alertPreferences(memory))).toJson()).toEqual({
       windAlertOn: true,
       inversionRiskAlertOn: false,

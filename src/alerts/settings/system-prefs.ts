@@ -2,7 +2,13 @@ import { z } from 'zod';
 import type { AlertPreferences } from './alert-preferences';
 
 /** The preferences keys of the alert settings; each is also the member's JSON key. */
-export const systemPrefNames = ['windAlertOn', 'inversionRiskAlertOn', 'windUnder', 'windOver', 'inversionRisk'] as const;
+export const systemPrefNames = [
+  'windAlertOn',
+  'inversionRiskAlertOn',
+  'windUnder',
+  'windOver',
+  'inversionRisk',
+] as const;
 
 export type SystemPrefName = (typeof systemPrefNames)[number];
 type BooleanPref = 'windAlertOn' | 'inversionRiskAlertOn';
@@ -34,6 +40,10 @@ export class SystemPrefs implements SystemPrefsJson {
     readonly windOver: number,
     readonly inversionRisk: number,
   ) {}
+
+  static of(json: SystemPrefsJson): SystemPrefs {
+    return new SystemPrefs(json.windAlertOn, json.inversionRiskAlertOn, json.windUnder, json.windOver, json.inversionRisk);
+  }
 
   /** Throws unless all five keys are present: the two switches as booleans, the limits as integers. */
   static fromJson(json: unknown): SystemPrefs {
@@ -71,8 +81,7 @@ export class SystemPrefs implements SystemPrefsJson {
   }
 
   copyWith(changes: Partial<SystemPrefsJson>): SystemPrefs {
-    const next = { ...this.toJson(), ...changes };
-    return new SystemPrefs(next.windAlertOn, next.inversionRiskAlertOn, next.windUnder, next.windOver, next.inversionRisk);
+    return SystemPrefs.of({ ...this.toJson(), ...changes });
   }
 
   toJson(): SystemPrefsJson {
@@ -95,6 +104,4 @@ export const systemPrefsSchema = z
     windOver: z.number().int(),
     inversionRisk: z.number().int(),
   })
-  .transform(
-    (json) => new SystemPrefs(json.windAlertOn, json.inversionRiskAlertOn, json.windUnder, json.windOver, json.inversionRisk),
-  );
+  .transform((json) => SystemPrefs.of(json));

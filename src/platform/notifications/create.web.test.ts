@@ -15,13 +15,23 @@ class FakeNotification {
   }
 }
 
-const structure = { channel: { id: 'channelId', name: 'Alerts' }, category: { id: 'plain', actionId: 'id_1', actionTitle: 'Action_1' } };
-const notification = { id: 0, title: 'Spray alert', body: 'Alerts changed.', channel: structure.channel, categoryId: 'plain' };
+const structure = {
+  channel: { id: 'channelId', name: 'Alerts' },
+  category: { id: 'plain', actionId: 'id_1', actionTitle: 'Action_1' },
+};
+const notification = {
+  id: 0,
+  title: 'Spray alert',
+  body: 'Alerts changed.',
+  channel: structure.channel,
+  categoryId: 'plain',
+};
 
 beforeEach(() => {
   FakeNotification.permission = 'granted';
   FakeNotification.shown = [];
-  Object.assign(globalThis, { window: { Notification: FakeNotification, focus: jest.fn() }, Notification: FakeNotification });
+  const window = { Notification: FakeNotification, focus: jest.fn() };
+  Object.assign(globalThis, { window, Notification: FakeNotification });
 });
 afterEach(() => {
   delete (globalThis as { window?: unknown }).window;
