@@ -10,8 +10,10 @@ import { TextFieldImmitator } from './text-field-immitator';
 
 let kit: TestServices;
 beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   kit = await createTestServices();
 });
+afterAll(() => jest.restoreAllMocks());
 
 /** Lets the control's pending updates (icon font, menu animations) land inside act. */
 const settle = () => act(async () => {});
