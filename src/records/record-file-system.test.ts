@@ -205,6 +205,9 @@ describe('RecordFileSystem over node:fs', () => {
       await tree.createFolder('East');
       await tree.saveRecord(contents('1'), ['records/', 'North'], 'Spring pass');
       expect(await change(tree, tree.currentViewableRecords.find((entry) => entry.name === 'North')!)).toBe(true);
+      // the file still names its old place; a fresh process reads where it lies
+      expect(fileAt(expected).relativePath).toBe('records/North/Spring pass');
+      expect(pathsOf((await openTree(storage.files)).tree)).toEqual([expected]);
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
       const [record] = all.currentViewableRecords;
@@ -272,6 +275,18 @@ describe('RecordFileSystem over node:fs', () => {
       expect(pathsOf(tree)).toEqual(['records/a']);
       expect(analytics.errors.map(String)).toEqual([expect.stringContaining('had local or cloud records that had null contents')]);
       expect(analytics.reasons).toEqual(['b']);
+    });
+
+    it('puts the old records back and says so when a record cannot be written', async () => {
+      const { tree, analytics } = await openTree(storage.files);
+      await tree.saveRecord(contents('old 1'), ['records/', 'North'], 'x');
+      await tree.saveRecord(contents('old 2'), ['records/'], 'y');
+      // a name longer than the file system allows fails its write
+      const incoming = [new Record('records/fine', contents('new 1')), new Record(`records/${'n'.repeat(300)}`, contents('new 2'))];
+      expect(await tree.replaceAllRecords(incoming)).toBe(false);
+      expect(analytics.reasons).toContain('error saving cloud records');
+      expect(pathsOf(tree)).toEqual(['records/North/x', 'records/fine', 'records/y']);
+      expect(readdirSync(documentsOf()).sort()).toEqual(['records']);
     });
 
     it('re-roots records whose stored location lies outside records/', async () => {
