@@ -14,6 +14,8 @@ import type { PlatformServices } from '../platform/platform-services';
 import { createPrintShare } from '../platform/print-share';
 import { createPreferences } from '../platform/preferences';
 import { buildSettings, type BuildSettings } from '../platform/settings';
+import { createGoogleAuth } from '../platform/sign-in';
+import { createSqliteTables } from '../platform/sqlite';
 import { createUrlLauncher } from '../platform/url-launcher';
 
 /** What the service objects are built on: the same in the app and in every background run. */
@@ -55,6 +57,8 @@ export function createPlatformServices(): PlatformServices {
     notifications: createLocalNotifications(),
     backgroundTasks: createBackgroundTaskScheduler(),
     datePicker: PlatformDatePicker,
+    sqlite: createSqliteTables(),
+    googleAuth: createGoogleAuth(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../platform/platform-services';
+import { RecordFormProvider } from '../records/record-form-provider';
 import { type LocalizedStrings, LocalizedStringsProvider } from '../storage/localized-strings';
 import { NetworkProvider, type Services } from './services';
 import type { DataRetrievalObjects } from './start-up';
@@ -9,22 +10,17 @@ import type { DataRetrievalObjects } from './start-up';
  * first time a screen asks for it; every later request gets the same one.
  */
 export function servicesFrom(bundle: DataRetrievalObjects, strings: LocalizedStrings, platform: PlatformServices): Services {
-  let recordFormProvider: Services['recordFormProvider'] | undefined;
+  let recordFormProvider: RecordFormProvider | undefined;
   return {
     localizedStringsProvider: new LocalizedStringsProvider(strings),
     analyticsProvider: bundle.analyticsProvider,
     resourceStorageProvider: bundle.resourceStorageProvider,
     recordFileSystemProvider: bundle.recordFileSystemProvider,
     get recordFormProvider() {
-      recordFormProvider ??= createRecordFormProvider(bundle.resourceStorageProvider.questionsReference);
+      recordFormProvider ??= new RecordFormProvider(bundle.resourceStorageProvider.questionsReference);
       return recordFormProvider;
     },
     networkProvider: new NetworkProvider(bundle.network),
     platform,
   };
-}
-
-// Stand-in until the record form provider lands.
-function createRecordFormProvider(_questionsReference: object): Services['recordFormProvider'] {
-  throw new Error('the record form is not available yet');
 }

@@ -26,6 +26,8 @@ import { FakePermissions } from '../platform/permissions/fake-permissions';
 import type { PlatformServices } from '../platform/platform-services';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { RecordingPrintShare } from '../platform/print-share/recording-print-share';
+import { FakeGoogleAuth } from '../platform/sign-in/fake-google-auth';
+import { MemorySqliteTables } from '../platform/sqlite/memory-sqlite-tables';
 import { RecordingUrlLauncher } from '../platform/url-launcher/recording-url-launcher';
 import { LocalizedStrings } from '../storage/localized-strings';
 import { loadPackagedDocument } from '../storage/resource-storage-packaged-data';
@@ -47,6 +49,8 @@ export interface FakePlatformServices extends PlatformServices {
   printShare: RecordingPrintShare;
   notifications: RecordingNotifications;
   backgroundTasks: FakeBackgroundTasks;
+  sqlite: MemorySqliteTables;
+  googleAuth: FakeGoogleAuth;
 }
 
 export interface TestServices extends DataRetrievalObjects {
@@ -98,6 +102,8 @@ export function createFakePlatformServices(datePicker: FakeDatePicker = createFa
     notifications: new RecordingNotifications(),
     backgroundTasks: new FakeBackgroundTasks(),
     datePicker: datePicker.DatePicker,
+    sqlite: new MemorySqliteTables(),
+    googleAuth: new FakeGoogleAuth(),
   };
 }
 
