@@ -1,16 +1,14 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Dimensions, StyleSheet } from 'react-native';
 import { fakeMap } from '../platform/maps/fake-map-view';
 import { savedLocation } from '../storage/resource-storage-test-kit';
-import { shareForecast } from './forecast-export-adapter';
 import { allamakee, longPress, renderForecast, settle } from './forecast-screen-kit';
 import { Coordinate } from './records';
 
 jest.mock('../platform/maps/map-view', () => require('../platform/maps/fake-map-view'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('./forecast-export-adapter', () => ({ shareForecast: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -23,6 +21,12 @@ const pressDialogButton = async (label: string) => {
   fireEvent.press(buttons[buttons.length - 1]);
   await settle();
 };
+
+/** A closed dialog stays in the tree for its closing animation (200 ms), then leaves. */
+const closingDialogsGone = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
 
 const panel = () => screen.UNSAFE_getByType(BottomSheet);
 const mapHeight = () => StyleSheet.flatten(screen.getByTestId('map-area').props.style).height;
@@ -78,8 +82,8 @@ describe('dropping a pin in a state with a guideline link and a listed county', 
     await longPress(43.28, -91.47);
     await pressDialogButton(view.t('stateGuidelineBannerDismiss'));
     await pressDialogButton(view.t('pulaModalDismiss'));
-    // A closed dialog stays in the tree until its closing animation has run.
-    await waitFor(() => expect(screen.queryByText(view.t('stateGuidelineBannerMessage'))).toBeNull());
+    await closingDialogsGone();
+    expect(screen.queryByText(view.t('stateGuidelineBannerMessage'))).toBeNull();
     await longPress(43.3, -91.5);
     expect(screen.getByText(view.t('stateGuidelineBannerMessage'))).toBeTruthy();
   });
@@ -98,7 +102,8 @@ describe('dropping a pin in a state with a guideline link and a listed county', 
     expect(view.events()).toContain(`PULA_Message ${pula}`);
     expect(view.kit.analytics.errors.map((error) => error.reason)).toContain(`url launch error: ${pula}`);
     expect(view.store.droppedPin?.warningPopupsDismissed).toBe(true);
-    await waitFor(() => expect(screen.queryByText(view.t('pulaModalMessage'))).toBeNull());
+    await closingDialogsGone();
+    expect(screen.queryByText(view.t('pulaModalMessage'))).toBeNull();
   });
 
   it('marks a saved location at the point as handled', async () => {
@@ -316,10 +321,9 @@ describe('the action sheet', () => {
     const sheet = await openSheet();
     fireEvent.press(sheet.getByText(view.t('shareForecast')));
     await settle();
-    expect(shareForecast).toHaveBeenCalledTimes(1);
-    const [, forecast, , location] = (shareForecast as jest.Mock).mock.calls[0];
-    expect(forecast.hourlyForecast).toHaveLength(24);
-    expect(location.formattedLocation).toBe(allamakee.address);
+    const shared = view.kit.platform.printShare.shared;
+    expect(shared.map((page) => page.baseName)).toEqual(['Tarvix_Forecast']);
+    expect(shared[0].html).toContain(allamakee.address);
     expect(view.events()).toContain('Forecast Share_Forecast');
   });
 
@@ -328,7 +332,7 @@ describe('the action sheet', () => {
     const sheet = await openSheet();
     fireEvent.press(sheet.getByText(view.t('shareForecast')));
     await settle();
-    expect(shareForecast).not.toHaveBeenCalled();
+    expect(view.kit.platform.printShare.shared).toEqual([]);
     expect(view.events()).not.toContain('Forecast Share_Forecast');
   });
 

@@ -5,6 +5,7 @@ import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimen
 import { Snackbar } from 'react-native-paper';
 import type { GeoPoint } from '../platform/location';
 import { type MapController, PlatformMapView } from '../platform/maps';
+import { exportForecast } from '../documents';
 import { formattedForAnalytics } from '../shell/analytics';
 import { useDrawer } from '../shell/dashboard/side-drawer';
 import { useDialogs } from '../shell/dialogs/use-dialogs';
@@ -14,7 +15,6 @@ import { useServices } from '../shell/services';
 import { useNotifier } from '../shell/notifier';
 import { ForecastActionSheet } from './action-sheet/forecast-action-sheet';
 import { coordinatePairText } from './coordinate-pair-text';
-import { shareForecast } from './forecast-export-adapter';
 import { mapMarkers, pinMarkerId } from './map-markers';
 import { ForecastPanel, PanelIndex } from './panel/forecast-panel';
 import { isAtSnapPoint, panelLayout } from './panel/panel-geometry';
@@ -57,7 +57,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   const strings = (key: string) => stringsProvider.localizedString(key);
   const analytics = services.analyticsProvider;
   const network = services.networkProvider.network;
-  const { clipboard, devicePosition, urlLauncher } = services.platform;
+  const { clipboard, devicePosition, printShare, urlLauncher } = services.platform;
   const dialogs = useDialogs();
   const { openDrawer } = useDrawer();
   const window = useWindowDimensions();
@@ -254,7 +254,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
     const location = await getLocation(point);
     const forecast = forecastRequest.data;
     if (location === undefined || forecast === undefined) return;
-    void shareForecast(analytics, forecast, stringsProvider.localizedStrings, location);
+    void exportForecast(analytics, printShare, forecast, stringsProvider.localizedStrings, location);
     void analytics.logEvent('Forecast', 'Share_Forecast');
   };
 
