@@ -3,7 +3,6 @@ import { FakeBackgroundTasks } from '../platform/background-task/fake-background
 import { FakeHttpClient } from '../platform/http/fake-http-client';
 import { FakePermissions } from '../platform/permissions/fake-permissions';
 import type { PermissionStatus } from '../platform/permissions';
-import { StoredData } from '../storage/file-system';
 import { instantiateDataRetrievalObjects, startApp } from './start-up';
 import type { StartUpPlatform } from './start-up-platform';
 import { navigatorKey } from './tarvix-spray-app-navigator-key';
@@ -139,6 +138,8 @@ describe('startApp', () => {
     expect(started.localizedStringsProvider.localizedString('noInternetConnection')).toBe(packaged.resources.strings.en.noInternetConnection);
     expect(started.platform).toBe(services);
     expect(started.networkProvider.network).toBeDefined();
+    expect(started.recordFormProvider).toBe(started.recordFormProvider);
+    expect(started.recordFormProvider.questionsReference).toBe(started.resourceStorageProvider.questionsReference);
   });
 
   it('lets a notification tap open the saved locations once the root has attached the navigator', async () => {
