@@ -1,6 +1,6 @@
 /**
  * Component-test helper for the shell's screens: the test services with a dialog host, the theme
- * and a safe area around the view, and a record form stand-in whose calls can be inspected.
+ * and a safe area around the view.
  */
 import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
@@ -8,50 +8,18 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Record } from '../../records/record';
+import { RecordFormProvider } from '../../records/record-form-provider';
 import type { JsonMap } from '../../storage/parsing';
 import { theme } from '../../ui/theme';
 import { DialogHost } from '../dialogs/dialog-host';
-import { Notifier } from '../notifier';
 import { ServicesProvider, type Services } from '../services';
 import { FakeHttpClient } from '../../platform/http/fake-http-client';
 import { createTestServices, packagedDataReply, TEST_URLS, type TestServices } from '../test-services';
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Records what the shell asks of the record form. */
-export class FakeRecordForm extends Notifier {
-  recordName = '';
-  record: Record | undefined;
-  shouldChickenTestClose = false;
-  formMap: JsonMap = { sections: [] };
-  readonly opened: (Record | undefined)[] = [];
-  readonly updates: { questionIndex: number; sectionIndex: number; response: string }[] = [];
-  readonly profileQuestionsLoaded: JsonMap[] = [];
-
-  get sections(): JsonMap[] {
-    return this.formMap.sections as JsonMap[];
-  }
-
-  async open(record?: Record): Promise<void> {
-    this.record = record;
-    this.recordName = record?.name ?? '';
-    this.opened.push(record);
-    this.notify();
-  }
-
-  updateFormMapField(questionIndex: number, sectionIndex: number, response: string): void {
-    this.updates.push({ questionIndex, sectionIndex, response });
-    this.notify();
-  }
-
-  async loadProfileQuestions(record: JsonMap): Promise<void> {
-    this.profileQuestionsLoaded.push(record);
-  }
-}
-
 export interface ShellKit extends TestServices {
-  readonly recordForm: FakeRecordForm;
+  readonly recordForm: RecordFormProvider;
 }
 
 export interface ShellKitOptions {
@@ -73,10 +41,10 @@ export function quietConsoleLog(): void {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 
-/** The test services, with the record form stand-in in place of the real one. */
+/** The test services, with a record form on the store's questions reference. */
 export async function createShellKit(options: ShellKitOptions = {}): Promise<ShellKit> {
   const kit = await createTestServices(options.resources ? { http: backendServing(options.resources) } : {});
-  const recordForm = new FakeRecordForm();
+  const recordForm = new RecordFormProvider(kit.resourceStorageProvider.questionsReference);
   const { localizedStringsProvider, analyticsProvider, resourceStorageProvider, recordFileSystemProvider, networkProvider, platform } =
     kit.services;
   const services: Services = {
@@ -84,7 +52,7 @@ export async function createShellKit(options: ShellKitOptions = {}): Promise<She
     analyticsProvider,
     resourceStorageProvider,
     recordFileSystemProvider,
-    recordFormProvider: recordForm as unknown as Services['recordFormProvider'],
+    recordFormProvider: recordForm,
     networkProvider,
     platform,
   };
