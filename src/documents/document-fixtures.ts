@@ -25,7 +25,7 @@ const answers: { [id: string]: JsonMap } = {
   PX001: { response: 'Dana Whitfield' },
   PX002: { response: 'IA-PA-204117' },
   PX003: { response: 'Iowa' },
-  PX010: { response: '2024-05-06T00:00:00.000' },
+  PX010: { response: 'May 6 2024' },
   PX011: { response: 'Tarvix herbicide' },
   PX012: { response: '7:10 AM to 9:40 AM' },
   PX013: { response: 'North 80\nsouth of the creek' },
