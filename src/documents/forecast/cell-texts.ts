@@ -1,12 +1,12 @@
 import {
   compassPoint,
   fahrenheitFromKelvin,
+  type HourlyForecast,
   isWindWarning,
   relativeHumidityText,
   roundedMilesPerHour,
   roundHalfAwayFromZero,
 } from '../../forecast/records';
-import type { HourlyForecast } from '../../forecast/records';
 
 /** The 16-point compass direction, as on the forecast sheet. */
 export const convertDegreeToCardinal: (degrees: number) => string = compassPoint;

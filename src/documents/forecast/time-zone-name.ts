@@ -1,8 +1,10 @@
-/** The device's time zone as people write it at that instant (CDT, or GMT+5:30 where it has no short name). */
+/**
+ * The device's time zone as people write it at that instant: CDT, or GMT+5:30 where the zone has no
+ * short name or the platform's Intl cannot name it.
+ */
 export function timeZoneName(at: Date): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-    .formatToParts(at)
-    .find(({ type }) => type === 'timeZoneName');
+  const format = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
+  const part = typeof format.formatToParts === 'function' ? format.formatToParts(at).find(({ type }) => type === 'timeZoneName') : undefined;
   return part?.value ?? offsetName(at);
 }
 
