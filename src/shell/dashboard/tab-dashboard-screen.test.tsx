@@ -166,7 +166,7 @@ describe('the operations handed to the tabs', () => {
   beforeEach(async () => {
     jest.spyOn(FeatureScreens, 'SavedLocations').mockImplementation((props) => {
       tab = props;
-      return null;
+      return <></>;
     });
     kit = await showDashboard(DashboardTab.locations);
   });
