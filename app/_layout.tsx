@@ -1,4 +1,3 @@
-import '../src/shell/start-up-background';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ServicesProvider } from '../src/shell/services';
