@@ -40,7 +40,7 @@ describe('Migrator.run on Android', () => {
       ['unrelated', 'not JSON at all, never read'],
     ]);
     const oldBytes = readFileSync(database);
-    const app = await startApp(device.documents);
+    const app = await startApp(device.files);
     await app.recordTree.saveRecord({ id: 'local', sections: oldSections('local') }, ['records/'], 'Spring pass');
     await app.store.saveLocation(savedLocation('kept'));
 
@@ -70,7 +70,7 @@ describe('Migrator.run on Android', () => {
     expect(readFileSync(database).equals(oldBytes)).toBe(true);
 
     // the next start reads the stamp from profile.json and imports nothing again
-    const next = await startApp(device.documents);
+    const next = await startApp(device.files);
     expect(next.store.profile.localMigrationCompleted).toEqual(app.store.profile.localMigrationCompleted);
     expect(answersOf(next.store.profile.profileQuestionsRecord)[1].response).toBe('January 1 2020');
     await next.startPage('android');
@@ -84,7 +84,7 @@ describe('Migrator.run on Android', () => {
       ['records', text([oldRecord('Loose', { folderId: null })])],
       ['profile', text({ questions: [] })],
     ]);
-    const app = await startApp(device.documents);
+    const app = await startApp(device.files);
     const questionsRecord = app.store.profile.profileQuestionsRecord;
 
     await app.startPage('android');
@@ -99,7 +99,7 @@ describe('Migrator.run on Android', () => {
     ['a folder where the database would be', () => mkdirSync(databasePath(), { recursive: true })],
   ])('has nothing to migrate with %s, and the profile is stamped all the same', async (_case, arrange) => {
     arrange();
-    const app = await startApp(device.documents);
+    const app = await startApp(device.files);
     expect(await new Migrator(app.fileSystem, app.sqlite, 'android').run(app.analytics)).toBeUndefined();
     expect(log).toHaveBeenCalledWith('Nothing to migrate :)');
     expect(app.analytics.events).toEqual([['RNMigration', 'No_Files_To_Migrate']]);
@@ -115,7 +115,7 @@ describe('Migrator.run on Android', () => {
       ['savedLocations', Buffer.from(text([oldLocation('blob')]))],
       ['profile', Buffer.from(text({ questions: [{ id: 'PX101', response: 'Blob' }] }))],
     ]);
-    const app = await startApp(device.documents);
+    const app = await startApp(device.files);
     const result = await new Migrator(app.fileSystem, app.sqlite, 'android').run(app.analytics);
     expect(result).toEqual({ locations: { lastLocation: null, savedLocations: null }, records: new Set(), profile: {} });
     expect(app.analytics.errors).toEqual([]);
@@ -127,7 +127,7 @@ describe('Migrator.run on Android', () => {
       ['savedLocations', '[{"uuid": "cut off'],
       ['profile', text({ questions: [{ id: 'PX101', response: 'Jo' }] })],
     ]);
-    const app = await startApp(device.documents);
+    const app = await startApp(device.files);
 
     await app.startPage('android');
 
@@ -142,7 +142,7 @@ describe('Migrator.run on Android', () => {
   it('fails when the database cannot be read, leaving the profile unstamped for the next start', async () => {
     mkdirSync(dirname(databasePath()), { recursive: true });
     writeFileSync(databasePath(), 'this is no SQLite file');
-    const app = await startApp(device.documents);
+    const app = await startApp(device.files);
 
     await expect(app.startPage('android')).rejects.toThrow();
 

@@ -44,7 +44,7 @@ describe('Migrator.run on iOS', () => {
       ['eccbc87e4b', text({ 0: { risk: 'low' } })],
       ['a87ff679a2', ''],
     ]);
-    const app = await startApp(device.documents, new MemorySqliteTables());
+    const app = await startApp(device.files, new MemorySqliteTables());
     await app.recordTree.saveRecord({ id: 'local', sections: oldSections('local') }, ['records/'], 'Spring pass');
     await app.store.saveLocation(savedLocation('kept'));
 
@@ -72,7 +72,7 @@ describe('Migrator.run on iOS', () => {
     ]);
     expect(app.analytics.errors).toEqual([]);
 
-    const next = await startApp(device.documents, new MemorySqliteTables());
+    const next = await startApp(device.files, new MemorySqliteTables());
     await next.startPage('ios');
     expect(Object.keys(await next.records())).toHaveLength(4);
     expect(next.analytics.events).toEqual([]);
@@ -83,7 +83,7 @@ describe('Migrator.run on iOS', () => {
       ['manifest.json', manifest()],
       ['5f1c2e1a9b', text([oldRecord('Pass', { folderId: 'm' })])],
     ]);
-    const app = await startApp(device.documents, new MemorySqliteTables());
+    const app = await startApp(device.files, new MemorySqliteTables());
 
     await app.startPage('ios');
 
@@ -98,7 +98,7 @@ describe('Migrator.run on iOS', () => {
       ['3333', '{"sections": [cut off'],
       ['4444', text([oldRecord('Nameless', { name: null })])],
     ]);
-    const app = await startApp(device.documents, new MemorySqliteTables());
+    const app = await startApp(device.files, new MemorySqliteTables());
 
     await app.startPage('ios');
 
@@ -117,13 +117,13 @@ describe('Migrator.run on iOS', () => {
 
   it('reads files in sub-folders of the store too', async () => {
     writeIosStore(device.documents, [['nested/deeper/5f1c', text([oldRecord('Nested')])]]);
-    const app = await startApp(device.documents, new MemorySqliteTables());
+    const app = await startApp(device.files, new MemorySqliteTables());
     await app.startPage('ios');
     expect(Object.keys(await app.records())).toEqual(['records/Nested']);
   });
 
   it('has nothing to migrate without the folder, and the profile is stamped all the same', async () => {
-    const app = await startApp(device.documents, new MemorySqliteTables());
+    const app = await startApp(device.files, new MemorySqliteTables());
     expect(await new Migrator(app.fileSystem, app.sqlite, 'ios').run(app.analytics)).toBeUndefined();
     expect(logged()).toContain('Nothing to migrate :)');
     expect(app.analytics.events).toEqual([['RNMigration', 'No_Files_To_Migrate']]);
@@ -134,7 +134,7 @@ describe('Migrator.run on iOS', () => {
 
   it('finds files to migrate in an empty folder, and imports nothing from it', async () => {
     mkdirSync(join(device.documents, 'RCTAsyncLocalStorage_V1'));
-    const app = await startApp(device.documents, new MemorySqliteTables());
+    const app = await startApp(device.files, new MemorySqliteTables());
     const result = await new Migrator(app.fileSystem, app.sqlite, 'ios').run(app.analytics);
     expect(result).toEqual({ locations: { lastLocation: null, savedLocations: null }, records: new Set(), profile: {} });
     expect(app.analytics.events[0]).toEqual(['RNMigration', 'Files_To_Migrate']);
@@ -145,7 +145,7 @@ describe('Migrator.run in the browser', () => {
   it('has nothing to migrate, even when the folders of a phone store are there', async () => {
     writeIosStore(device.documents, [['5f1c', text([oldRecord('Pass')])]]);
     const sqlite = new MemorySqliteTables();
-    const app = await startApp(device.documents, sqlite);
+    const app = await startApp(device.files, sqlite);
 
     await app.startPage('web');
 
