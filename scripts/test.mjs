@@ -1,5 +1,5 @@
 // npm test: install if needed, typecheck (native and web), lint with the dependency check, jest, then the browser tests.
-import { ensureInstalled, findChromium, run } from './tooling.mjs';
+import { ensureInstalled, findChromium, findCommand, run } from './tooling.mjs';
 
 ensureInstalled();
 const chromium = findChromium();
@@ -8,6 +8,10 @@ if (!chromium) {
     'Chromium was not found for the browser tests.\n' +
       'Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
   );
+  process.exit(1);
+}
+if (!findCommand('pdftotext') || !findCommand('pdftoppm')) {
+  console.error('pdftotext and pdftoppm were not found for the PDF tests.\nInstall them (Debian/Ubuntu: sudo apt-get install -y poppler-utils).');
   process.exit(1);
 }
 run('npm', ['run', 'typecheck']);

@@ -19,17 +19,19 @@ export function ensureInstalled() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+/** The full path of a command on PATH, or undefined. */
+export function findCommand(name) {
+  try {
+    return execFileSync('sh', ['-c', 'command -v "$0"', name]).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The Chromium used by browser tests: CHROMIUM_PATH, or chromium on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim() || undefined;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
+  return ['chromium', 'chromium-browser', 'google-chrome'].map(findCommand).find(Boolean);
 }
 
 export function buildWeb() {
