@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import DashboardRoute from '../../../app/dashboard';
+import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit } from '../testing/render-shell';
+import { HomeScreen } from './home-screen';
+
+
+async function settle(ms = 1000) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(async () => {
+  quietConsoleLog();
+  const kit: ShellKit = await createShellKit({ resources: (document) => ({ ...document, dynamicMessages: [] }) });
+  renderShellRouter(kit, { homeScreen: HomeScreen, dashboard: DashboardRoute }, '/homeScreen');
+  await settle();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the home screen', () => {
+  it('lists the four cards with their texts in order', () => {
+    const titles = ['Spray Forecast', 'Saved Locations', 'Record Keeping', 'Resources'];
+    const buttons = ['View Forecast', 'View Locations', 'View Records', 'Learn More'];
+    const texts = screen.getAllByText(new RegExp(`^(${[...titles, ...buttons].join('|')})$`)).map((node) => node.props.children);
+    expect(texts).toEqual(titles.flatMap((title, index) => [title, buttons[index]]));
+  });
+
+  it.each([
+    ['View Forecast', 0],
+    ['View Locations', 1],
+    ['View Records', 2],
+    ['Learn More', 3],
+  ])('opens the dashboard on its tab with "%s"', async (button, tab) => {
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(screen.getByTestId(`bottom-tab-${tab}`)).toBeSelected();
+  });
+});
