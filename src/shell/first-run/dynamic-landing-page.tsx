@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { stackOf } from '../links/launch-url';
 import { useResourceStorage, useServices } from '../services';
-import { applyMigration } from './apply-migration';
+import { applyMigrationResult } from '../../migration/apply-migration-result';
+import { Migrator } from '../../migration/migrator';
 import { LandingScreen } from './landing-screen';
 import { LoadingIndicator } from './loading-indicator';
-import { Migrator } from './migration-adapter';
 import { OnboardingScreen } from './onboarding-screen';
 
 const CROSS_FADE_MS = 750;
@@ -39,7 +39,7 @@ function CrossFade({ revealed, loading, next }: { revealed: boolean; loading: Re
  * tries the import again.
  */
 export function DynamicLandingPage() {
-  const { recordFileSystemProvider: recordTree, analyticsProvider: analytics } = useServices();
+  const { recordFileSystemProvider: recordTree, analyticsProvider: analytics, platform } = useServices();
   const storage = useResourceStorage();
   const [ready, setReady] = useState(storage.isReady);
   const [importFailed, setImportFailed] = useState(false);
@@ -52,15 +52,15 @@ export function DynamicLandingPage() {
   useEffect(() => {
     if (!ready || storage.profile.localMigrationCompleted !== undefined || importStarted.current) return;
     importStarted.current = true;
-    const migrator = new Migrator(recordTree.recordFileSystem.fileSystem);
+    const migrator = new Migrator(recordTree.recordFileSystem.fileSystem, platform.sqlite);
     migrator
       .run(analytics)
-      .then((result) => applyMigration(result, { recordTree, store: storage, analytics }))
+      .then((result) => applyMigrationResult(result, { recordTree, store: storage, analytics }))
       .catch((error: unknown) => {
         void analytics.recordError(error, stackOf(error), '[DynamicLandingPage]: import from the previous app version failed');
         setImportFailed(true);
       });
-  }, [ready, storage, recordTree, analytics]);
+  }, [ready, storage, recordTree, analytics, platform]);
 
   const revealed = ready && (storage.profile.localMigrationCompleted !== undefined || importFailed);
   const next = ready && storage.needsOnboarding ? <OnboardingScreen profile={storage.profile} /> : <LandingScreen />;

@@ -4,7 +4,8 @@ import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit } fro
 import { DynamicLandingPage } from './dynamic-landing-page';
 import { LandingScreen } from './landing-screen';
 import { LegalScreen } from './legal-screen';
-import { Migrator, mergingMigration } from './migration-adapter';
+import { Migrator } from '../../migration/migrator';
+import { mergingMigration } from './migration-adapter';
 
 const routes = {
   index: DynamicLandingPage,
