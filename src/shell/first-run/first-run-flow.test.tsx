@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Migrator } from '../../migration/migrator';
+import { TarvixDateFormat } from '../../migration/tarvix-date-format';
 import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit } from '../testing/render-shell';
 import { DynamicLandingPage } from './dynamic-landing-page';
 import { LandingScreen } from './landing-screen';
 import { LegalScreen } from './legal-screen';
-import { Migrator } from '../../migration/migrator';
-import { mergingMigration } from './migration-adapter';
 
 const routes = {
   index: DynamicLandingPage,
@@ -28,7 +28,7 @@ async function settle(ms = 1000) {
 async function stampAll(kit: ShellKit) {
   const store = kit.resourceStorageProvider;
   const accepted = store.profile.copyWith({ onboardingCompleted: new Date(), eulaAccepted: new Date() });
-  await store.setProfile(mergingMigration(accepted, undefined, new Date()));
+  await store.setProfile(accepted.mergingMigration(undefined, TarvixDateFormat.migrateToStoredDateFormat));
 }
 
 beforeEach(quietConsoleLog);
