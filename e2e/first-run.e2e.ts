@@ -38,7 +38,7 @@ async function acceptTerms(page: Page): Promise<void> {
     terms.scrollTop = terms.scrollHeight;
   });
   await page.waitForFunction(() => {
-    const buttons = [...document.querySelectorAll('[role="button"]')];
+    const buttons = Array.from(document.querySelectorAll('[role="button"]'));
     return buttons.some((button) => button.textContent === 'I Agree' && button.getAttribute('aria-disabled') !== 'true');
   });
   await agree.click();
