@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { savedLocation } from '../storage/resource-storage-test-kit';
 import { deviceDirectory, startApp } from './fixtures/app-on-disk';
@@ -92,6 +92,21 @@ describe('Migrator.run on Android', () => {
     expect(Object.keys(await app.records())).toEqual(['records/Loose']);
     expect(app.store.profile.profileQuestionsRecord).toBe(questionsRecord);
     expect(app.store.profile.localMigrationCompleted).toBeInstanceOf(Date);
+  });
+
+  it('keeps records with path-breaking names and folders inside records/', async () => {
+    writeAndroidStore(device.documents, [
+      ['recordFolders', text([oldFolder('up', '../..'), oldFolder('abs', '/etc', 'up')])],
+      ['records', text([oldRecord('../../profile.json'), oldRecord('..', { folderId: 'abs' }), oldRecord('..\\savedLocations.json')])],
+    ]);
+    const app = await startApp(device.files);
+
+    await app.startPage('android');
+
+    expect(Object.keys(await app.records()).sort()).toEqual(['records/etc/unnamed record', 'records/profile.json', 'records/savedLocations.json']);
+    expect(readdirSync(device.root).sort()).toEqual(['databases', 'documents']);
+    expect(readdirSync(device.documents).sort()).toEqual(['profile.json', 'questions.json', 'records', 'resources.json']);
+    expect(JSON.parse(readFileSync(join(device.documents, 'profile.json'), 'utf8')).localMigrationCompleted).toEqual(expect.any(String));
   });
 
   it.each([
