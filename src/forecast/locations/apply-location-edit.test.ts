@@ -114,5 +114,4 @@ describe('applying the details dialog result', () => {
     expect(recorded.calls).toEqual(calls);
     expect(recorded.events).toEqual(events);
   });
-
 });
