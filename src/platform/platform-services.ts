@@ -18,4 +18,5 @@ export interface PlatformServices {
   backgroundTasks: import('./background-task').BackgroundTaskScheduler;
   datePicker: import('./date-picker').DatePicker;
   sqlite: import('./sqlite').SqliteTables;
+  googleAuth: import('./sign-in').GoogleAuth;
 }

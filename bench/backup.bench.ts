@@ -1,0 +1,62 @@
+import { GoogleDriveBackup } from '../src/backup/google-drive-backup';
+import { Record } from '../src/records/record';
+import { formatLocalDateTime } from '../src/storage/local-date-time';
+import { Profile } from '../src/storage/profile';
+import { medianMs, report } from './measure';
+
+const RECORDS = 10_000;
+const DAY_MS = 86_400_000;
+const LAST_SYNC = new Date(2024, 4, 15, 12, 0, 0);
+const profile = new Profile({ profileQuestionsRecord: { sections: [] } });
+
+/** A record of realistic size whose change lies `days` from the last sync. */
+function record(index: number, side: string, days: number): Record {
+  const stamp = formatLocalDateTime(new Date(LAST_SYNC.getTime() + days * DAY_MS + index * 1000));
+  const sections = [1, 2, 3].map((sequence) => ({
+    title: `Section ${sequence}`,
+    sequence,
+    questions: [1, 2, 3, 4].map((question) => ({ id: `PX0${sequence}${question}`, sequence: question, response: `Answer ${index}` })),
+  }));
+  return new Record(`records/Field ${index % 50}/${side} ${index}`, { id: `id-${index}`, createDate: stamp, lastModified: stamp, sections });
+}
+
+/**
+ * Two devices that synced before: half of the ids are on both sides, most of them unchanged since the
+ * last sync and some changed on one side (shortly before or after it); each side has records of its own,
+ * new ones and ones deleted on the other side.
+ */
+function sides(): { local: Record[]; cloud: Record[] } {
+  const local: Record[] = [];
+  const cloud: Record[] = [];
+  for (let index = 0; index < RECORDS; index += 1) {
+    const common = index % 2 === 0;
+    const days = [-20, -1, 1, 3][index % 4];
+    local.push(record(index, 'Local', days));
+    const cloudIndex = common ? index : index + RECORDS;
+    cloud.push(record(cloudIndex, 'Cloud', common && index % 10 !== 0 ? days : [-2, 2, 5][index % 3]));
+  }
+  return { local, cloud };
+}
+
+describe('backup merge of 10,000 local and 10,000 cloud records', () => {
+  it('merges against building the two id maps of the same records', async () => {
+    const { local, cloud } = sides();
+    const localBackup = new GoogleDriveBackup(local, profile);
+    const cloudBackup = new GoogleDriveBackup(cloud, profile);
+
+    const maps = await medianMs(async () => {
+      const localById = new Map<string, Record>();
+      for (const entry of local) localById.set(entry.id, entry);
+      const cloudById = new Map<string, Record>();
+      for (const entry of cloud) cloudById.set(entry.id, entry);
+      if (localById.size + cloudById.size !== 2 * RECORDS) throw new Error('ids missing');
+    }, 21);
+    const merge = await medianMs(async () => {
+      if (localBackup.mergeWith(cloudBackup, LAST_SYNC).records.length === 0) throw new Error('nothing merged');
+    }, 21);
+    report('mergeWith with a last sync time', merge, maps, 'two id maps');
+
+    const firstSync = await medianMs(async () => localBackup.mergeWith(cloudBackup, undefined), 21);
+    report('mergeWith on the first sync', firstSync, maps, 'two id maps');
+  });
+});

@@ -1,0 +1,205 @@
+import fc from 'fast-check';
+import { Coordinate } from '../forecast/records';
+import { Record } from '../records/record';
+import { formatLocalDateTime } from '../storage/local-date-time';
+import { Profile } from '../storage/profile';
+import { backupRecord, namesOf, profileWith, questionsRecord } from './backup-fixture';
+import { ChangeTimes } from './change-times';
+import { GoogleDriveBackup } from './google-drive-backup';
+
+const LAST_SYNC = new Date(2024, 4, 10, 12, 0, 0);
+const BEFORE = '2024-05-09T12:00:00.000';
+const AFTER = '2024-05-11T12:00:00.000';
+const LATER = '2024-05-12T12:00:00.000';
+
+const profile = profileWith(questionsRecord('Pat'));
+const backupOf = (records: Record[], withProfile: Profile = profile) => new GoogleDriveBackup(records, withProfile);
+
+describe('GoogleDriveBackup.mergeWith: records', () => {
+  it('keeps the local backup unchanged without a cloud backup', () => {
+    const local = backupOf([backupRecord('a', BEFORE)]);
+    expect(local.mergeWith(undefined, LAST_SYNC)).toBe(local);
+  });
+
+  it('takes every local and then every cloud record on the first sync, duplicates included', () => {
+    const local = backupOf([backupRecord('a', BEFORE, 'local a'), backupRecord('b', undefined, 'local b')]);
+    const cloud = backupOf([backupRecord('a', BEFORE, 'cloud a'), backupRecord('c', 'not a date', 'cloud c')]);
+    expect(namesOf(local.mergeWith(cloud, undefined).records)).toEqual(['local a', 'local b', 'cloud a', 'cloud c']);
+  });
+
+  type Side = [id: string, lastModified: string | undefined, name: string][];
+  it.each<[string, Side, Side, string[]]>([
+    ['a cloud-only record changed before the last sync is dropped', [], [['c', BEFORE, 'cloud c']], []],
+    ['a cloud-only record changed after the last sync is added', [], [['c', AFTER, 'cloud c']], ['cloud c']],
+    ['a local-only record changed before the last sync is deleted', [['l', BEFORE, 'local l']], [], []],
+    ['a local-only record changed after the last sync stays', [['l', AFTER, 'local l']], [], ['local l']],
+    ['a record changed exactly at the last sync counts as unchanged', [['l', formatLocalDateTime(LAST_SYNC), 'local l']], [], []],
+    ['the later local change wins', [['x', LATER, 'local x']], [['x', AFTER, 'cloud x']], ['local x']],
+    ['the later cloud change wins', [['x', AFTER, 'local x']], [['x', LATER, 'cloud x']], ['cloud x']],
+    ['equal change times pick the cloud', [['x', AFTER, 'local x']], [['x', AFTER, 'cloud x']], ['cloud x']],
+    ['equal instants written differently pick the cloud', [['x', '2024-05-11T12:00:00.000', 'local x']], [['x', '2024-05-11T12:00:00', 'cloud x']], ['cloud x']],
+    ['a common record unchanged since the last sync stays', [['x', BEFORE, 'local x']], [['x', BEFORE, 'cloud x']], ['cloud x']],
+    ['a common id whose local time does not parse is dropped', [['x', 'yesterday', 'local x']], [['x', LATER, 'cloud x']], []],
+    ['a common id whose cloud time is missing is dropped', [['x', LATER, 'local x']], [['x', undefined, 'cloud x']], []],
+    ['a record without "lastModified" on both sides disappears', [['x', undefined, 'local x']], [['x', undefined, 'cloud x']], []],
+    ['a one-sided record without "lastModified" disappears', [['l', undefined, 'local l']], [['c', undefined, 'cloud c']], []],
+    ['the last local duplicate of an id stands for it', [['x', LATER, 'local x1'], ['x', BEFORE, 'local x2']], [['x', AFTER, 'cloud x']], ['cloud x']],
+    ['the last cloud duplicate of an id stands for it', [['x', AFTER, 'local x']], [['x', BEFORE, 'cloud x1'], ['x', LATER, 'cloud x2']], ['cloud x2']],
+    [
+      'local-only, then cloud-only, then common records in local order',
+      [['x', AFTER, 'local x'], ['l2', AFTER, 'local l2'], ['y', LATER, 'local y'], ['l1', LATER, 'local l1']],
+      [['c1', AFTER, 'cloud c1'], ['y', AFTER, 'cloud y'], ['x', LATER, 'cloud x'], ['c2', LATER, 'cloud c2']],
+      ['local l2', 'local l1', 'cloud c1', 'cloud c2', 'cloud x', 'local y'],
+    ],
+  ])('%s', (_case, local, cloud, expected) => {
+    const records = (side: Side) => side.map(([id, lastModified, name]) => backupRecord(id, lastModified, name));
+    expect(namesOf(backupOf(records(local)).mergeWith(backupOf(records(cloud)), LAST_SYNC).records)).toEqual(expected);
+  });
+
+  it('compares times as instants: a zoned cloud time later than the local one wins', () => {
+    const localTime = '2024-05-11T12:00:00.000';
+    const cloudTime = new Date(2024, 4, 11, 12, 0, 1).toISOString();
+    const merged = backupOf([backupRecord('x', localTime, 'local x')]).mergeWith(backupOf([backupRecord('x', cloudTime, 'cloud x')]), LAST_SYNC);
+    expect(namesOf(merged.records)).toEqual(['cloud x']);
+  });
+});
+
+describe('GoogleDriveBackup.mergeWith: profile and saved locations', () => {
+  const cloudProfile = profileWith(questionsRecord('Cloud answer'), new Date(2023, 0, 1));
+  const cloud = new GoogleDriveBackup([], cloudProfile, { kept: 'never' });
+
+  it('fills an empty local questions record from the cloud and keeps every other field local', () => {
+    const local = new Profile({
+      profileQuestionsRecord: {},
+      eulaAccepted: new Date(2024, 1, 2),
+      onboardingCompleted: new Date(2024, 1, 3),
+      localMigrationCompleted: new Date(2024, 1, 4),
+      lastLocation: new Coordinate(41.5, -93.5),
+    });
+    const merged = backupOf([], local).mergeWith(cloud, LAST_SYNC).profile;
+    expect(merged.profileQuestionsRecord).toEqual(questionsRecord('Cloud answer'));
+    expect(merged.toJson()).toEqual({ ...local.toJson(), profileQuestionsRecord: questionsRecord('Cloud answer') });
+  });
+
+  it('keeps a local questions record that has anything in it', () => {
+    const merged = backupOf([], profileWith({ sections: [] })).mergeWith(cloud, undefined).profile;
+    expect(merged.profileQuestionsRecord).toEqual({ sections: [] });
+    expect(merged.eulaAccepted).toBeUndefined();
+  });
+
+  it('gives the merge an empty savedLocations object', () => {
+    const local = new GoogleDriveBackup([], profile, { local: true });
+    expect(local.mergeWith(cloud, LAST_SYNC).savedLocations).toEqual({});
+  });
+});
+
+describe('GoogleDriveBackup.mergeWith: properties', () => {
+  const BASE = new Date(2024, 4, 10, 12, 0, 0).getTime();
+  // change times within a few days of the last sync, minutes apart, so that ties and near ties occur
+  const stamp = fc.integer({ min: -5 * 24 * 60, max: 5 * 24 * 60 }).map((minutes) => formatLocalDateTime(new Date(BASE + minutes * 60_000)));
+  const side = (prefix: string, lastModified: fc.Arbitrary<string | undefined>) =>
+    fc.uniqueArray(fc.record({ id: fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'), lastModified }), { selector: (entry) => entry.id, maxLength: 8 }).map(
+      (entries) => entries.map(({ id, lastModified: time }, index) => backupRecord(id, time, `${prefix} ${index} ${id}`)),
+    );
+  const lastSync = fc.option(fc.integer({ min: -2 * 24 * 60, max: 2 * 24 * 60 }).map((minutes) => new Date(BASE + minutes * 60_000)), { nil: undefined });
+  const changedAfter = (record: Record, since: Date | undefined) => since === undefined || new ChangeTimes().laterThan(since)(record.lastModified);
+  const settings = { seed: 20240510, numRuns: 300 };
+
+  it('is deterministic and leaves both backups as they were', () => {
+    fc.assert(
+      fc.property(side('local', stamp), side('cloud', stamp), lastSync, (localRecords, cloudRecords, since) => {
+        const local = backupOf(localRecords);
+        const cloud = backupOf(cloudRecords);
+        const before = [JSON.stringify(local.toJson()), JSON.stringify(cloud.toJson())];
+        const first = local.mergeWith(cloud, since);
+        const again = backupOf(localRecords.map((record) => Record.fromJson(record.toJson()))).mergeWith(
+          backupOf(cloudRecords.map((record) => Record.fromJson(record.toJson()))),
+          since,
+        );
+        expect(first.equals(again)).toBe(true);
+        expect([JSON.stringify(local.toJson()), JSON.stringify(cloud.toJson())]).toEqual(before);
+      }),
+      settings,
+    );
+  });
+
+  it('loses no record changed after the last sync on either side: its id stays with a change at least as late', () => {
+    fc.assert(
+      fc.property(side('local', stamp), side('cloud', stamp), lastSync, (localRecords, cloudRecords, since) => {
+        const merged = backupOf(localRecords).mergeWith(backupOf(cloudRecords), since).records;
+        for (const record of [...localRecords, ...cloudRecords].filter((candidate) => changedAfter(candidate, since))) {
+          const kept = merged.filter((candidate) => candidate.id === record.id);
+          expect(kept.some((candidate) => (new ChangeTimes().compare(candidate.lastModified, record.lastModified) ?? -1) >= 0)).toBe(true);
+        }
+      }),
+      settings,
+    );
+  });
+
+  it('keeps nothing that was not in either backup, and each id once when there was a last sync', () => {
+    fc.assert(
+      fc.property(side('local', fc.option(stamp, { nil: undefined })), side('cloud', fc.option(stamp, { nil: undefined })), lastSync, (localRecords, cloudRecords, since) => {
+        const merged = backupOf(localRecords).mergeWith(backupOf(cloudRecords), since).records;
+        const given = new Set([...localRecords, ...cloudRecords]);
+        expect(merged.every((record) => given.has(record))).toBe(true);
+        if (since !== undefined) expect(new Set(merged.map((record) => record.id)).size).toBe(merged.length);
+      }),
+      settings,
+    );
+  });
+});
+
+describe('GoogleDriveBackup document', () => {
+  const records = [backupRecord('a', AFTER, 'North field/Spring pass', { sections: [{ title: 'S', questions: [{ id: 'PX011', response: 'Ünïcode ✓' }] }] })];
+  const backup = new GoogleDriveBackup(records, profileWith(questionsRecord('Pat'), new Date(2024, 1, 2, 3, 4, 5, 6)), { ignored: true });
+
+  it('encodes the three inner values as JSON texts and writes savedLocations as an empty object', () => {
+    const json = JSON.parse(new TextDecoder().decode(backup.toMedia().bytes));
+    expect(Object.keys(json.content)).toEqual(['records', 'profile', 'savedLocations']);
+    expect(JSON.parse(json.content.records)).toEqual(records.map((record) => record.toJson()));
+    expect(JSON.parse(json.content.profile)).toEqual(backup.profile.toJson());
+    expect(json.content.savedLocations).toBe('{}');
+  });
+
+  it('gives the UTF-8 bytes with their length and the JSON content type', () => {
+    const media = backup.toMedia();
+    expect(media.contentType).toBe('application/json');
+    expect(media.length).toBe(media.bytes.byteLength);
+    expect(media.length).toBeGreaterThan(JSON.stringify(backup.toJson()).length);
+  });
+
+  it('reads back what it writes', () => {
+    const read = GoogleDriveBackup.fromJson(JSON.parse(new TextDecoder().decode(backup.toMedia().bytes)));
+    expect(read.equals(new GoogleDriveBackup(records, backup.profile, {}))).toBe(true);
+    expect(read.records[0].relativePath).toBe('records/North field/Spring pass');
+  });
+
+  const valid = backup.toJson().content;
+  it.each<[string, unknown]>([
+    ['no "content"', {}],
+    ['"content" not an object', { content: 'x' }],
+    ['no "records"', { content: { profile: valid.profile, savedLocations: '{}' } }],
+    ['"records" not a text', { content: { ...valid, records: [] } }],
+    ['"records" not JSON', { content: { ...valid, records: '[{' } }],
+    ['"records" not an array', { content: { ...valid, records: '{}' } }],
+    ['a record without "relativePath"', { content: { ...valid, records: JSON.stringify([{ contents: {} }]) } }],
+    ['"profile" not a text', { content: { ...valid, profile: {} } }],
+    ['"profile" not a profile', { content: { ...valid, profile: JSON.stringify({ profileQuestionsRecord: 'x' }) } }],
+    ['"savedLocations" missing', { content: { records: valid.records, profile: valid.profile } }],
+    ['"savedLocations" an array', { content: { ...valid, savedLocations: '[]' } }],
+  ])('fails to read a document with %s', (_case, json) => {
+    expect(() => GoogleDriveBackup.fromJson(json)).toThrow();
+  });
+
+  it('compares records, profile dates, questions record and saved locations, not the migration time or last location', () => {
+    const same = new GoogleDriveBackup(
+      records.map((record) => Record.fromJson(record.toJson())),
+      new Profile({ ...backup.profile, localMigrationCompleted: new Date(2020, 0, 1), lastLocation: new Coordinate(1, 2) }),
+      { ignored: true },
+    );
+    expect(backup.equals(same)).toBe(true);
+    expect(backup.equals(new GoogleDriveBackup(records, backup.profile, {}))).toBe(false);
+    expect(backup.equals(new GoogleDriveBackup([], backup.profile, { ignored: true }))).toBe(false);
+    expect(backup.equals(new GoogleDriveBackup(records, profileWith(questionsRecord('Sam'), backup.profile.eulaAccepted), { ignored: true }))).toBe(false);
+  });
+});

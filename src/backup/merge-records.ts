@@ -1,0 +1,37 @@
+import type { Record } from '../records/record';
+import { ChangeTimes } from './change-times';
+
+/** The last record of each id, in the order the ids first occur. */
+function lastById(records: readonly Record[]): Map<string, Record> {
+  const byId = new Map<string, Record>();
+  for (const record of records) byId.set(record.id, record);
+  return byId;
+}
+
+/**
+ * The records of a sync. Without a last sync time (the first sync on this device): every local record and
+ * then every cloud record, duplicates included. Otherwise records are matched by id:
+ * - a record on one side only stays when it changed after the last sync; otherwise it was deleted on the
+ *   other side since then, and goes;
+ * - for an id on both sides the later change wins, the cloud's on equal times; the id is dropped when either
+ *   side's "lastModified" does not parse; when an id occurs more than once in a list, its last record counts.
+ * The result is the local-only, then the cloud-only, then the common records. Linear in the two lists.
+ */
+export function mergeRecords(local: readonly Record[], cloud: readonly Record[], lastSync: Date | undefined): Record[] {
+  if (lastSync === undefined) return local.concat(cloud);
+  const times = new ChangeTimes();
+  const changedSinceLastSync = times.laterThan(lastSync);
+  const localById = lastById(local);
+  const cloudById = lastById(cloud);
+
+  const localOnly = local.filter((record) => !cloudById.has(record.id) && changedSinceLastSync(record.lastModified));
+  const cloudOnly = cloud.filter((record) => !localById.has(record.id) && changedSinceLastSync(record.lastModified));
+  const common: Record[] = [];
+  for (const localRecord of localById.values()) {
+    const cloudRecord = cloudById.get(localRecord.id);
+    if (cloudRecord === undefined) continue;
+    const order = times.compare(localRecord.lastModified, cloudRecord.lastModified);
+    if (order !== undefined) common.push(order > 0 ? localRecord : cloudRecord);
+  }
+  return localOnly.concat(cloudOnly, common);
+}

@@ -1,0 +1,3 @@
+export type { GoogleAccount, GoogleAuth, SignedInUser } from './google-auth';
+export { FirebaseAuthError } from './google-auth';
+export { createGoogleAuth } from './create';
