@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
+import { Locations } from '../forecast/locations/locations';
 import type { SavedLocation } from '../forecast/records';
 import type { Record } from '../records/record';
 import type { RecordFileSystemProvider } from '../records/record-file-system';
@@ -67,7 +68,7 @@ function RecordEditorPlaceholder() {
  */
 export const FeatureScreens = {
   Forecast: (_props: ForecastTabProps) => <PlaceholderScreen name="Forecast" />,
-  SavedLocations: (_props: SavedLocationsTabProps) => <PlaceholderScreen name="Saved locations" />,
+  SavedLocations: Locations,
   RecordKeeping: (_props: RecordKeepingTabProps) => <PlaceholderScreen name="All records" />,
   RecordFolders: (_props: RecordFoldersTabProps) => <PlaceholderScreen name="Record folders" />,
   RecordEditorContent: (_props: RecordEditorContentProps) => <RecordEditorPlaceholder />,
