@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { Locations } from '../forecast/locations/locations';
 import type { SavedLocation } from '../forecast/records';
 import type { Record } from '../records/record';
 import type { RecordFileSystemProvider } from '../records/record-file-system';
+import { ProfileScreen } from '../records/screens/profile-screen';
+import { RecordCreation } from '../records/screens/record-creation';
+import { RecordFolders } from '../records/screens/record-folders';
+import { RecordKeeping } from '../records/screens/record-keeping';
 import type { ResourceStorageProvider } from '../storage/resource-storage';
 import { PlaceholderScreen } from './placeholder-screen';
-import { useRecordForm } from './services';
 
 /** Opens a record (or a new one, without an argument) in the dashboard's editor sheet. */
 export type OpenRecord = (record?: Record) => Promise<void>;
@@ -52,15 +55,6 @@ function PlaceholderDialogScreen({ name, onClose }: DialogScreenProps & { name: 
   );
 }
 
-function RecordEditorPlaceholder() {
-  const recordForm = useRecordForm();
-  return (
-    <View style={styles.editor}>
-      <Text variant="titleMedium">{recordForm.recordName}</Text>
-    </View>
-  );
-}
-
 /**
  * The screens of other features that the shell hosts: the dashboard's tabs, the record editor's
  * content, and the screens and the sync the menu opens. Until a feature lands, its entry is a
@@ -69,10 +63,10 @@ function RecordEditorPlaceholder() {
 export const FeatureScreens = {
   Forecast: (_props: ForecastTabProps) => <PlaceholderScreen name="Forecast" />,
   SavedLocations: Locations,
-  RecordKeeping: (_props: RecordKeepingTabProps) => <PlaceholderScreen name="All records" />,
-  RecordFolders: (_props: RecordFoldersTabProps) => <PlaceholderScreen name="Record folders" />,
-  RecordEditorContent: (_props: RecordEditorContentProps) => <RecordEditorPlaceholder />,
-  ProfileScreen: ({ onClose }: DialogScreenProps) => <PlaceholderDialogScreen name="Profile" onClose={onClose} />,
+  RecordKeeping: (props: RecordKeepingTabProps) => <RecordKeeping {...props} />,
+  RecordFolders: (props: RecordFoldersTabProps) => <RecordFolders {...props} />,
+  RecordEditorContent: (props: RecordEditorContentProps) => <RecordCreation {...props} />,
+  ProfileScreen: (props: DialogScreenProps) => <ProfileScreen {...props} />,
   CloudSyncScreen: ({ onClose }: DialogScreenProps) => <PlaceholderDialogScreen name="Cloud sync account" onClose={onClose} />,
   AlertSettingsScreen: ({ onClose }: DialogScreenProps) => <PlaceholderDialogScreen name="Alert Settings" onClose={onClose} />,
   /** Merges the records and the profile with the Drive backup; true when it uploaded. */
@@ -81,5 +75,4 @@ export const FeatureScreens = {
 
 const styles = StyleSheet.create({
   dialogScreen: { flex: 1, paddingTop: 24 },
-  editor: { padding: 16 },
 });
