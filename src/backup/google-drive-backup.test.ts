@@ -4,7 +4,7 @@ import { Record } from '../records/record';
 import { formatLocalDateTime } from '../storage/local-date-time';
 import { Profile } from '../storage/profile';
 import { backupRecord, namesOf, profileWith, questionsRecord } from './backup-fixture';
-import { ChangeTimes } from './change-times';
+import { ChangeTimes } from './merge/change-times';
 import { GoogleDriveBackup } from './google-drive-backup';
 
 const LAST_SYNC = new Date(2024, 4, 10, 12, 0, 0);

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { Record } from '../records/record';
 import { type JsonMap, Parsing } from '../storage/parsing';
 import { Profile } from '../storage/profile';
-import { mergeRecords } from './merge-records';
+import { mergeRecords } from './merge/merge-records';
 
 /** The backup document as uploaded: its bytes, their length and their content type. */
 export interface BackupMedia {

@@ -1,4 +1,4 @@
-import type { Record } from '../records/record';
+import type { Record } from '../../records/record';
 import { ChangeTimes } from './change-times';
 
 /** The last record of each id, in the order the ids first occur. */

@@ -1,6 +1,6 @@
 // The cases of the ChangeTimes tests, run in several time zones (one test file per zone).
 import fc from 'fast-check';
-import { formatLocalDateTime, parseLocalDateTime } from '../storage/local-date-time';
+import { formatLocalDateTime, parseLocalDateTime } from '../../storage/local-date-time';
 import { ChangeTimes } from './change-times';
 
 const HOUR_MS = 3_600_000;

@@ -1,4 +1,4 @@
-import { formatLocalDateTime, parseLocalDateTime } from '../storage/local-date-time';
+import { formatLocalDateTime, parseLocalDateTime } from '../../storage/local-date-time';
 
 // The stored form with millisecond digits, limited to years from 1000 and days 1 to 28 so that every
 // match is a real date that the Date constructor reads as it is.

@@ -1,0 +1,87 @@
+import type { Log } from './authentication';
+import type { DriveApi, DriveFile } from './drive/drive-api';
+import { GoogleDriveBackup } from './google-drive-backup';
+
+export const APP_DATA_FOLDER = 'appDataFolder';
+
+/** What the backup operations need: a signed-in Drive client, the backup file's name and the debug log. */
+export interface BackupDrive {
+  googleSignIn(): Promise<DriveApi>;
+  readonly backupFileName: string;
+  readonly log: Log;
+}
+
+/**
+ * What a pull found. `files` are the backup files in Drive, newest first.
+ * - "backup": the newest file read as a backup;
+ * - "none": there is no backup file;
+ * - "unreadable": the newest file is no backup document (it counts as no backup);
+ * - "failed": signing in or talking to Drive failed, so nothing is known of the cloud.
+ */
+export type CloudPull =
+  | { readonly kind: 'backup'; readonly backup: GoogleDriveBackup; readonly files: readonly DriveFile[] }
+  | { readonly kind: 'none' | 'unreadable'; readonly files: readonly DriveFile[] }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** Drive's query text for a name: quotes and backslashes escaped. */
+const quoted = (name: string) => `'${name.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+
+/** Every backup file in the application-data folder, newest first, from all pages of the listing. */
+async function backupFiles(drive: DriveApi, name: string): Promise<DriveFile[]> {
+  const files: DriveFile[] = [];
+  const seenTokens = new Set<string>();
+  let pageToken: string | undefined;
+  do {
+    const page = await drive.files.list({ spaces: APP_DATA_FOLDER, q: `name = ${quoted(name)} and trashed = false`, orderBy: 'modifiedTime desc', pageToken });
+    files.push(...page.files.filter((file) => file.name === name));
+    pageToken = page.nextPageToken;
+    if (pageToken !== undefined && seenTokens.has(pageToken)) throw new Error('Drive repeated a page of the listing');
+    if (pageToken !== undefined) seenTokens.add(pageToken);
+  } while (pageToken !== undefined);
+  return files;
+}
+
+/** Reads the newest backup in Drive. Failures are logged and told apart from finding no backup. */
+export async function pullCloudBackup(drive: BackupDrive): Promise<CloudPull> {
+  let files: DriveFile[];
+  let media: string;
+  try {
+    const client = await drive.googleSignIn();
+    files = await backupFiles(client, drive.backupFileName);
+    if (files.length === 0) return { kind: 'none', files };
+    media = await client.files.download(files[0].id);
+  } catch (error) {
+    drive.log(String(error));
+    return { kind: 'failed', error };
+  }
+  try {
+    return { kind: 'backup', backup: GoogleDriveBackup.fromJson(JSON.parse(media)), files };
+  } catch (error) {
+    drive.log(String(error));
+    return { kind: 'unreadable', files };
+  }
+}
+
+const describe = (file: DriveFile) => JSON.stringify(file);
+
+/**
+ * Stores the backup as a new file in the application-data folder, then removes the `superseded` backup
+ * files (the ones merged into it), so that Drive keeps one backup. True when Drive stored it; a failed
+ * sign-in passes to the caller; a backup file that cannot be removed is only logged.
+ */
+export async function createCloudBackup(drive: BackupDrive, backup: GoogleDriveBackup, superseded: readonly DriveFile[] = []): Promise<boolean> {
+  const client = await drive.googleSignIn();
+  let created: DriveFile;
+  try {
+    created = await client.files.create({ name: drive.backupFileName, parents: [APP_DATA_FOLDER] }, backup.toMedia(), { includePermissionsForView: 'published' });
+  } catch (error) {
+    drive.log(String(error));
+    drive.log(`failed to create file, googleDrive: ${String(client)}`);
+    return false;
+  }
+  drive.log(`created: ${created.id} - ${describe(created)}`);
+  for (const file of superseded.filter((candidate) => candidate.id !== created.id)) {
+    await client.files.delete(file.id).catch((error: unknown) => drive.log(`could not remove the older backup ${describe(file)}: ${String(error)}`));
+  }
+  return true;
+}

@@ -1,0 +1,96 @@
+import type { RecordFileSystemProvider } from '../records/record-file-system';
+import type { AnalyticsLike } from '../shell/analytics-types';
+import { formatLocalDateTime } from '../storage/local-date-time';
+import type { ResourceStorageProvider } from '../storage/resource-storage';
+import { type BackupDrive, createCloudBackup, pullCloudBackup } from './cloud-backup-files';
+import { CoalescedRuns } from './coalesced-runs';
+import { GoogleDriveBackup } from './google-drive-backup';
+import { liesUnderRecordsFolder } from './record-path';
+
+/** What a sync needs besides the record tree and the store. */
+export interface SyncContext {
+  readonly drive: BackupDrive;
+  readonly analytics: AnalyticsLike;
+  /** Whether an account is linked, once the sign-in service knows its remembered user. */
+  isUserSignedIn(): Promise<boolean>;
+}
+
+export type SyncTree = Pick<RecordFileSystemProvider, 'allRecords' | 'replaceAllRecords'>;
+export type SyncStore = Pick<ResourceStorageProvider, 'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime'>;
+
+// One queue per record tree: the syncs of a tree never interleave their replacement of its records.
+const queues = new WeakMap<SyncTree, CoalescedRuns<boolean>>();
+
+/** The cloud backup without the records whose path does not lie under records/; each of those is reported. */
+function restorable(backup: GoogleDriveBackup, analytics: AnalyticsLike): GoogleDriveBackup {
+  const refused = backup.records.filter((record) => !liesUnderRecordsFolder(record.relativePath));
+  if (refused.length === 0) return backup;
+  for (const record of refused) {
+    const error = new Error('a cloud record lies outside records/');
+    void analytics.recordError(error, error.stack, `[syncLocalAndGoogleDrive]: refused the cloud record path ${JSON.stringify(record.relativePath)}`);
+  }
+  return new GoogleDriveBackup(
+    backup.records.filter((record) => !refused.includes(record)),
+    backup.profile,
+    backup.savedLocations,
+  );
+}
+
+async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext): Promise<boolean> {
+  const { drive } = context;
+  const log = drive.log;
+  if (!(await context.isUserSignedIn())) return false;
+  log('pulling cloud backup');
+  const pull = await pullCloudBackup(drive);
+  // Merging with a cloud that could not be reached would upload the local records alone, and the other
+  // devices would then delete every record they synced before; so nothing changes.
+  if (pull.kind === 'failed') {
+    log('the cloud backup could not be read: the local data stays as it is');
+    return false;
+  }
+  const cloud = pull.kind === 'backup' ? restorable(pull.backup, context.analytics) : undefined;
+
+  log('pulling local data');
+  const localRecords = await tree.allRecords();
+  const local = new GoogleDriveBackup(localRecords, store.profile, {});
+  log(`merging cloud (records: ${cloud === undefined ? 'no cloud backup' : cloud.records.length}) and local data (records: ${localRecords.length})`);
+  const merged = local.mergeWith(cloud, store.lastSyncDateTime);
+
+  log('saving merged data locally');
+  await store.setProfile(merged.profile);
+  await tree.replaceAllRecords(merged.records);
+
+  log('saving merged data to the cloud');
+  // an unreadable backup is kept, for whatever may still read it
+  const uploaded = await createCloudBackup(drive, merged, pull.kind === 'backup' || pull.kind === 'none' ? pull.files : []);
+  if (!uploaded) return false;
+
+  log('updating last sync date time');
+  await store.updateLastSyncDateTime();
+  const time = store.lastSyncDateTime;
+  log(`synced: ${uploaded} at ${time === undefined ? 'unknown' : formatLocalDateTime(time)}`);
+  return true;
+}
+
+/**
+ * Merges the device's records and profile with the Drive backup, replaces the local data with the merge,
+ * stores the merge as the backup and records the time. True when it ran to its end and the backup was
+ * stored; false when no account is linked, the cloud could not be read or the upload failed. A sync asked
+ * for while one runs waits for it and then runs once. Failures (a failed sign-in before the upload, an
+ * unreadable record tree) end it: they are reported and give false.
+ */
+export function syncLocalAndGoogleDrive(tree: SyncTree, store: SyncStore, context: SyncContext): Promise<boolean> {
+  let queue = queues.get(tree);
+  if (queue === undefined) {
+    queue = new CoalescedRuns<boolean>();
+    queues.set(tree, queue);
+  }
+  return queue.run(async () => {
+    try {
+      return await syncOnce(tree, store, context);
+    } catch (error) {
+      await context.analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[syncLocalAndGoogleDrive]: the sync failed');
+      return false;
+    }
+  });
+}
