@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PageViewHandle {
   /** Scrolls to the page with the platform's scroll animation. */
@@ -46,7 +46,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     <ScrollView
       ref={scroll}
       horizontal
-      style={[styles.view, style]}
+      style={style}
       contentContainerStyle={{ paddingHorizontal: sideInset }}
       showsHorizontalScrollIndicator={false}
       snapToInterval={pageWidth}
@@ -65,8 +65,4 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       ))}
     </ScrollView>
   );
-});
-
-const styles = StyleSheet.create({
-  view: { flexGrow: 0 },
 });

@@ -1,14 +1,16 @@
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useSvgId } from './use-svg-id';
 
 /** The landing screen's picture: a sprayed field under a morning sky; it scales to the space it is given. */
 export function StartScreenPicture({ width, height }: { width: number; height: number }) {
+  const sky = useSvgId('sky');
   return (
     <Svg width={width} height={height} viewBox="0 0 320 180" preserveAspectRatio="xMidYMid meet" accessibilityElementsHidden importantForAccessibility="no">
-      <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor="#F6D7A7" />
         <Stop offset="1" stopColor="#FFF6E8" />
       </LinearGradient>
-      <Rect x={0} y={0} width={320} height={180} fill="url(#sky)" />
+      <Rect x={0} y={0} width={320} height={180} fill={`url(#${sky})`} />
       <Circle cx={248} cy={62} r={22} fill="#F2A541" />
       <Path d="M0 112c60-20 130-24 200-14s90 8 120 2v80H0z" fill="#7A9A4A" />
       <Path d="M0 132c80-18 170-18 320 0v48H0z" fill="#5C7D33" />

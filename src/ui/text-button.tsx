@@ -22,11 +22,12 @@ export function TextButton({ label, onPress, disabled = false, labelStyle, style
       style={[styles.container, style]}
       testID={testID}
     >
-      <Text style={[textButtonLabelStyle(!disabled), labelStyle]}>{label}</Text>
+      <Text style={[styles.label, textButtonLabelStyle(!disabled), labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   container: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+  label: { textAlign: 'center' },
 });

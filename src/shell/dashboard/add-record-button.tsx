@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
+import { useSvgId } from '../../ui/use-svg-id';
 
 const SIZE = 56;
 
@@ -9,14 +10,15 @@ export const tarvixBoxDecoration = { from: '#8F1831', to: '#C81831' } as const;
 
 /** The round add button of the record-keeping tab. */
 export function AddRecordButton({ onPress }: { onPress: () => void }) {
+  const gradient = useSvgId('tarvix-box');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Add record" onPress={onPress} style={styles.button} testID="add-record">
       <Svg width={SIZE} height={SIZE}>
-        <LinearGradient id="tarvixBox" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={tarvixBoxDecoration.from} />
           <Stop offset="1" stopColor={tarvixBoxDecoration.to} />
         </LinearGradient>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill="url(#tarvixBox)" />
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={`url(#${gradient})`} />
       </Svg>
       <View style={styles.icon}>
         <MaterialCommunityIcons name="plus" size={28} color="#FFFFFF" />

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { type JsonMap, Parsing } from '../../storage/parsing';
-import { onboardingImage } from '../../ui/onboarding-images';
+import { OnboardingPicture } from '../../ui/onboarding-picture';
 import { secondaryColor } from '../../ui/theme';
 
 /** One onboarding page, made from an entry of the reference data's "onboarding" list. */
@@ -22,7 +22,6 @@ export function onboardingPageFrom(entry: JsonMap): OnboardingPage {
 
 /** Header, picture and text; the picture and the text share the height below the header. */
 export function OnboardingPageView({ page }: { page: OnboardingPage }) {
-  const source = onboardingImage(page.imagePath);
   return (
     <View style={styles.page}>
       <View style={styles.topGap} />
@@ -30,8 +29,8 @@ export function OnboardingPageView({ page }: { page: OnboardingPage }) {
         {page.header}
       </Text>
       <View style={styles.gap} />
-      <View style={styles.half}>
-        {source !== undefined && <Image source={source} style={styles.image} resizeMode="contain" fadeDuration={0} />}
+      <View style={[styles.half, styles.picture]}>
+        <OnboardingPicture imagePath={page.imagePath} />
       </View>
       <View style={styles.gap} />
       <View style={styles.half}>
@@ -49,6 +48,6 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   header: { color: secondaryColor, textAlign: 'center', paddingHorizontal: 8 },
   half: { flex: 1, paddingHorizontal: 24 },
-  image: { flex: 1, width: '100%' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center', marginHorizontal: -16 },
 });

@@ -8,6 +8,7 @@ import { primaryColor } from '../../ui/theme';
 import { useMemoizedFuture } from '../hooks/use-memoized-future';
 import { useServices, useStrings } from '../services';
 import { useReferenceDataRefresh } from './use-reference-data-refresh';
+import { useSvgId } from '../../ui/use-svg-id';
 
 const TURN_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
@@ -36,32 +37,37 @@ export function MenuHeader() {
   const { refreshing, refresh } = useReferenceDataRefresh();
   const rotate = useSpin(refreshing);
   const versionNumber = version.state === 'done' ? version.data : '';
+  const gradient = useSvgId('menu-header');
   return (
     <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
       <View style={StyleSheet.absoluteFill}>
         <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <LinearGradient id="menuHeader" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={primaryColor} stopOpacity={1} />
             <Stop offset="0.5" stopColor={primaryColor} stopOpacity={240 / 255} />
             <Stop offset="1" stopColor={primaryColor} stopOpacity={220 / 255} />
           </LinearGradient>
-          <Rect x={0} y={0} width="100%" height="100%" fill="url(#menuHeader)" />
+          <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${gradient})`} />
         </Svg>
       </View>
-      <Logo width={150} />
-      <Text style={styles.version}>{`${strings('version')} ${versionNumber}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void refresh()} style={styles.refresh} testID="menu-refresh">
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialCommunityIcons name="refresh" size={22} color="#FFFFFF" />
-        </Animated.View>
-        <Text style={styles.refreshLabel}>{strings('refresh')}</Text>
-      </Pressable>
+      <View style={styles.content}>
+        <Logo width={150} />
+        <Text style={styles.version}>{`${strings('version')} ${versionNumber}`}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void refresh()} style={styles.refresh} testID="menu-refresh">
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <MaterialCommunityIcons name="refresh" size={22} color="#FFFFFF" />
+          </Animated.View>
+          <Text style={styles.refreshLabel}>{strings('refresh')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 12, overflow: 'hidden' },
+  // Above the gradient, which browsers paint over unpositioned content.
+  content: { zIndex: 1 },
   version: { color: '#FFFFFF', marginTop: 12, fontSize: 14 },
   refresh: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start', paddingVertical: 4 },
   refreshLabel: { color: '#FFFFFF', marginLeft: 8, fontSize: 14 },

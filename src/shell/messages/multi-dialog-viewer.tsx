@@ -25,6 +25,7 @@ export function MultiDialogViewer({ messages, onClose }: { messages: readonly Al
       <View style={styles.pages}>
         <PageView
           ref={pages}
+          style={styles.pageView}
           pageWidth={pageWidth}
           viewportWidth={width}
           pages={messages.map((message, index) => (
@@ -48,6 +49,8 @@ export function MultiDialogViewer({ messages, onClose }: { messages: readonly Al
 const styles = StyleSheet.create({
   viewer: { backgroundColor: 'transparent' },
   pages: { flex: 1, justifyContent: 'center' },
+  // As tall as the highest message, centred in the viewer.
+  pageView: { flexGrow: 0 },
   page: { flex: 1, justifyContent: 'center' },
   closeAllRow: { alignItems: 'center', paddingBottom: 16 },
   closeAll: { height: 32, paddingHorizontal: 16, borderRadius: 16, backgroundColor: '#FFFFFF', justifyContent: 'center' },
