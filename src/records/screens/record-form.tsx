@@ -159,8 +159,14 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
             label={strings(isLast ? 'finish' : 'next')}
             onPress={isLast ? () => void finish() : () => setCurrentSection(number + 1)}
             style={styles.primaryButton}
+            testID="form-primary"
           />
-          <TextButton label={number === 1 ? '' : strings('previous')} disabled={number === 1} onPress={() => setCurrentSection(number - 1)} />
+          <TextButton
+            label={number === 1 ? '' : strings('previous')}
+            disabled={number === 1}
+            onPress={() => setCurrentSection(number - 1)}
+            testID="form-previous"
+          />
         </View>
       </>
     );
