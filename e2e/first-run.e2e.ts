@@ -12,8 +12,20 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (OUT) await page.screenshot({ path: `${OUT}/${name}.png` });
 }
 
+/**
+ * The visible element with this text. Screens beneath the top one stay mounted (the start page keeps
+ * its landing screen under "/landing"), so only the visible copy counts.
+ */
+function visible(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
+}
+
 async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().click();
+  await visible(page, text).click();
+}
+
+async function see(page: Page, text: string | RegExp): Promise<void> {
+  await visible(page, text).waitFor();
 }
 
 /** Waits until the onboarding pages rest on page `index`. */
@@ -27,25 +39,27 @@ async function waitForOnboardingPage(page: Page, index: number): Promise<void> {
 }
 
 async function acceptTerms(page: Page): Promise<void> {
-  await page.getByText('Our privacy notice has changed').waitFor();
+  await see(page, 'Our privacy notice has changed');
   await shoot(page, 'legal-privacy-notice');
   await tap(page, 'OK');
   await page.getByText('Our privacy notice has changed').waitFor({ state: 'detached' });
-  const agree = page.getByRole('button', { name: 'I Agree' });
+  const agree = page.getByRole('button', { name: 'I Agree' }).filter({ visible: true }).last();
   expect(await agree.getAttribute('aria-disabled')).toBe('true');
   await shoot(page, 'legal-screen');
-  await page.getByTestId('legal-terms').evaluate((terms) => {
+  await page.getByTestId('legal-terms').filter({ visible: true }).last().evaluate((terms) => {
     terms.scrollTop = terms.scrollHeight;
   });
   await page.waitForFunction(() => {
     const buttons = Array.from(document.querySelectorAll('[role="button"]'));
-    return buttons.some((button) => button.textContent === 'I Agree' && button.getAttribute('aria-disabled') !== 'true');
+    return buttons.some(
+      (button) => button.textContent === 'I Agree' && button.getAttribute('aria-disabled') !== 'true' && button.checkVisibility(),
+    );
   });
   await agree.click();
 }
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.getByText('Spray Forecast').waitFor();
+  await see(page, 'Spray Forecast');
 }
 
 /** Serves the resources document with the terms dated now, as after a change of the terms on the server. */
@@ -75,40 +89,40 @@ describe('the first-run flow in the browser', () => {
 
     // A fresh start: loading, onboarding, landing, terms, home.
     await page.goto(baseUrl());
-    await page.getByText('Welcome to Tarvix Spray').waitFor();
+    await see(page, 'Welcome to Tarvix Spray');
     await shoot(page, 'onboarding-first');
     for (let step = 1; step < 5; step += 1) {
       await tap(page, 'Next');
       await waitForOnboardingPage(page, step);
     }
-    await page.getByText('Done', { exact: true }).waitFor();
+    await see(page, 'Done');
     await shoot(page, 'onboarding-last');
     await tap(page, 'Done');
-    await page.getByText('Continue', { exact: true }).waitFor();
+    await see(page, 'Continue');
     await shoot(page, 'landing');
     await tap(page, 'Continue');
     await acceptTerms(page);
     await waitForHome(page);
-    await page.getByText('Got it').waitFor();
+    await see(page, 'Got it');
     await shoot(page, 'home-message');
     await tap(page, 'Got it');
     await shoot(page, 'home');
 
     // Each card opens the dashboard on its tab.
-    const cards: [string, string][] = [
-      ['View Forecast', 'Forecast'],
-      ['View Locations', 'Saved locations'],
-      ['View Records', 'All records'],
-      ['Learn More', 'Resources'],
+    const cards: [string, number][] = [
+      ['View Forecast', 0],
+      ['View Locations', 1],
+      ['View Records', 2],
+      ['Learn More', 3],
     ];
-    for (const [button, tabContent] of cards) {
+    for (const [button, tab] of cards) {
       await tap(page, button);
       if (button === 'View Forecast') {
-        await page.getByText(/Forecasts are estimates for the chosen point/).waitFor();
+        await see(page, /Forecasts are estimates for the chosen point/);
         await shoot(page, 'dashboard-disclaimer');
         await tap(page, 'OK');
       }
-      await page.getByText(tabContent, { exact: true }).first().waitFor();
+      await page.locator(`[data-testid="bottom-tab-${tab}"][aria-selected="true"]`).filter({ visible: true }).waitFor();
       await shoot(page, `dashboard-${button.replaceAll(' ', '-').toLowerCase()}`);
       await page.goBack();
       await waitForHome(page);
@@ -116,7 +130,7 @@ describe('the first-run flow in the browser', () => {
 
     // A second start with every stamp: the landing screen at once, then home.
     await page.goto(baseUrl());
-    await page.getByText('Continue', { exact: true }).waitFor();
+    await see(page, 'Continue');
     expect(await page.getByText('Welcome to Tarvix Spray').count()).toBe(0);
     await tap(page, 'Continue');
     await waitForHome(page);

@@ -15,7 +15,7 @@ export function FilledButton({ label, onPress, disabled = false, style, testID }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.container, look.container, style]}

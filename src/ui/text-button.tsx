@@ -16,7 +16,7 @@ export function TextButton({ label, onPress, disabled = false, labelStyle, style
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.container, style]}

@@ -50,7 +50,7 @@ export function BottomTabBar({ labels, current, alertBadgeCount, onTap }: Bottom
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(tab)}
             style={styles.tab}
             testID={`bottom-tab-${tab}`}

@@ -22,7 +22,7 @@ export function WithTabBar({ tabs, selected, onTap, isScrollable, showStatesNoti
     <Pressable
       key={`${index}-${label}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: index === selected }}
+      aria-selected={index === selected}
       onPress={() => onTap(index)}
       style={[styles.tab, tabStyle]}
       testID={`sub-tab-${index}`}

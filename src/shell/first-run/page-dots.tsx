@@ -14,7 +14,7 @@ function Dot({ active }: { active: boolean }) {
   return (
     <Animated.View
       style={[styles.dot, { backgroundColor }]}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={active ? 'page-dot-active' : 'page-dot'}
     />
   );
