@@ -5,8 +5,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fakeMap } from '../platform/maps/fake-map-view';
 import { savedLocation } from '../storage/resource-storage-test-kit';
 import { allamakee, longPress, renderForecast, settle } from './forecast-screen-kit';
+import { ForecastPanel } from './panel/forecast-panel';
 import { Coordinate } from './records';
 
+// The shared set-up mocks reanimated, whose mock still loads the worklets runtime: mock that too.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('../platform/maps/map-view', () => require('../platform/maps/fake-map-view'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -29,6 +32,9 @@ const closingDialogsGone = () =>
   });
 
 const panel = () => screen.UNSAFE_getByType(BottomSheet);
+/** The panel as the screen sees it move. */
+const slide = (position: number) => act(() => screen.UNSAFE_getByType(ForecastPanel).props.onSlide(position));
+const collapse = () => act(() => screen.UNSAFE_getByType(ForecastPanel).props.onCollapsed());
 const mapHeight = () => StyleSheet.flatten(screen.getByTestId('map-area').props.style).height;
 const { height: screenHeight } = Dimensions.get('window');
 
@@ -235,7 +241,7 @@ describe('the panel', () => {
     expect(panel().props.enableContentPanningGesture).toBe(true);
     expect(mapHeight()).toBeCloseTo(0.91 * screenHeight);
     fakeMap.cameraMoves = [];
-    act(() => panel().props.onAnimate(0, 1, 0, 0));
+    slide(0.7);
     expect(screen.getByTestId('map-shade')).toBeTruthy();
     expect(screen.queryByTestId('search-box')).toBeNull();
     await act(async () => jest.advanceTimersByTime(749));
@@ -245,7 +251,7 @@ describe('the panel', () => {
     expect(mapHeight()).toBeCloseTo(0.3 * screenHeight);
     expect(fakeMap.current().showsMyLocationButton).toBe(false);
 
-    act(() => panel().props.onChange(0, 0, 0));
+    collapse();
     expect(screen.queryByTestId('map-shade')).toBeNull();
     expect(screen.getByTestId('search-box')).toBeTruthy();
     void view;
@@ -254,7 +260,7 @@ describe('the panel', () => {
   it('keeps the full map when the panel opens all the way', async () => {
     await renderForecast({}, { beforeRender: (kit) => void (kit.resourceStorageProvider.droppedPin = new Coordinate(43.28, -91.47, true)) });
     fakeMap.cameraMoves = [];
-    act(() => panel().props.onAnimate(1, 2, 0, 0));
+    slide(1);
     await act(async () => jest.advanceTimersByTime(750));
     expect(fakeMap.cameraMoves).toEqual([]);
   });
@@ -266,7 +272,7 @@ describe('the action sheet', () => {
   };
 
   const openSheet = async () => {
-    act(() => panel().props.onAnimate(0, 1, 0, 0));
+    slide(0.7);
     fireEvent.press(screen.getByLabelText('more'));
     await settle();
     return within(screen.getByTestId('forecast-action-sheet'));

@@ -286,10 +286,11 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
           onLongPress={onLongPress}
           onMarkerPress={onMarkerPress}
         />
-        {!panelCollapsed && (
-          <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={Keyboard.dismiss} testID="map-shade" accessible={false} />
-        )}
       </View>
+      {!panelCollapsed && (
+        // Over the whole area behind the panel, the strip between a shrunk map and the panel included.
+        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={Keyboard.dismiss} testID="map-shade" accessible={false} />
+      )}
       {panelCollapsed && (
         <SearchBox
           text={search.fieldText}
@@ -365,7 +366,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#212121' },
   map: { flex: 1 },
   shade: { backgroundColor: MAP_SHADE },
 });

@@ -1,30 +1,55 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { type ReactNode, type RefObject, useMemo } from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { panelSnapHeights, positionAtRest } from './panel-geometry';
+import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { panelSnapHeights, positionAtIndex } from './panel-geometry';
 
 /** The panel's resting places, by the index the sheet reports. */
 export const PanelIndex = { collapsed: 0, snapPoint: 1, open: 2 } as const;
+
+/** Below this the sheet's animated index counts as collapsed. */
+const COLLAPSED = 0.001;
 
 export interface ForecastPanelProps {
   readonly panelRef: RefObject<BottomSheet | null>;
   readonly screenHeight: number;
   /** Only a panel with a pin can be dragged. */
   readonly draggable: boolean;
-  /** The panel starts moving towards a position (0 collapsed, 1 fully open). */
+  /** The panel moved, by a drag or on its own, to a position (0 collapsed, 1 fully open). */
   readonly onSlide: (position: number) => void;
   readonly onCollapsed: () => void;
   readonly children: ReactNode;
 }
 
-/** The sliding panel over the map: collapsed at start, with a snap point between its two ends, no backdrop. */
+/**
+ * The sliding panel over the map: collapsed at start, with a snap point between its two ends, no
+ * backdrop. Its movement is followed on the sheet's animated index, which (unlike the sheet's change
+ * callbacks) also reports a drag that ends at the place it started from.
+ */
 export function ForecastPanel({ panelRef, screenHeight, draggable, onSlide, onCollapsed, children }: ForecastPanelProps) {
   const snapPoints = useMemo(() => panelSnapHeights(screenHeight), [screenHeight]);
+  const callbacks = useRef({ onSlide, onCollapsed });
+  callbacks.current = { onSlide, onCollapsed };
+  const slide = useCallback((position: number) => callbacks.current.onSlide(position), []);
+  const collapse = useCallback(() => callbacks.current.onCollapsed(), []);
+  const animatedIndex = useSharedValue<number>(PanelIndex.collapsed);
+
+  useAnimatedReaction(
+    () => animatedIndex.value,
+    (index, previous) => {
+      if (previous === null || index === previous) return;
+      if (index > COLLAPSED) runOnJS(slide)(positionAtIndex(index));
+      else if (previous > COLLAPSED) runOnJS(collapse)();
+    },
+    [slide, collapse],
+  );
+
   return (
     <BottomSheet
       ref={panelRef}
       index={PanelIndex.collapsed}
       snapPoints={snapPoints}
+      animatedIndex={animatedIndex}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       enableOverDrag={false}
@@ -33,10 +58,6 @@ export function ForecastPanel({ panelRef, screenHeight, draggable, onSlide, onCo
       handleComponent={null}
       backgroundStyle={styles.background}
       style={styles.shadow}
-      onAnimate={(_from: number, to: number) => onSlide(positionAtRest(to))}
-      onChange={(index: number) => {
-        if (index === PanelIndex.collapsed) onCollapsed();
-      }}
     >
       {children}
     </BottomSheet>

@@ -17,9 +17,16 @@ export function panelSnapHeights(screenHeight: number): [number, number, number]
   return [min, min + panelLayout.snapPoint * (max - min), max];
 }
 
-/** The panel's position (0 collapsed, 1 fully open) at one of its resting heights. */
-export function positionAtRest(index: number): number {
-  return [0, panelLayout.snapPoint, 1][index] ?? 0;
+/**
+ * The panel's position (0 collapsed, 1 fully open) from the sheet's animated index, which runs from 0
+ * (collapsed) over 1 (the snap point) to 2 (fully open). Runs on the UI thread too.
+ */
+export function positionAtIndex(index: number): number {
+  'worklet';
+  const { snapPoint } = panelLayout;
+  if (index <= 0) return 0;
+  if (index <= 1) return index * snapPoint;
+  return Math.min(1, snapPoint + (index - 1) * (1 - snapPoint));
 }
 
 /** Whether a position, rounded to one decimal, is the snap point. */

@@ -13,9 +13,17 @@ const OutlineLayers = lazy(() => import('./outline-layers.web'));
 
 const toLatLng = ({ latitude, longitude }: GeoPoint): L.LatLngTuple => [latitude, longitude];
 
-/** Hands the camera to the screen once the map exists, and keeps the bottom controls clear of `bottomPadding`. */
+/**
+ * Hands the camera to the screen once the map exists, keeps the bottom controls clear of `bottomPadding`,
+ * and lays the map out anew whenever its frame changes size (the screen shrinks and grows it).
+ */
 function MapReady({ onReady, bottomPadding }: Pick<MapViewProps, 'onReady' | 'bottomPadding'>) {
   const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
   useEffect(() => {
     map.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom').forEach((corner) => {
       corner.style.marginBottom = `${bottomPadding}px`;
@@ -107,7 +115,7 @@ export function PlatformMapView(props: MapViewProps) {
         center={toLatLng(props.initialCenter)}
         zoom={props.initialZoom}
         zoomControl={false}
-        style={{ height: '100%', width: '100%', backgroundColor: tilesFailed ? OUTLINE_BACKGROUND : undefined }}
+        style={{ height: '100%', width: '100%', backgroundColor: OUTLINE_BACKGROUND }}
       >
         <TileLayer
           url={settings.mapImageryUrl}
@@ -130,7 +138,7 @@ export function PlatformMapView(props: MapViewProps) {
   );
 }
 
-/** A dark field, so that the white outlines read well without imagery. */
+/** A dark field under the imagery, so that the white outlines read well when there is none. */
 const OUTLINE_BACKGROUND = '#33422F';
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { Feature, FeatureCollection } from 'geojson';
-import { featuresInView, withBounds } from './outline-features';
+import { featureAt, featuresInView, withBounds } from './outline-features';
 
 const square = (name: string, west: number, south: number, size: number): Feature => ({
   type: 'Feature',
@@ -42,5 +42,22 @@ describe('outline features', () => {
     ['over the ocean', [-60, 10, -59, 11], []],
   ])('keeps the features in a view %s', (_, [west, south, east, north], names) => {
     expect(featuresInView(bounded, west, south, east, north).map((entry) => entry.feature.properties?.name)).toEqual(names);
+  });
+
+  it.each([
+    ['inside a county', -93.5, 42.1, 'Story'],
+    ['inside the other county', -93.6, 41.6, 'Polk'],
+    ['in the gap between them', -93.5, 41.85, undefined],
+    ['in the second part of a multipolygon', -79.2, 25.5, 'Islands'],
+    ['inside the bounds but outside the triangle', -89.9, 30.9, undefined],
+  ])('finds the feature at a point %s', (_, longitude, latitude, name) => {
+    expect(featureAt(bounded, longitude, latitude)?.feature.properties?.name).toBe(name);
+  });
+
+  it('leaves out a hole', () => {
+    const ring = (west: number, size: number) => [[west, west], [west + size, west], [west + size, west + size], [west, west + size], [west, west]];
+    const holed = withBounds({ type: 'FeatureCollection', features: [{ type: 'Feature', properties: { name: 'Ring' }, geometry: { type: 'Polygon', coordinates: [ring(0, 10), ring(4, 2)] } }] });
+    expect(featureAt(holed, 5, 5)).toBeUndefined();
+    expect(featureAt(holed, 1, 1)?.feature.properties?.name).toBe('Ring');
   });
 });

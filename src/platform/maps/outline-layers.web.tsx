@@ -2,7 +2,7 @@ import type { Feature, FeatureCollection } from 'geojson';
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { GeoJSON, useMap, useMapEvents } from 'react-leaflet';
-import { type BoundedFeature, featuresInView, withBounds } from './outline-features';
+import { type BoundedFeature, featureAt, featuresInView, withBounds } from './outline-features';
 
 const COUNTIES_FROM_ZOOM = 6;
 const COUNTY_NAMES_FROM_ZOOM = 9;
@@ -23,14 +23,14 @@ function useOutlines(url: string): BoundedFeature[] {
 
 function useView() {
   const map = useMap();
-  const read = () => ({ bounds: map.getBounds(), zoom: map.getZoom() });
+  const read = () => ({ bounds: map.getBounds(), zoom: map.getZoom(), centre: map.getCenter() });
   const [view, setView] = useState(read);
   useMapEvents({ moveend: () => setView(read()) });
   return view;
 }
 
-const stateStyle: L.PathOptions = { color: '#FFFFFF', weight: 2.5, fill: false };
-const countyStyle: L.PathOptions = { color: '#FFFFFF', weight: 1, opacity: 0.7, fill: false, dashArray: '4 3' };
+const stateStyle: L.PathOptions = { color: '#FFFFFF', weight: 3, fill: false };
+const countyStyle: L.PathOptions = { color: '#FFFFFF', weight: 1.5, opacity: 0.85, fill: false };
 
 const collection = (entries: readonly BoundedFeature[]): FeatureCollection => ({
   type: 'FeatureCollection',
@@ -39,14 +39,43 @@ const collection = (entries: readonly BoundedFeature[]): FeatureCollection => ({
 
 const nameOf = (feature: Feature) => String(feature.properties?.name ?? '');
 
+/** "St. Louis, Missouri": the county and state where the map's centre lies, shown in a corner. */
+function useCentreLabel(text: string): void {
+  const map = useMap();
+  useEffect(() => {
+    if (text === '') return undefined;
+    const control = new L.Control({ position: 'bottomleft' });
+    control.onAdd = () => {
+      const label = L.DomUtil.create('div', 'leaflet-bar');
+      label.textContent = text;
+      label.style.cssText = 'background:rgba(0,0,0,.6);color:#fff;padding:4px 8px;font:600 13px sans-serif;border:none';
+      return label;
+    };
+    control.addTo(map);
+    return () => {
+      control.remove();
+    };
+  }, [map, text]);
+}
+
+/** The county's feature id is its five-digit FIPS code, whose first two digits are its state's id. */
+function centreText(states: readonly BoundedFeature[], counties: readonly BoundedFeature[], centre: L.LatLng): string {
+  const county = featureAt(counties, centre.lng, centre.lat)?.feature;
+  const stateId = county?.id === undefined ? undefined : String(county.id).slice(0, 2);
+  const state = (stateId && states.find((entry) => String(entry.feature.id) === stateId)?.feature) || featureAt(states, centre.lng, centre.lat)?.feature;
+  return [county ? nameOf(county) : '', state ? nameOf(state) : ''].filter((part) => part !== '').join(', ');
+}
+
 /**
  * State and county outlines from the development backend, for when the imagery cannot load: the
- * states always, the counties in view from zoom 6, with their names from zoom 9.
+ * states always, the counties in view from zoom 6, with their names from zoom 9, and the place at the
+ * map's centre in a corner.
  */
 export default function OutlineLayers({ origin }: { origin: string }) {
   const states = useOutlines(`${origin}/dev/map/outlines/states`);
   const counties = useOutlines(`${origin}/dev/map/outlines/counties`);
-  const { bounds, zoom } = useView();
+  const { bounds, zoom, centre } = useView();
+  useCentreLabel(useMemo(() => centreText(states, counties, centre), [states, counties, centre]));
   const shownCounties = useMemo(
     () => (zoom >= COUNTIES_FROM_ZOOM ? featuresInView(counties, bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()) : []),
     [counties, bounds, zoom],
