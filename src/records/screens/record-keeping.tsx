@@ -47,7 +47,7 @@ export function RecordKeeping({ onOpenRecord, groupDateFormat }: RecordKeepingPr
           ListFooterComponent={BackupReminder}
           renderItem={({ item }) =>
             item.kind === 'header' ? (
-              <View style={styles.header}>
+              <View style={styles.header} testID="month-header">
                 <Text variant="labelLarge">{item.text}</Text>
               </View>
             ) : (

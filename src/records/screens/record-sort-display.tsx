@@ -32,7 +32,9 @@ export function RecordSortDisplay({ options }: { options: readonly RecordSortOpt
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" onPress={() => setChoosing(true)} style={styles.button} testID="sort-display">
         <Text style={styles.label}>{`${strings('sortedBy')} ${strings(OPTION_NAMES[tree.propertyToSortBy])}`}</Text>
-        <Icon source={arrow} size={18} color={primaryColor} testID={`sort-arrow-${arrow}`} />
+        <View testID={`sort-${arrow}`}>
+          <Icon source={arrow} size={18} color={primaryColor} />
+        </View>
       </Pressable>
       {choosing ? (
         <ActionSheet title={strings('sortByTitle')} onClose={() => setChoosing(false)}>
