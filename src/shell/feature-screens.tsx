@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { AlertSettingsScreen } from '../alerts/settings/alert-settings-screen';
 import { Locations } from '../forecast/locations/locations';
 import type { SavedLocation } from '../forecast/records';
 import type { Record } from '../records/record';
@@ -68,7 +69,7 @@ export const FeatureScreens = {
   RecordEditorContent: (props: RecordEditorContentProps) => <RecordCreation {...props} />,
   ProfileScreen: (props: DialogScreenProps) => <ProfileScreen {...props} />,
   CloudSyncScreen: ({ onClose }: DialogScreenProps) => <PlaceholderDialogScreen name="Cloud sync account" onClose={onClose} />,
-  AlertSettingsScreen: ({ onClose }: DialogScreenProps) => <PlaceholderDialogScreen name="Alert Settings" onClose={onClose} />,
+  AlertSettingsScreen: (props: DialogScreenProps) => <AlertSettingsScreen {...props} />,
   /** Merges the records and the profile with the Drive backup; true when it uploaded. */
   syncLocalAndGoogleDrive: async (_tree: RecordFileSystemProvider, _store: ResourceStorageProvider): Promise<boolean> => false,
 };

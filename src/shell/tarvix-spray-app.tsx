@@ -8,6 +8,7 @@ import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuse
 import { alertPreferences } from '../alerts/settings/alert-preferences';
 import { theme } from '../ui/theme';
 import { ConnectivityBanner } from './connectivity-banner';
+import { DialogHost } from './dialogs/dialog-host';
 import { ViewErrorBoundary } from './error-hooks-boundary';
 import { useNotifier } from './notifier';
 import { useServices } from './services';
@@ -44,10 +45,12 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <View style={styles.fill}>
-            <Stack
-              screenOptions={{ headerShown: false, title: APP_TITLE }}
-              screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
-            />
+            <DialogHost>
+              <Stack
+                screenOptions={{ headerShown: false, title: APP_TITLE }}
+                screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
+              />
+            </DialogHost>
             <ConnectivityBanner connectivity={connectivity} text={strings.localizedStrings.noInternetConnection} />
           </View>
         </PaperProvider>
