@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { existsSync } from 'node:fs';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { BACKUP_FILE_NAME, type Device, openDevice, steppingClock } from './testing/device';
-import { type DriveEmulator, startDriveEmulator } from './testing/drive-emulator';
+import { type DriveEmulator, startDriveEmulator } from '../platform/sign-in/testing/development-backend';
 import { backupRecord, profileWith, questionsRecord } from './backup-fixture';
 
 let emulator: DriveEmulator;

@@ -11,7 +11,7 @@ import type { JsonMap } from '../../storage/parsing';
 import { ResourceStorage, ResourceStorageProvider } from '../../storage/resource-storage';
 import { backend, questionsFixture, resourcesFixture } from '../../storage/resource-storage-test-kit';
 import { CloudBackup } from '../cloud-backup';
-import type { DriveEmulator } from './drive-emulator';
+import type { DriveEmulator } from '../../platform/sign-in/testing/development-backend';
 
 export const BACKUP_FILE_NAME = 'tarvix_spray_backup.json';
 

@@ -1,6 +1,6 @@
 // Test support: an HttpClient over node:http (under Jest the global fetch is the app's, which needs the phone).
 import { request } from 'node:http';
-import type { HttpClient, HttpReply } from '../../platform/http';
+import type { HttpClient, HttpReply } from '../../http';
 
 export function createNodeHttpClient(): HttpClient {
   const send: HttpClient['send'] = ({ method, url, headers, body }) =>

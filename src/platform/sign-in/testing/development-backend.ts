@@ -1,8 +1,8 @@
-// Test support: the development backend (its Drive emulator and development sign-in) on a free port of
+// Test support: the development backend (its development sign-in and Drive emulator) on a free port of
 // 127.0.0.1, in this process.
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient } from '../../http';
 import { join, resolve } from 'node:path';
 import { createNodeHttpClient } from './node-http-client';
 
@@ -14,7 +14,7 @@ interface BackendModule {
   createApp(options: { clock: () => Date; packagedDataDir: string; atlasFile: string; webRoot: string }): BackendApp;
 }
 
-const REPO_ROOT = resolve(__dirname, '..', '..', '..');
+const REPO_ROOT = resolve(__dirname, '..', '..', '..', '..');
 
 export interface DriveEmulator {
   /** Where it answers, for example http://127.0.0.1:43123. */
