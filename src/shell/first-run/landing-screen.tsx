@@ -19,7 +19,8 @@ export function LandingScreen() {
     // Here a missing link or a failed launch is ignored.
     if (url !== undefined) openUrl(url).catch(() => undefined);
   };
-  const next = storage.needsLegalAcceptance ? AppRoute.legalScreen : AppRoute.homeScreen;
+  // Decided at the tap: the screen does not redraw when the profile changes.
+  const continueOn = () => router.push(storage.needsLegalAcceptance ? AppRoute.legalScreen : AppRoute.homeScreen);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.picture}>
@@ -29,7 +30,7 @@ export function LandingScreen() {
         <HtmlView html={storage.landingLegalMessageOnboard} onLinkPress={onLinkPress} />
       </ScrollView>
       <View style={styles.bottom}>
-        <FilledButton label={strings('continueText')} onPress={() => router.push(next)} />
+        <FilledButton label={strings('continueText')} onPress={continueOn} />
       </View>
     </SafeAreaView>
   );
