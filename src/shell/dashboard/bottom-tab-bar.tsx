@@ -37,6 +37,19 @@ function tabIcon(tab: DashboardTab, selected: boolean, badgeCount: number): Reac
   }
 }
 
+const BAR_HEIGHT = 56;
+const ICON_SIZE = 24;
+/** The icon's top within the bar: the icon and its label (16 high) are centred in it. */
+const ICON_TOP = (BAR_HEIGHT - ICON_SIZE - 16) / 2;
+
+/** Where the bar draws a tab's icon (its centre, in window coordinates), for the move of a home-card icon onto it. */
+export function bottomTabIconCentre(tab: DashboardTab, window: { width: number; height: number }, bottomInset: number) {
+  return {
+    x: (window.width / 4) * (tab + 0.5),
+    y: window.height - bottomInset - BAR_HEIGHT + ICON_TOP + ICON_SIZE / 2,
+  };
+}
+
 const TABS = [DashboardTab.forecast, DashboardTab.locations, DashboardTab.recordKeeping, DashboardTab.resources] as const;
 
 /** The dashboard's fixed bottom navigation bar: four tabs, all labels shown, the locations tab with its alert badge. */
@@ -74,7 +87,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#E0E0E0',
     elevation: 8,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
-  label: { fontSize: 12, marginTop: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  label: { fontSize: 12, lineHeight: 14, marginTop: 2 },
   badge: { position: 'absolute', top: -4, right: -10 },
 });

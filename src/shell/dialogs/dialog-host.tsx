@@ -68,13 +68,26 @@ function FullScreenDialogFrame({ entry, stack }: { entry: DialogEntry; stack: Di
   );
 }
 
+/** An overlay draws its own animation and closes itself when that has run; it is removed at once. */
+function OverlayFrame({ entry, stack }: { entry: DialogEntry; stack: DialogStack }) {
+  useEffect(() => {
+    if (entry.closing) stack.remove(entry.id);
+  }, [entry.closing, entry.id, stack]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {entry.content(entry.close)}
+    </View>
+  );
+}
+
 /**
- * Lays the app's dialogs over `children` (the navigator): full-screen dialogs and animated dialogs,
- * unnamed, so the navigation observer never reports them. The system back action closes the top one.
+ * Lays the app's dialogs over `children` (the navigator): full-screen dialogs, animated dialogs and
+ * overlays, unnamed, so the navigation observer never reports them. The system back action closes the
+ * top dialog.
  */
-export function DialogHost({ children, stack: given }: { children: ReactNode; stack?: DialogStack }) {
+export function DialogHost({ children }: { children: ReactNode }) {
   const [created] = useState(() => new DialogStack());
-  const stack = useNotifier(given ?? created);
+  const stack = useNotifier(created);
   const top = stack.top;
   const closeTop = useCallback(() => stack.top?.close(), [stack]);
   useBackAction(top !== undefined, closeTop);
@@ -82,13 +95,16 @@ export function DialogHost({ children, stack: given }: { children: ReactNode; st
     <DialogStackContext.Provider value={stack}>
       <View style={styles.host}>
         {children}
-        {stack.entries.map((entry) =>
-          entry.kind === 'fullScreen' ? (
-            <FullScreenDialogFrame key={entry.id} entry={entry} stack={stack} />
-          ) : (
-            <AnimatedDialogFrame key={entry.id} entry={entry} stack={stack} />
-          ),
-        )}
+        {stack.entries.map((entry) => {
+          switch (entry.kind) {
+            case 'fullScreen':
+              return <FullScreenDialogFrame key={entry.id} entry={entry} stack={stack} />;
+            case 'animated':
+              return <AnimatedDialogFrame key={entry.id} entry={entry} stack={stack} />;
+            case 'overlay':
+              return <OverlayFrame key={entry.id} entry={entry} stack={stack} />;
+          }
+        })}
       </View>
     </DialogStackContext.Provider>
   );

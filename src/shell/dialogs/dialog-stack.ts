@@ -7,7 +7,8 @@ export type CloseDialog<T> = (value?: T) => void;
 /** What a dialog shows; it closes itself through `close`. */
 export type DialogContent<T> = (close: CloseDialog<T>) => ReactNode;
 
-export type DialogKind = 'fullScreen' | 'animated';
+/** An overlay is drawn above everything, takes no touches and is passed by the back action. */
+export type DialogKind = 'fullScreen' | 'animated' | 'overlay';
 
 export interface DialogEntry {
   readonly id: number;
@@ -47,9 +48,9 @@ export class DialogStack extends Notifier {
     });
   }
 
-  /** The dialog on top that is not closing, if any. */
+  /** The dialog on top that is not closing, if any; overlays are not dialogs the user can leave. */
   get top(): DialogEntry | undefined {
-    return [...this._entries].reverse().find((entry) => !entry.closing);
+    return [...this._entries].reverse().find((entry) => !entry.closing && entry.kind !== 'overlay');
   }
 
   /** Called when a closed dialog has finished its closing animation. */

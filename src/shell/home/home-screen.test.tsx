@@ -1,3 +1,4 @@
+import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import DashboardRoute from '../../../app/dashboard';
 import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit } from '../testing/render-shell';
@@ -35,5 +36,17 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByText(button));
     await settle();
     expect(screen.getByTestId(`bottom-tab-${tab}`)).toBeSelected();
+  });
+});
+
+describe('the move of a card icon onto the bottom bar', () => {
+  it('flies a copy of the icon while the dashboard opens and removes it when it has landed', async () => {
+    jest.mocked(MockNativeMethods.measureInWindow).mockImplementation((report: (...frame: number[]) => void) => report(20, 300, 24, 24));
+    fireEvent.press(screen.getByText('View Records'));
+    expect(screen.getByTestId('icon-flight')).toBeTruthy();
+    await settle(800);
+    await settle(0);
+    expect(screen.queryByTestId('icon-flight')).toBeNull();
+    expect(screen.getByTestId('bottom-tab-2')).toBeSelected();
   });
 });

@@ -1,19 +1,46 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { disabledBackgroundColor, secondaryColor } from '../../ui/theme';
+import { bottomTabIconCentre } from '../dashboard/bottom-tab-bar';
+import type { DashboardTab } from '../dashboard/dashboard-rules';
+import { useDialogStack } from '../dialogs/dialog-context';
 import { useDynamicMessages } from '../messages/use-dynamic-messages';
 import { dashboardHref } from '../navigation/app-routes';
 import { useStrings } from '../services';
 import { homeCards, type HomeScreenContent } from './home-cards';
+import { IconFlight } from './icon-flight';
 
-function HomeCard({ card, onOpen }: { card: HomeScreenContent; onOpen: () => void }) {
+/**
+ * Opens the dashboard on the card's tab and, once the card's icon has been measured, lets a copy
+ * of it travel onto the tab's icon in the bottom bar during the transition.
+ */
+function useOpenDashboard(): (tab: DashboardTab, card: HomeScreenContent, iconView: View | null) => void {
+  const dialogs = useDialogStack();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (tab, card, iconView) => {
+    router.push(dashboardHref(tab));
+    iconView?.measureInWindow((x, y, width, height) => {
+      const to = bottomTabIconCentre(tab, window, insets.bottom);
+      void dialogs.open<void>('overlay', (close) => (
+        <IconFlight icon={card.icon} from={{ x, y, width, height }} to={to} onLanded={() => close()} />
+      ));
+    });
+  };
+}
+
+function HomeCard({ card, onOpen }: { card: HomeScreenContent; onOpen: (iconView: View | null) => void }) {
+  const icon = useRef<View>(null);
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
-        <View style={styles.icon}>{card.icon}</View>
+        <View ref={icon} style={styles.icon}>
+          {card.icon}
+        </View>
         <Text style={styles.title}>{card.title}</Text>
-        <Pressable accessibilityRole="button" onPress={onOpen} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={() => onOpen(icon.current)} style={styles.button}>
           <Text style={styles.buttonText}>{card.buttonText}</Text>
         </Pressable>
       </View>
@@ -25,12 +52,13 @@ function HomeCard({ card, onOpen }: { card: HomeScreenContent; onOpen: () => voi
 /** The four areas of the app as cards; each opens the dashboard on its tab. It greets with the server's messages. */
 export function HomeScreen() {
   const strings = useStrings();
+  const openDashboard = useOpenDashboard();
   useDynamicMessages();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.list}>
         {homeCards((key) => strings(key)).map((card, index) => (
-          <HomeCard key={index} card={card} onOpen={() => router.push(dashboardHref(index))} />
+          <HomeCard key={index} card={card} onOpen={(iconView) => openDashboard(index as DashboardTab, card, iconView)} />
         ))}
       </ScrollView>
     </SafeAreaView>
