@@ -1,4 +1,3 @@
-import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import DashboardRoute from '../../../app/dashboard';
 import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit } from '../testing/render-shell';
@@ -39,9 +38,14 @@ describe('the home screen', () => {
   });
 });
 
+/** The native-method mocks that every host view of the test renderer shares. */
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
 describe('the move of a card icon onto the bottom bar', () => {
   it('flies a copy of the icon while the dashboard opens and removes it when it has landed', async () => {
-    jest.mocked(MockNativeMethods.measureInWindow).mockImplementation((report: (...frame: number[]) => void) => report(20, 300, 24, 24));
+    nativeMethods.measureInWindow.mockImplementation((report: (...frame: number[]) => void) => report(20, 300, 24, 24));
     fireEvent.press(screen.getByText('View Records'));
     expect(screen.getByTestId('icon-flight')).toBeTruthy();
     await settle(800);
