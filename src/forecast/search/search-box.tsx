@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useKeepFieldFocus } from './use-keep-field-focus';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import type { AutoCompleteResult } from '../records';
@@ -17,9 +18,8 @@ export interface SearchBoxProps {
 /** The place search floating over the map: menu button, text field, clear button and, while focused, the suggestions. */
 export function SearchBox({ text, label, predictions, onChangeText, onClear, onMenu, onSelect }: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
-  // A press on a suggestion takes the focus from the field (in a browser) before the press completes;
-  // the suggestions stay until it has.
-  const choosing = useRef(false);
+  const list = useRef<View>(null);
+  useKeepFieldFocus(list);
   return (
     <View style={styles.box} testID="search-box">
       <View style={styles.field}>
@@ -32,35 +32,33 @@ export function SearchBox({ text, label, predictions, onChangeText, onClear, onM
           placeholderTextColor="#757575"
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => {
-            if (!choosing.current) setFocused(false);
-          }}
+          onBlur={() => setFocused(false)}
           autoCorrect={false}
           returnKeyType="search"
         />
         {text !== '' && <IconButton icon="close" accessibilityLabel="clear" onPress={onClear} />}
       </View>
       {focused && predictions.length > 0 && (
-        <FlatList
-          data={predictions}
-          keyExtractor={(prediction) => prediction.placeId}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Divider}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.suggestion}
-              onPressIn={() => (choosing.current = true)}
-              onPressOut={() => (choosing.current = false)}
-              onPress={() => {
-                setFocused(false);
-                onSelect(item);
-              }}
-            >
-              <Text>{item.description}</Text>
-            </Pressable>
-          )}
-        />
+        <View ref={list}>
+          <FlatList
+            data={predictions}
+            keyExtractor={(prediction) => prediction.placeId}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.suggestion}
+                onPress={() => {
+                  setFocused(false);
+                  onSelect(item);
+                }}
+              >
+                <Text>{item.description}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
       )}
     </View>
   );
