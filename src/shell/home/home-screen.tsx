@@ -12,21 +12,33 @@ import { useStrings } from '../services';
 import { homeCards, type HomeScreenContent } from './home-cards';
 import { IconFlight } from './icon-flight';
 
+/** How long the dashboard waits for the card's icon to be measured before it opens without the move. */
+const MEASURE_WAIT_MS = 100;
+
 /**
- * Opens the dashboard on the card's tab and, once the card's icon has been measured, lets a copy
- * of it travel onto the tab's icon in the bottom bar during the transition.
+ * Opens the dashboard on the card's tab with a copy of the card's icon travelling onto the tab's
+ * icon in the bottom bar. The icon is measured first, while the home screen is still shown.
  */
 function useOpenDashboard(): (tab: DashboardTab, card: HomeScreenContent, iconView: View | null) => void {
   const dialogs = useDialogStack();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (tab, card, iconView) => {
-    router.push(dashboardHref(tab));
+    let opened = false;
+    const open = () => {
+      if (opened) return;
+      opened = true;
+      router.push(dashboardHref(tab));
+    };
+    const fallback = setTimeout(open, MEASURE_WAIT_MS);
     iconView?.measureInWindow((x, y, width, height) => {
+      clearTimeout(fallback);
+      if (opened) return;
       const to = bottomTabIconCentre(tab, window, insets.bottom);
       void dialogs.open<void>('overlay', (close) => (
         <IconFlight icon={card.icon} from={{ x, y, width, height }} to={to} onLanded={() => close()} />
       ));
+      open();
     });
   };
 }
