@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { buildSettings, type BuildSettings } from '../platform/settings';
 import type { GoogleAuth } from '../platform/sign-in/google-auth';
+import type { RecordFileSystemProvider } from '../records/record-file-system';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { useNotifier } from '../shell/notifier';
 import { type Services, useServices } from '../shell/services';
@@ -8,6 +9,7 @@ import { Authentication, type Log } from './authentication';
 import type { BackupDrive } from './cloud-backup-files';
 import type { DriveApi } from './drive/drive-api';
 import { type SyncStore, type SyncTree, syncLocalAndGoogleDrive } from './sync';
+import { SyncedRecordIds } from './synced-record-ids';
 
 export interface CloudBackupOptions {
   readonly googleAuth: GoogleAuth;
@@ -45,10 +47,11 @@ export class CloudBackup {
   }
 
   /** See `syncLocalAndGoogleDrive` of the sync: true when the merge was stored in Drive. */
-  syncLocalAndGoogleDrive(tree: SyncTree, store: SyncStore): Promise<boolean> {
+  syncLocalAndGoogleDrive(tree: SyncTree & Pick<RecordFileSystemProvider, 'recordFileSystem'>, store: SyncStore): Promise<boolean> {
     return syncLocalAndGoogleDrive(tree, store, {
       drive: this.drive,
       analytics: this.options.analytics,
+      syncedIds: new SyncedRecordIds(tree.recordFileSystem.fileSystem),
       isUserSignedIn: async () => {
         await this.authentication.whenInitialized().catch(() => undefined);
         return this.authentication.isUserSignedIn();

@@ -56,6 +56,19 @@ describe('GoogleDriveBackup.mergeWith: records', () => {
     expect(namesOf(backupOf(records(local)).mergeWith(backupOf(records(cloud)), LAST_SYNC).records)).toEqual(expected);
   });
 
+  it.each<[string, Side, Side, string[], string[]]>([
+    ['a cloud-only record this device never had stays, changed before the last sync or not', [], [['c', BEFORE, 'cloud c'], ['d', undefined, 'cloud d']], ['x'], ['cloud c', 'cloud d']],
+    ['a cloud-only record this device had and deleted goes', [], [['c', BEFORE, 'cloud c']], ['c'], []],
+    ['a local-only record that was never synced stays', [['l', BEFORE, 'local l']], [], [], ['local l']],
+    ['a local-only record that was synced and deleted in the cloud goes', [['l', BEFORE, 'local l']], [], ['l'], []],
+    ['a synced record changed after the last sync stays', [['l', AFTER, 'local l']], [['c', AFTER, 'cloud c']], ['l', 'c'], ['local l', 'cloud c']],
+    ['common records follow the same rules', [['x', AFTER, 'local x']], [['x', LATER, 'cloud x']], [], ['cloud x']],
+  ])('with the ids synced last time: %s', (_case, local, cloud, synced, expected) => {
+    const records = (side: Side) => side.map(([id, lastModified, name]) => backupRecord(id, lastModified, name));
+    const merged = backupOf(records(local)).mergeWith(backupOf(records(cloud)), LAST_SYNC, new Set(synced));
+    expect(namesOf(merged.records)).toEqual(expected);
+  });
+
   it('compares times as instants: a zoned cloud time later than the local one wins', () => {
     const localTime = '2024-05-11T12:00:00.000';
     const cloudTime = new Date(2024, 4, 11, 12, 0, 1).toISOString();
@@ -131,6 +144,20 @@ describe('GoogleDriveBackup.mergeWith: properties', () => {
           const kept = merged.filter((candidate) => candidate.id === record.id);
           expect(kept.some((candidate) => (new ChangeTimes().compare(candidate.lastModified, record.lastModified) ?? -1) >= 0)).toBe(true);
         }
+      }),
+      settings,
+    );
+  });
+
+  it('never drops a one-sided record whose id this device did not hold after its last sync', () => {
+    const ids = fc.subarray(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    fc.assert(
+      fc.property(side('local', fc.option(stamp, { nil: undefined })), side('cloud', fc.option(stamp, { nil: undefined })), lastSync, ids, (localRecords, cloudRecords, since, synced) => {
+        const merged = backupOf(localRecords).mergeWith(backupOf(cloudRecords), since, new Set(synced)).records;
+        const localIds = new Set(localRecords.map((record) => record.id));
+        const cloudIds = new Set(cloudRecords.map((record) => record.id));
+        const oneSided = [...localRecords.filter((record) => !cloudIds.has(record.id)), ...cloudRecords.filter((record) => !localIds.has(record.id))];
+        for (const record of oneSided.filter((candidate) => !synced.includes(candidate.id))) expect(merged).toContain(record);
       }),
       settings,
     );

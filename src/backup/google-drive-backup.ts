@@ -92,9 +92,10 @@ export class GoogleDriveBackup {
 
   /**
    * This (local) backup merged with the cloud's: unchanged without a cloud backup. Otherwise the local
-   * profile, whose empty questions record is filled from the cloud's, and the records of `mergeRecords`.
+   * profile, whose empty questions record is filled from the cloud's, and the records of `mergeRecords`
+   * (`syncedIds`: the ids of the records this device held after its last sync, when known).
    */
-  mergeWith(cloud: GoogleDriveBackup | undefined, lastSync: Date | undefined): GoogleDriveBackup {
+  mergeWith(cloud: GoogleDriveBackup | undefined, lastSync: Date | undefined, syncedIds?: ReadonlySet<string>): GoogleDriveBackup {
     if (cloud === undefined) return this;
     const local = this.profile;
     const profile = new Profile({
@@ -104,6 +105,6 @@ export class GoogleDriveBackup {
       localMigrationCompleted: local.localMigrationCompleted,
       lastLocation: local.lastLocation,
     });
-    return new GoogleDriveBackup(mergeRecords(this.records, cloud.records, lastSync), profile, {});
+    return new GoogleDriveBackup(mergeRecords(this.records, cloud.records, lastSync, syncedIds), profile, {});
   }
 }

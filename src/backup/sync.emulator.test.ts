@@ -95,6 +95,23 @@ describe('two devices of one account syncing in turn against the Drive emulator'
     expect(await a.contents()).toEqual(await b.contents());
   });
 
+  it('keep the records of a device linked after the other has synced, however old they are', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await b.save('Old field of b', 'id-old');
+    await a.save('Field of a', 'id-a');
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+    await linked(b);
+    expect(await b.sync()).toBe(true);
+
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+
+    const expected = ['Field of a', 'Old field of b'];
+    expect((await a.tree.allRecords()).map((record) => record.name).sort()).toEqual(expected);
+    expect((await b.tree.allRecords()).map((record) => record.name).sort()).toEqual(expected);
+  });
+
   it('sync nothing and change nothing while no account is linked', async () => {
     const [a] = await devicesOfOneAccount(1);
     await a.save('North field', 'id-1');
@@ -227,6 +244,23 @@ describe('a sync against the Drive emulator', () => {
     expect((await a.tree.allRecords()).map((record) => record.name).sort()).toEqual(['From a', 'From b']);
     expect(a.store.lastSyncDateTime).toBeUndefined();
     expect(a.log).toContain(`failed to create file, googleDrive: DriveApi(${emulator.origin}/drive/v3/)`);
+  });
+
+  it('uploads the merge but keeps the last sync time when the merged records cannot replace the local ones', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await b.save('From b', 'id-b');
+    await linked(b);
+    await b.sync();
+    await linked(a);
+    await a.save('From a', 'id-a');
+    a.tree.replaceAllRecords = async () => false;
+
+    expect(await a.sync()).toBe(false);
+
+    expect(a.store.lastSyncDateTime).toBeUndefined();
+    const [file] = await driveFiles(a);
+    const stored = GoogleDriveBackup.fromJson(JSON.parse(await emulator.media(await emulator.signIn(a.googleAuth.currentUser()!.email!), file.id)));
+    expect(stored.records.map((record) => record.name).sort()).toEqual(['From a', 'From b']);
   });
 
   it('ends with false and a report when the sign-in fails before the upload', async () => {

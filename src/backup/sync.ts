@@ -6,11 +6,14 @@ import { type BackupDrive, createCloudBackup, pullCloudBackup } from './cloud-ba
 import { CoalescedRuns } from './coalesced-runs';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { liesUnderRecordsFolder } from './record-path';
+import type { SyncedRecordIds } from './synced-record-ids';
 
 /** What a sync needs besides the record tree and the store. */
 export interface SyncContext {
   readonly drive: BackupDrive;
   readonly analytics: AnalyticsLike;
+  /** The ids of the records on the device after its last sync. */
+  readonly syncedIds: Pick<SyncedRecordIds, 'read' | 'write'>;
   /** Whether an account is linked, once the sign-in service knows its remembered user. */
   isUserSignedIn(): Promise<boolean>;
 }
@@ -54,19 +57,26 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
   const localRecords = await tree.allRecords();
   const local = new GoogleDriveBackup(localRecords, store.profile, {});
   log(`merging cloud (records: ${cloud === undefined ? 'no cloud backup' : cloud.records.length}) and local data (records: ${localRecords.length})`);
-  const merged = local.mergeWith(cloud, store.lastSyncDateTime);
+  const merged = local.mergeWith(cloud, store.lastSyncDateTime, await context.syncedIds.read());
 
   log('saving merged data locally');
   await store.setProfile(merged.profile);
-  await tree.replaceAllRecords(merged.records);
+  const replaced = await tree.replaceAllRecords(merged.records);
 
   log('saving merged data to the cloud');
   // an unreadable backup is kept, for whatever may still read it
   const uploaded = await createCloudBackup(drive, merged, pull.kind === 'backup' || pull.kind === 'none' ? pull.files : []);
   if (!uploaded) return false;
+  // A last sync time newer than the device's records would make the next merge take the records this
+  // device missed for deleted, so it stays until the merge is on the device too.
+  if (!replaced) {
+    log('the merged records could not be saved on this device: the last sync time stays');
+    return false;
+  }
 
   log('updating last sync date time');
   await store.updateLastSyncDateTime();
+  if (!(await context.syncedIds.write(merged.records))) log('the ids of the synced records could not be kept');
   const time = store.lastSyncDateTime;
   log(`synced: ${uploaded} at ${time === undefined ? 'unknown' : formatLocalDateTime(time)}`);
   return true;
@@ -75,7 +85,8 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 /**
  * Merges the device's records and profile with the Drive backup, replaces the local data with the merge,
  * stores the merge as the backup and records the time. True when it ran to its end and the backup was
- * stored; false when no account is linked, the cloud could not be read or the upload failed. A sync asked
+ * stored; false when no account is linked, the cloud could not be read, the upload failed or the merged
+ * records could not replace the local ones (the last sync time then stays as it was). A sync asked
  * for while one runs waits for it and then runs once. Failures (a failed sign-in before the upload, an
  * unreadable record tree) end it: they are reported and give false.
  */

@@ -12,20 +12,28 @@ function lastById(records: readonly Record[]): Map<string, Record> {
  * The records of a sync. Without a last sync time (the first sync on this device): every local record and
  * then every cloud record, duplicates included. Otherwise records are matched by id:
  * - a record on one side only stays when it changed after the last sync; otherwise it was deleted on the
- *   other side since then, and goes;
+ *   other side since then, and goes. Given the ids of the records this device held after its last sync,
+ *   only those can have been deleted: a record of another id stays, since this device never had it (a
+ *   device linked later, or another account, brought it in);
  * - for an id on both sides the later change wins, the cloud's on equal times; the id is dropped when either
  *   side's "lastModified" does not parse; when an id occurs more than once in a list, its last record counts.
  * The result is the local-only, then the cloud-only, then the common records. Linear in the two lists.
  */
-export function mergeRecords(local: readonly Record[], cloud: readonly Record[], lastSync: Date | undefined): Record[] {
+export function mergeRecords(
+  local: readonly Record[],
+  cloud: readonly Record[],
+  lastSync: Date | undefined,
+  syncedIds?: ReadonlySet<string>,
+): Record[] {
   if (lastSync === undefined) return local.concat(cloud);
   const times = new ChangeTimes();
   const changedSinceLastSync = times.laterThan(lastSync);
+  const stays = (record: Record) => (syncedIds !== undefined && !syncedIds.has(record.id)) || changedSinceLastSync(record.lastModified);
   const localById = lastById(local);
   const cloudById = lastById(cloud);
 
-  const localOnly = local.filter((record) => !cloudById.has(record.id) && changedSinceLastSync(record.lastModified));
-  const cloudOnly = cloud.filter((record) => !localById.has(record.id) && changedSinceLastSync(record.lastModified));
+  const localOnly = local.filter((record) => !cloudById.has(record.id) && stays(record));
+  const cloudOnly = cloud.filter((record) => !localById.has(record.id) && stays(record));
   const common: Record[] = [];
   for (const localRecord of localById.values()) {
     const cloudRecord = cloudById.get(localRecord.id);
