@@ -54,7 +54,7 @@ export function RecordFolders({ onOpenRecord, onCreateHere, isCreationPicker, is
   };
 
   return (
-    <SnackBarHost>
+    <SnackBarHost aboveAddButton={!isPicker}>
       <RecordSortDisplay options={SORT_OPTIONS} />
       <View style={styles.pathBar}>
         <IconButton icon="arrow-up" accessibilityLabel="Up one folder" disabled={!tree.canPopFolder} onPress={() => void tree.popFolder()} />

@@ -33,7 +33,7 @@ export function RecordKeeping({ onOpenRecord, groupDateFormat }: RecordKeepingPr
   const records = tree.currentViewableRecords;
   const rows = recordListRows(records, tree.propertyToSortBy, groupDateFormat);
   return (
-    <SnackBarHost>
+    <SnackBarHost aboveAddButton>
       <RecordSortDisplay options={SORT_OPTIONS} />
       {records.length === 0 ? (
         <RecordsEmptyState />

@@ -23,10 +23,11 @@ const SnackBarContext = createContext<SnackBar | undefined>(undefined);
 const SNACK_BAR_MS = 4000;
 
 /**
- * Shows one snack bar at a time at the bottom of `children`. It lives above the rows that open it, so
- * a snack bar (and its action) stays when its row goes, as after a delete.
+ * Shows one snack bar at a time at the bottom of `children` (over the dashboard's add button when
+ * `aboveAddButton`). It lives above the rows that open it, so a snack bar (and its action) stays when its
+ * row goes, as after a delete.
  */
-export function SnackBarHost({ children }: { children: ReactNode }) {
+export function SnackBarHost({ children, aboveAddButton = false }: { children: ReactNode; aboveAddButton?: boolean }) {
   const [shown, setShown] = useState<Shown>();
   const show = useCallback((text: string, action?: SnackBarAction) => setShown((last) => ({ id: (last?.id ?? 0) + 1, text, action })), []);
   const hide = useCallback(() => setShown(undefined), []);
@@ -35,7 +36,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={snackBar}>
       <View style={styles.host}>
         {children}
-        <Snackbar key={shown?.id} visible={shown !== undefined} onDismiss={hide} duration={SNACK_BAR_MS} action={shown?.action}>
+        <Snackbar
+          key={shown?.id}
+          visible={shown !== undefined}
+          onDismiss={hide}
+          duration={SNACK_BAR_MS}
+          action={shown?.action}
+          wrapperStyle={aboveAddButton ? styles.aboveAddButton : undefined}
+        >
           {shown?.text ?? ''}
         </Snackbar>
       </View>
@@ -52,4 +60,6 @@ export function useSnackBar(): SnackBar {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  // the dashboard's add button is 56 high, 16 above the content's bottom
+  aboveAddButton: { bottom: 72 },
 });
