@@ -4,7 +4,6 @@ import { formatLocalDateTime } from '../src/storage/local-date-time';
 import { Profile } from '../src/storage/profile';
 import { medianMs, report } from './measure';
 
-const RECORDS = 10_000;
 const DAY_MS = 86_400_000;
 const LAST_SYNC = new Date(2024, 4, 15, 12, 0, 0);
 const profile = new Profile({ profileQuestionsRecord: { sections: [] } });
@@ -23,40 +22,47 @@ function record(index: number, side: string, days: number): Record {
 /**
  * Two devices that synced before: half of the ids are on both sides, most of them unchanged since the
  * last sync and some changed on one side (shortly before or after it); each side has records of its own,
- * new ones and ones deleted on the other side.
+ * new ones and ones deleted on the other side. The local records changed before the last sync are the
+ * ones the device held after it.
  */
-function sides(): { local: Record[]; cloud: Record[] } {
+function sides(count: number): { local: Record[]; cloud: Record[]; syncedIds: Set<string> } {
   const local: Record[] = [];
   const cloud: Record[] = [];
-  for (let index = 0; index < RECORDS; index += 1) {
+  const syncedIds = new Set<string>();
+  for (let index = 0; index < count; index += 1) {
     const common = index % 2 === 0;
     const days = [-20, -1, 1, 3][index % 4];
     local.push(record(index, 'Local', days));
-    const cloudIndex = common ? index : index + RECORDS;
+    if (days < 0) syncedIds.add(`id-${index}`);
+    const cloudIndex = common ? index : index + count;
     cloud.push(record(cloudIndex, 'Cloud', common && index % 10 !== 0 ? days : [-2, 2, 5][index % 3]));
   }
-  return { local, cloud };
+  return { local, cloud, syncedIds };
+}
+
+/** Median times of the merge with a last sync time, of the first-sync merge and of building the two id maps. */
+async function measure(count: number) {
+  const { local, cloud, syncedIds } = sides(count);
+  const localBackup = new GoogleDriveBackup(local, profile);
+  const cloudBackup = new GoogleDriveBackup(cloud, profile);
+  const maps = await medianMs(async () => {
+    const localById = new Map<string, Record>();
+    for (const entry of local) localById.set(entry.id, entry);
+    const cloudById = new Map<string, Record>();
+    for (const entry of cloud) cloudById.set(entry.id, entry);
+    if (localById.size + cloudById.size !== 2 * count) throw new Error('ids missing');
+  }, 21);
+  const merge = await medianMs(async () => {
+    if (localBackup.mergeWith(cloudBackup, LAST_SYNC, syncedIds).records.length === 0) throw new Error('nothing merged');
+  }, 21);
+  const firstSync = await medianMs(async () => localBackup.mergeWith(cloudBackup, undefined), 21);
+  return { maps, merge, firstSync };
 }
 
 describe('backup merge of 10,000 local and 10,000 cloud records', () => {
   it('merges against building the two id maps of the same records', async () => {
-    const { local, cloud } = sides();
-    const localBackup = new GoogleDriveBackup(local, profile);
-    const cloudBackup = new GoogleDriveBackup(cloud, profile);
-
-    const maps = await medianMs(async () => {
-      const localById = new Map<string, Record>();
-      for (const entry of local) localById.set(entry.id, entry);
-      const cloudById = new Map<string, Record>();
-      for (const entry of cloud) cloudById.set(entry.id, entry);
-      if (localById.size + cloudById.size !== 2 * RECORDS) throw new Error('ids missing');
-    }, 21);
-    const merge = await medianMs(async () => {
-      if (localBackup.mergeWith(cloudBackup, LAST_SYNC).records.length === 0) throw new Error('nothing merged');
-    }, 21);
+    const { maps, merge, firstSync } = await measure(10_000);
     report('mergeWith with a last sync time', merge, maps, 'two id maps');
-
-    const firstSync = await medianMs(async () => localBackup.mergeWith(cloudBackup, undefined), 21);
     report('mergeWith on the first sync', firstSync, maps, 'two id maps');
   });
 });
