@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { z } from 'zod';
 import { parseLocalDateTime } from '../storage/local-date-time';
 import type { LocalizedStrings } from '../storage/localized-strings';

@@ -17,8 +17,17 @@ function splitPath(path: string): { parent: string[]; name: string } {
   return { parent: segments, name };
 }
 
+// Every call to the origin's root is a round trip to the browser's storage, and the root never
+// changes: it is asked for once (again after a failure).
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+const rootDirectory = () =>
+  (root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  }));
+
 async function directoryOf(segments: string[]): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
+  let directory = await rootDirectory();
   for (const segment of segments) directory = await directory.getDirectoryHandle(segment);
   return directory;
 }
@@ -28,7 +37,7 @@ const isMissing = (error: unknown) =>
 
 async function handleAt(path: string): Promise<FileSystemHandle | undefined> {
   const segments = segmentsOf(path);
-  if (segments.length === 0) return navigator.storage.getDirectory();
+  if (segments.length === 0) return rootDirectory();
   const { parent, name } = splitPath(path);
   try {
     const directory = await directoryOf(parent);
@@ -76,7 +85,7 @@ async function entriesOf(directory: FileSystemDirectoryHandle) {
 export function createDocumentFiles(): DocumentFiles {
   return {
     async documentsPath() {
-      await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+      await (await rootDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
       return `/${DOCUMENTS}`;
     },
     async kind(path) {

@@ -1,4 +1,7 @@
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** How a date question's answer is written, e.g. May 6 2024. */
 export const DATE_ANSWER_PATTERN = 'MMMM d yyyy';
