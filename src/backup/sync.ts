@@ -64,7 +64,7 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
   const replaced = await tree.replaceAllRecords(merged.records);
 
   log('saving merged data to the cloud');
-  // an unreadable backup is kept, for whatever may still read it
+  // after an unreadable backup this sync removes no file: the new one does not hold what that one held
   const uploaded = await createCloudBackup(drive, merged, pull.kind === 'backup' || pull.kind === 'none' ? pull.files : []);
   if (!uploaded) return false;
   // A last sync time newer than the device's records would make the next merge take the records this
