@@ -8,8 +8,6 @@ import { allamakee, longPress, renderForecast, settle } from './forecast-screen-
 import { ForecastPanel } from './panel/forecast-panel';
 import { Coordinate } from './records';
 
-// The shared set-up mocks reanimated, whose mock still loads the worklets runtime: mock that too.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('../platform/maps/map-view', () => require('../platform/maps/fake-map-view'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

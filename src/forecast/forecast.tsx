@@ -19,7 +19,7 @@ import { mapMarkers, pinMarkerId } from './map-markers';
 import { ForecastPanel, PanelIndex } from './panel/forecast-panel';
 import { isAtSnapPoint, panelLayout } from './panel/panel-geometry';
 import { addressAndWarnings } from './pin-warnings';
-import { randomUuid } from './random-uuid';
+import { randomUuid } from '../platform/uuid';
 import { Coordinate, PlacesDetailsResponse, type AutoCompleteResult } from './records';
 import { reverseGeocode } from './reverse-geocode';
 import { SearchBox } from './search/search-box';

@@ -1,4 +1,4 @@
-import { randomUuid } from '../forecast/random-uuid';
+import { randomUuid } from '../platform/uuid';
 import { Notifier } from '../shell/notifier';
 import { formatLocalDateTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';

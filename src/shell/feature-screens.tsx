@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { AlertSettingsScreen } from '../alerts/settings/alert-settings-screen';
+import { Forecast } from '../forecast/forecast';
 import { Locations } from '../forecast/locations/locations';
 import type { SavedLocation } from '../forecast/records';
 import type { Record } from '../records/record';
@@ -62,7 +63,7 @@ function PlaceholderDialogScreen({ name, onClose }: DialogScreenProps & { name: 
  * placeholder that names itself; each is swapped for the real one here, in one place.
  */
 export const FeatureScreens = {
-  Forecast: (_props: ForecastTabProps) => <PlaceholderScreen name="Forecast" />,
+  Forecast: (props: ForecastTabProps) => <Forecast {...props} />,
   SavedLocations: Locations,
   RecordKeeping: (props: RecordKeepingTabProps) => <RecordKeeping {...props} />,
   RecordFolders: (props: RecordFoldersTabProps) => <RecordFolders {...props} />,
