@@ -67,6 +67,8 @@ async function sheetAction(page: Page, name: string, action: string): Promise<vo
 
 async function nextSection(page: Page): Promise<void> {
   await page.getByTestId('form-primary').locator('visible=true').click();
+  // the form scrolls the next section's header to the top
+  await page.waitForTimeout(400);
 }
 
 /** Goes on with "next" to the last section and saves with "finish". */
@@ -110,6 +112,8 @@ describe('record keeping in the browser', () => {
     await startAfterFirstRun(page);
     await openRecordKeeping(page);
     await shown(page, 'No records yet').waitFor();
+    // the dashboard fades its content in
+    await page.waitForTimeout(1000);
     await shoot(page, 'empty');
 
     // The profile, from the menu: two answers, saved once typing stops.
@@ -150,7 +154,6 @@ describe('record keeping in the browser', () => {
     await page.getByRole('checkbox', { name: /Product-specific training completed/ }).locator('visible=true').click();
     await shoot(page, 'form-section-1');
     await nextSection(page);
-    await shoot(page, 'form-section-2-opened');
     await field(page, 'Date of application').click();
     await page.locator('input[type="date"]').fill(applicationDay().input);
     await shown(page, applicationDay().shown).waitFor();
@@ -218,6 +221,7 @@ describe('record keeping in the browser', () => {
     expect((await tileNames(page)).sort()).toEqual(['Autumn pass', 'Spring pass']);
     await tile(page, 'records/Spring pass').click();
     await shown(page, 'Brand X').waitFor();
+    await page.waitForTimeout(400);
     for (const answer of ['Jo Miller', 'MO-5521', 'Yes', applicationDay().shown, '7:30 AM', 'Waterhemp, Kochia, ']) {
       expect(await shown(page, answer).isVisible()).toBe(true);
     }

@@ -11,7 +11,7 @@ const contextWith = (sync: FinishRecordContext['sync']): FinishRecordContext => 
   form: kit.form,
   tree: kit.recordFileSystemProvider,
   store: kit.resourceStorageProvider,
-  analytics: kit.analytics,
+  analytics: kit.services.analyticsProvider,
   sync,
 });
 

@@ -37,34 +37,45 @@ export function RecordCreation({ onClose }: RecordCreationProps) {
   const [pending] = useState(() => createPendingUpdates(NAME_DEBOUNCE_MS));
   const [nameDebounce] = useState(() => pending.debouncerOf('recordName'));
   const position = useRef(new Animated.Value(page)).current;
+  // Both pages are laid out only while they slide; otherwise the other one is hidden, so that nothing
+  // off screen can be scrolled or focused into view.
+  const [sliding, setSliding] = useState(false);
 
   useEffect(() => {
+    if (!sliding) return;
     const slide = Animated.timing(position, { toValue: page, duration: PAGE_MS, easing: Easing.ease, useNativeDriver });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished) setSliding(false);
+    });
     return () => slide.stop();
-  }, [page, position]);
+  }, [page, sliding, position]);
 
+  const slideTo = (next: number) => {
+    setSliding(true);
+    setPage(next);
+  };
   const show = (next: SecondPage) => {
     Keyboard.dismiss();
     pending.flush();
     setSecondPage(next);
-    setPage(1);
+    slideTo(1);
   };
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  const translateX = sliding ? position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) : 0;
+  const pageStyle = (index: number) => [styles.page, { width }, !sliding && page !== index && styles.hidden];
 
   return (
     <View style={styles.frame}>
-      <Animated.View style={[styles.pages, { width: width * 2, transform: [{ translateX }] }]}>
-        <View style={[styles.page, styles.creation, { width }]} aria-hidden={page !== 0} testID="record-creation-page">
+      <Animated.View style={[styles.pages, { transform: [{ translateX }] }]}>
+        <View style={[pageStyle(0), styles.creation]} aria-hidden={page !== 0} testID="record-creation-page">
           <RecordNameInput label={strings('recordsRecordNameInputLabel')} enabled debounce={nameDebounce} />
           <TextFieldImmitator text={strings('recordsRecordLocationInputName')} value={tree.currentPath} onTap={() => show('picker')} />
           <View style={styles.createRow}>
             <FilledButton label={strings('create')} onPress={() => show('form')} style={styles.createButton} />
           </View>
         </View>
-        <View style={[styles.page, { width }]} aria-hidden={page !== 1}>
+        <View style={pageStyle(1)} aria-hidden={page !== 1}>
           {secondPage === 'picker' ? (
-            <RecordFolders onOpenRecord={async () => undefined} isCreationPicker isMovePicker={false} onCreateHere={() => setPage(0)} />
+            <RecordFolders onOpenRecord={async () => undefined} isCreationPicker isMovePicker={false} onCreateHere={() => slideTo(0)} />
           ) : null}
           {secondPage === 'form' ? <RecordForm onClose={onClose} isNewRecord={isNewRecord} /> : null}
         </View>
@@ -76,7 +87,8 @@ export function RecordCreation({ onClose }: RecordCreationProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
-  page: { flex: 1 },
+  page: { flexShrink: 0, overflow: 'hidden' },
+  hidden: { display: 'none' },
   creation: { padding: 16 },
   createRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   createButton: { alignSelf: 'auto', minWidth: 140 },
