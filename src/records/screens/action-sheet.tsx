@@ -13,7 +13,7 @@ export interface ActionSheetProps {
 export function ActionSheet({ title, onClose, children }: ActionSheetProps) {
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Dismiss" onPress={onClose} />
+      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Dismiss" onPress={onClose} />
       <View style={styles.sheet} testID="action-sheet">
         <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
           {title}

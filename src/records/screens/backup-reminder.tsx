@@ -1,20 +1,18 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { CloudSyncScreen, LAST_SYNC_DATE_FORMAT, LastSyncAndSyncGoogleDrive, useIsUserSignedIn } from '../../backup';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
-import { useServices, useStrings } from '../../shell/services';
-import { CloudSyncScreen, isUserSignedIn, LastSyncAndSyncGoogleDrive } from './cloud-backup';
-
-const LAST_SYNC_FORMAT = 'h:mm a MMM d';
+import { useStrings } from '../../shell/services';
 
 /**
  * The last row of the record list: the last sync, with a sync by hand, once a Google account is linked;
  * otherwise a reminder to back up that opens the cloud-sync account.
  */
 export function BackupReminder() {
-  const { platform } = useServices();
   const strings = useStrings();
+  const signedIn = useIsUserSignedIn();
   const { launchFullScreenDialog } = useDialogs();
-  if (isUserSignedIn(platform.googleAuth)) return <LastSyncAndSyncGoogleDrive dateFormat={LAST_SYNC_FORMAT} />;
+  if (signedIn) return <LastSyncAndSyncGoogleDrive dateFormat={LAST_SYNC_DATE_FORMAT} />;
   const openCloudSync = () =>
     void launchFullScreenDialog<void>((close) => <CloudSyncScreen onClose={() => close()} />, 'CloudSyncAccount');
   return (

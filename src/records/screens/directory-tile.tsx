@@ -64,13 +64,15 @@ export function DirectoryTile({ folder, showFolderDialog }: DirectoryTileProps) 
   };
 
   return (
-    <Pressable accessibilityRole="button" onPress={() => void tree.moveToFolder(folder.name)} style={styles.tile} testID={`folder-tile-${folder.name}`}>
-      <View style={styles.icon}>
-        <Icon source="folder" size={28} color={primaryColor} />
-      </View>
-      <Text variant="titleMedium" style={styles.name}>
-        {folder.name}
-      </Text>
+    <View style={styles.tile}>
+      <Pressable accessibilityRole="button" onPress={() => void tree.moveToFolder(folder.name)} style={styles.open} testID={`folder-tile-${folder.name}`}>
+        <View style={styles.icon}>
+          <Icon source="folder" size={28} color={primaryColor} />
+        </View>
+        <Text variant="titleMedium" style={styles.name}>
+          {folder.name}
+        </Text>
+      </Pressable>
       <IconButton icon="dots-vertical" accessibilityLabel={`More actions for ${folder.name}`} onPress={() => setSheetOpen(true)} />
       {sheetOpen ? (
         <ActionSheet title={folder.name} onClose={closeSheet}>
@@ -80,12 +82,14 @@ export function DirectoryTile({ folder, showFolderDialog }: DirectoryTileProps) 
           <SheetRow icon="close" label={strings('cancel')} onPress={closeSheet} />
         </ActionSheet>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 56, backgroundColor: '#FFFFFF' },
+  // The tile and its actions button are siblings, so neither control lies inside the other.
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: '#FFFFFF' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
   icon: { width: 44 },
   name: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FeatureScreens } from '../../shell/feature-screens';
+import { CloudBackup } from '../../backup';
 import { ScrollableModal } from '../../shell/scrollable-modal/scrollable-modal';
 import { Record } from '../record';
 import { RecordCreation } from './record-creation';
@@ -10,7 +10,7 @@ let sheetClosed: jest.Mock;
 beforeEach(async () => {
   kit = await createScreensKit();
   sheetClosed = jest.fn();
-  jest.spyOn(FeatureScreens, 'syncLocalAndGoogleDrive').mockResolvedValue(false);
+  jest.spyOn(CloudBackup.prototype, 'syncLocalAndGoogleDrive').mockResolvedValue(false);
 });
 afterEach(() => {
   jest.useRealTimers();

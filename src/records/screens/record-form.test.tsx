@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FeatureScreens } from '../../shell/feature-screens';
+import { CloudBackup } from '../../backup';
 import { Profile } from '../../storage/profile';
 import type { JsonMap } from '../../storage/parsing';
 import { Record } from '../record';
@@ -95,7 +95,7 @@ describe('answers', () => {
   });
 
   it('typed just before "finish" are saved, with the name, into the folder the tree shows; a sync follows and the sheet closes', async () => {
-    const sync = jest.spyOn(FeatureScreens, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
+    const sync = jest.spyOn(CloudBackup.prototype, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
     kit.form.open();
     await showForm(true);
     fireEvent.changeText(screen.getByLabelText('Record name'), 'Spring pass');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text, Tooltip } from 'react-native-paper';
+import { cloudBackupFor } from '../../backup';
 import { formattedForAnalytics } from '../../shell/analytics';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
 import { useRecordForm, useServices, useStrings } from '../../shell/services';
@@ -13,7 +14,6 @@ import type { QuestionResponse } from '../questions/question-response';
 import { TextFieldImmitator } from '../questions/text-field-immitator';
 import { RecordNameInput } from '../record-name-input';
 import { AutofillDialog } from './autofill-dialog';
-import { syncLocalAndGoogleDrive } from './cloud-backup';
 import { finishRecord } from './finish-record';
 import { displayedQuestions, sectionCircle, sectionTitle } from './form-sections';
 import { createPendingUpdates } from './pending-updates';
@@ -123,7 +123,8 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
     if (finishing.current) return;
     finishing.current = true;
     pending.flush();
-    await finishRecord({ form: recordForm, tree, store, analytics, sync: syncLocalAndGoogleDrive });
+    const backup = cloudBackupFor(services);
+    await finishRecord({ form: recordForm, tree, store, analytics, sync: (...args) => backup.syncLocalAndGoogleDrive(...args) });
     onClose(false);
   };
 

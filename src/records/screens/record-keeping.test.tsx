@@ -57,6 +57,13 @@ describe('the all-records view', () => {
     expect(kit.analytics.screens.at(-1)).toBe('CloudSyncAccount');
   });
 
+  it('shows the last sync instead of the reminder once a Google account is linked', async () => {
+    kit.platform.googleAuth.rememberUser('farmer@example.com');
+    await showRecords([['Spring pass', contents('2024-05-06T10:00:00.000', 'Tarvix')]]);
+    expect(screen.getByText(`${textOf(kit, 'lastSyncedAt')}  - `)).toBeTruthy();
+    expect(screen.queryByTestId('backup-reminder')).toBeNull();
+  });
+
   it('names no product for a record without an answer, and opens a tapped record', async () => {
     await showRecords([['Spring pass', contents('2024-05-06T10:00:00.000', undefined)]]);
     expect(screen.getByText(textOf(kit, 'productNotSpecified'))).toBeTruthy();

@@ -18,7 +18,8 @@ export interface RecordTileProps {
   readonly isInAllRecords: boolean;
 }
 
-const COMPLETED_GREEN = '#388E3C';
+/** Green 800: keeps the small percentage text at 4.5:1 on white. */
+const COMPLETED_GREEN = '#2E7D32';
 
 /**
  * One record: its name and percentage, the product line and the dates. Its sheet edits, shares as PDF,
@@ -74,8 +75,8 @@ export function RecordTile({ record, onTap, hideActions, isInAllRecords }: Recor
   };
 
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile} testID={`record-tile-${record.relativePath}`}>
-      <View style={styles.texts}>
+    <View style={styles.tile}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.texts} testID={`record-tile-${record.relativePath}`}>
         <Text variant="titleMedium">
           {record.name} <Text style={styles.percent}>{record.displayPercentComplete(localizedStrings)}</Text>
         </Text>
@@ -85,7 +86,7 @@ export function RecordTile({ record, onTap, hideActions, isInAllRecords }: Recor
         <Text variant="bodySmall" style={styles.footer}>
           {record.metadataFooter(localizedStrings)}
         </Text>
-      </View>
+      </Pressable>
       {hideActions ? null : (
         <IconButton icon="dots-vertical" accessibilityLabel={`More actions for ${record.name}`} onPress={() => setSheetOpen(true)} />
       )}
@@ -98,13 +99,14 @@ export function RecordTile({ record, onTap, hideActions, isInAllRecords }: Recor
           <SheetRow icon="close" label={strings('cancel')} onPress={closeSheet} />
         </ActionSheet>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  texts: { flex: 1 },
+  // The tile and its actions button are siblings, so neither control lies inside the other.
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  texts: { flex: 1, paddingLeft: 16, paddingVertical: 8 },
   percent: { color: COMPLETED_GREEN, fontSize: 14 },
   product: { marginTop: 2 },
   footer: { marginTop: 6, color: '#616161' },

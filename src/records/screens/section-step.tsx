@@ -28,14 +28,19 @@ export interface SectionStepProps {
 export function SectionStep({ number, title, circle, isLast, expanded, onSelect, children }: SectionStepProps) {
   return (
     <View testID={`section-${number}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Section ${number}: ${title}`} onPress={onSelect} style={styles.header}>
-        <View style={[styles.circle, { backgroundColor: CIRCLE_COLORS[circle] }]} testID={`section-${number}-${circle}`}>
-          {circle === 'complete' ? <Icon source="check" size={24} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
-        </View>
-        <Text variant="titleMedium" style={styles.title}>
-          {title}
-        </Text>
-      </Pressable>
+      <View style={styles.header}>
+        {/* The circle repeats the button's number for the eye; the title's button carries it in its name. */}
+        <Pressable accessible={false} focusable={false} aria-hidden onPress={onSelect}>
+          <View style={[styles.circle, { backgroundColor: CIRCLE_COLORS[circle] }]} testID={`section-${number}-${circle}`}>
+            {circle === 'complete' ? <Icon source="check" size={24} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
+          </View>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Section ${number}: ${title}`} onPress={onSelect} style={styles.titleButton}>
+          <Text variant="titleMedium" style={styles.title}>
+            {title}
+          </Text>
+        </Pressable>
+      </View>
       <View style={[styles.bodyRow, !isLast && styles.rule]}>
         {expanded ? (
           <View style={styles.body} testID={`section-${number}-body`}>
@@ -53,7 +58,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   number: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  title: { flex: 1, marginLeft: 16 },
+  titleButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { marginLeft: 16 },
   // the rule runs down from the circle's centre
   bodyRow: { marginLeft: CIRCLE / 2, paddingLeft: CIRCLE / 2 + 4, borderLeftWidth: 1, borderLeftColor: 'transparent' },
   rule: { borderLeftColor: '#BDBDBD' },
