@@ -23,6 +23,8 @@ async function showForm(isNewRecord: boolean) {
   await advance(50);
 }
 
+/** A section's circle, which assistive technology skips (its title's button names the section). */
+const circle = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const openBodies = () => [1, 2, 3].filter((n) => screen.queryByTestId(`section-${n}-body`) !== null);
 const question = (contents: JsonMap, section: number, index: number) =>
   ((contents.sections as JsonMap[])[section].questions as JsonMap[])[index];
@@ -32,12 +34,13 @@ describe('the steps of a new record', () => {
     kit.form.open();
     await showForm(true);
     expect(openBodies()).toEqual([1]);
-    const previous = () => screen.getByTestId('form-previous');
+    // an empty "previous" is hidden from assistive technology, so the queries include hidden elements
+    const previous = () => screen.getByTestId('form-previous', { includeHiddenElements: true });
     expect(previous().props.accessibilityState).toMatchObject({ disabled: true });
     expect(within(previous()).queryByText(/./)).toBeNull();
     expect(within(screen.getByTestId('form-primary')).getByText('Next')).toBeTruthy();
-    expect(screen.getByTestId('section-1-active')).toBeTruthy();
-    expect(screen.getByTestId('section-2-disabled')).toBeTruthy();
+    expect(circle('section-1-active')).toBeTruthy();
+    expect(circle('section-2-disabled')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('form-primary'));
     fireEvent.press(screen.getByTestId('form-primary'));
@@ -66,7 +69,7 @@ describe('an existing record', () => {
     expect(screen.getByText('Jo Miller')).toBeTruthy();
     expect(screen.getByText('Brand X')).toBeTruthy();
     expect(screen.queryByTestId('form-primary')).toBeNull();
-    expect(screen.getByTestId('section-2-complete')).toBeTruthy();
+    expect(circle('section-2-complete')).toBeTruthy();
     expect(screen.getByLabelText('Record name').props.editable).toBe(false);
 
     fireEvent.press(screen.getByLabelText(textOf(kit, 'tapToEdit')));
@@ -123,8 +126,8 @@ describe('answers', () => {
     fireEvent.changeText(screen.getByLabelText('Location'), 'Ballwin, MO');
     fireEvent.changeText(screen.getByLabelText('Crop'), 'Corn');
     await advance(200);
-    expect(screen.getByTestId('section-3-complete')).toBeTruthy();
-    expect(screen.getByTestId('section-1-disabled')).toBeTruthy();
+    expect(circle('section-3-complete')).toBeTruthy();
+    expect(circle('section-1-disabled')).toBeTruthy();
   });
 });
 
