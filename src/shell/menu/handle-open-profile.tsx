@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { cloudBackupFor } from '../../backup';
 import { FeatureScreens } from '../feature-screens';
 import type { Dialogs } from '../dialogs/use-dialogs';
 import { useDialogs } from '../dialogs/use-dialogs';
@@ -13,7 +14,7 @@ export async function handleOpenProfile(services: Services, dialogs: Dialogs): P
   await recordFormProvider.loadProfileQuestions(resourceStorageProvider.profile.profileQuestionsRecord);
   void analyticsProvider.logEvent('Profile', 'Profile_Opened');
   await dialogs.launchFullScreenDialog<void>((close) => <FeatureScreens.ProfileScreen onClose={() => close()} />, 'Profile');
-  const uploaded = await FeatureScreens.syncLocalAndGoogleDrive(recordFileSystemProvider, resourceStorageProvider);
+  const uploaded = await cloudBackupFor(services).syncLocalAndGoogleDrive(recordFileSystemProvider, resourceStorageProvider);
   if (uploaded) void analyticsProvider.logEvent('Google_API', 'Upload_GDrive_File');
 }
 

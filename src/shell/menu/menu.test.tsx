@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-import { FeatureScreens } from '../feature-screens';
+import { CloudBackup } from '../../backup';
 import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit } from '../testing/render-shell';
 import { appStackRouteNames } from '../navigation/use-pop-to-home-screen';
 import { Menu } from './menu';
@@ -96,7 +96,7 @@ describe('the menu', () => {
   });
 
   it('opens the profile with its answers loaded, and syncs with Drive once it is closed', async () => {
-    const sync = jest.spyOn(FeatureScreens, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
+    const sync = jest.spyOn(CloudBackup.prototype, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
     const load = jest.spyOn(kit.recordForm, 'loadProfileQuestions');
     await showMenu(['/dashboard']);
     fireEvent.press(screen.getByText('My Profile'));
