@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../alerts/settings/alert-preferences';
+import { paperSettings } from '../ui/paper-settings';
 import { theme } from '../ui/theme';
 import { ConnectivityBanner } from './connectivity-banner';
 import { DialogHost } from './dialogs/dialog-host';
@@ -43,7 +44,7 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <View style={styles.fill}>
             <DialogHost>
               <Stack

@@ -1,9 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { disabledColor, secondaryColor } from './theme';
+import { mutedTextColor, secondaryColor } from './theme';
 
 /** The saved-locations picture: a map pin over a field, in the accent colour when active, grey when not. */
 export function LocationsIcon({ active, size = 28 }: { active: boolean; size?: number }) {
-  const color = active ? secondaryColor : disabledColor;
+  const color = active ? secondaryColor : mutedTextColor;
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28" accessibilityElementsHidden importantForAccessibility="no">
       <Path d="M2 24.5c4-2.6 8-2.6 12 0s8 2.6 12 0" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />

@@ -17,6 +17,8 @@ export function TextButton({ label, onPress, disabled = false, labelStyle, style
     <Pressable
       accessibilityRole="button"
       aria-disabled={disabled}
+      // Without a text there is nothing to see or name, so assistive technology skips it.
+      aria-hidden={label === ''}
       disabled={disabled}
       onPress={onPress}
       style={[styles.container, style]}

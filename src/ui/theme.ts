@@ -10,6 +10,8 @@ export const infoBoxColor = '#F5F5F5';
 export const errorColor = '#B00020';
 export const disabledColor = '#9E9E9E';
 export const disabledBackgroundColor = '#EEEEEE';
+/** Grey 600: muted text (unselected bottom tabs, read-only fields); the lightest grey whose small text keeps 4.5:1 on white. */
+export const mutedTextColor = '#757575';
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

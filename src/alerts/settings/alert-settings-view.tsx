@@ -168,7 +168,13 @@ function SwitchRow(props: { label: string; value: boolean; onValueChange: (on: b
   return (
     <View style={styles.switchRow}>
       <Text style={styles.label}>{props.label}</Text>
-      <Switch value={props.value} onValueChange={props.onValueChange} color={secondaryColor} testID={props.testID} />
+      <Switch
+        value={props.value}
+        onValueChange={props.onValueChange}
+        color={secondaryColor}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+      />
     </View>
   );
 }

@@ -24,6 +24,7 @@ export function LimitField({ label, unit, value, enabled, onCommit, style, testI
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={draft ?? String(value)}
       disabled={!enabled}
       keyboardType="number-pad"

@@ -39,7 +39,7 @@ export function DropdownQuestion({ question, value, onChanged }: QuestionProps) 
         <OtherTextField question={question} value={selected} onChanged={onChanged} />
       ) : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close" />
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="close" />
         <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={label}>
           <ScrollView>
             {ensureOtherIsAvailableWhenNeeded(question).map((option) => (

@@ -12,7 +12,14 @@ export interface TextFieldImmitatorProps {
 /** Looks like a text field but never takes keyboard input: a label, the value, a rule and a help line. */
 export function TextFieldImmitator({ onTap, text, value, helpText }: TextFieldImmitatorProps) {
   return (
-    <Pressable onPress={onTap} disabled={onTap === undefined} accessibilityRole={onTap ? 'button' : 'text'} accessibilityLabel={text}>
+    // A tappable one opens a picker for its value: a combo box named by its label, whose text is the value.
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      accessibilityRole={onTap ? 'combobox' : 'text'}
+      aria-expanded={onTap ? false : undefined}
+      accessibilityLabel={text}
+    >
       <View style={styles.gap} />
       <Text style={styles.label}>{text}</Text>
       <Text style={styles.value}>{value}</Text>

@@ -24,6 +24,7 @@ export function YesNoQuestion({ question, value, onChanged }: QuestionProps) {
         onPress={toggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         right={() => <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={secondaryColor} />}
       />
       <Divider />

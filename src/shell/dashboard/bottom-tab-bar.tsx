@@ -4,7 +4,7 @@ import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LocationsIcon } from '../../ui/locations-icon';
 import { TarvixGlyph, TarvixIcon } from '../../ui/tarvix-icon';
-import { disabledColor, secondaryColor } from '../../ui/theme';
+import { mutedTextColor, secondaryColor } from '../../ui/theme';
 import { DashboardTab } from './dashboard-rules';
 
 export interface BottomTabBarProps {
@@ -15,7 +15,7 @@ export interface BottomTabBarProps {
 }
 
 function tabIcon(tab: DashboardTab, selected: boolean, badgeCount: number): ReactNode {
-  const color = selected ? secondaryColor : disabledColor;
+  const color = selected ? secondaryColor : mutedTextColor;
   switch (tab) {
     case DashboardTab.forecast:
       return <TarvixIcon glyph={TarvixGlyph.forecast} color={color} />;
@@ -69,7 +69,7 @@ export function BottomTabBar({ labels, current, alertBadgeCount, onTap }: Bottom
             testID={`bottom-tab-${tab}`}
           >
             {tabIcon(tab, selected, alertBadgeCount)}
-            <Text style={[styles.label, { color: selected ? secondaryColor : disabledColor }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: selected ? secondaryColor : mutedTextColor }]} numberOfLines={1}>
               {labels[tab]}
             </Text>
           </Pressable>

@@ -36,7 +36,7 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
       <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}>{children}</Animated.View>
     </>

@@ -37,11 +37,11 @@ export function WithTabBar({ tabs, selected, onTap, isScrollable, showStatesNoti
     <View style={styles.frame}>
       {showStatesNotice && <ProductLabelNotice />}
       {isScrollable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="sub-tab-row">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} accessibilityRole="tablist" testID="sub-tab-row">
           {row}
         </ScrollView>
       ) : (
-        <View style={[styles.bar, styles.sharedRow]} testID="sub-tab-row">
+        <View style={[styles.bar, styles.sharedRow]} accessibilityRole="tablist" testID="sub-tab-row">
           {row}
         </View>
       )}
