@@ -203,6 +203,8 @@ describe('record keeping in the browser', () => {
     // Moved from its folder to the top.
     await sheetAction(page, 'Spring pass', 'Move to');
     await shown(page, 'Move Record').waitFor();
+    // the picker slides up
+    await page.waitForTimeout(400);
     await shoot(page, 'move-picker');
     await tap(page, 'Move Here');
     await tile(page, 'records/Spring pass').waitFor();
