@@ -8,7 +8,7 @@ import { DialogSurface } from '../../ui/dialog-surface';
 import { TextButton } from '../../ui/text-button';
 import { primaryColor } from '../../ui/theme';
 import type { Record } from '../record';
-import { ActionSheet, SheetRow } from './action-sheet';
+import { ActionSheet, SheetRow } from '../../ui/action-sheet';
 import { useMovePicker } from './move-picker';
 
 export interface DirectoryTileProps {

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useRecordFileSystem, useStrings } from '../../shell/services';
 import { primaryColor } from '../../ui/theme';
 import { RecordSortDirection, RecordSortOption } from '../record';
-import { ActionSheet } from './action-sheet';
+import { ActionSheet } from '../../ui/action-sheet';
 
 const OPTION_NAMES: { readonly [option in RecordSortOption]: string } = {
   dateCreated: 'sortOptionDateCreated',

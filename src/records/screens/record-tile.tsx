@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { exportRecord } from '../../documents';
 import { useServices, useStrings } from '../../shell/services';
 import type { Record } from '../record';
-import { ActionSheet, SheetRow } from './action-sheet';
+import { ActionSheet, SheetRow } from '../../ui/action-sheet';
 import { useMovePicker } from './move-picker';
 import { productDisplay } from './product-display';
 import { useSnackBar } from './snack-bar';
