@@ -1,0 +1,276 @@
+// The operations of the soak, as fast-check generates them and as a process of the app runs them.
+// Targets are picked by index among what the device holds when the operation runs.
+import fc from 'fast-check';
+import { Coordinate, LocationDescriptor, SavedLocation } from '../src/forecast/records';
+import type { Record } from '../src/records/record';
+import { formatLocalDateTime } from '../src/storage/local-date-time';
+import type { JsonMap } from '../src/storage/parsing';
+import type { DeviceProcess } from './soak-device';
+import type { AllowedStates } from './soak-model';
+
+const NAMES = ['North', 'South', 'Spring pass', 'a'];
+const FOLDERS: string[][] = [[], ['North'], ['North', 'Sub'], ['South']];
+
+type SingleOperation =
+  | { readonly kind: 'saveLocation' }
+  | { readonly kind: 'deleteLocation' | 'clearPlannedDate'; readonly pick: number }
+  | { readonly kind: 'renameLocation'; readonly pick: number; readonly name: string }
+  | { readonly kind: 'planDate'; readonly pick: number; readonly days: number }
+  | { readonly kind: 'setAlerts'; readonly pick: number; readonly wind: boolean; readonly inversion: boolean }
+  | { readonly kind: 'clearAllAlerts' }
+  | { readonly kind: 'saveRecord'; readonly name: string; readonly folder: number }
+  | { readonly kind: 'editRecord' | 'deleteRecord'; readonly pick: number }
+  | { readonly kind: 'renameRecord'; readonly pick: number; readonly name: string }
+  | { readonly kind: 'moveRecord'; readonly pick: number; readonly folder: number }
+  | { readonly kind: 'createFolder'; readonly name: string; readonly nested: boolean }
+  | { readonly kind: 'renameFolder'; readonly pick: number; readonly name: string }
+  | { readonly kind: 'moveFolder'; readonly pick: number; readonly into: number }
+  | { readonly kind: 'deleteFolder'; readonly pick: number }
+  | { readonly kind: 'sync' }
+  | { readonly kind: 'otherDeviceSync'; readonly save: boolean };
+
+export type Operation = SingleOperation | { readonly kind: 'together'; readonly first: SingleOperation; readonly second: SingleOperation };
+
+const pick = fc.nat(7);
+const name = fc.constantFrom(...NAMES);
+
+const locationOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
+  fc.constant({ kind: 'saveLocation' as const }),
+  fc.record({ kind: fc.constant('deleteLocation' as const), pick }),
+  fc.record({ kind: fc.constant('clearPlannedDate' as const), pick }),
+  fc.record({ kind: fc.constant('renameLocation' as const), pick, name }),
+  fc.record({ kind: fc.constant('planDate' as const), pick, days: fc.integer({ min: 0, max: 30 }) }),
+  fc.record({ kind: fc.constant('setAlerts' as const), pick, wind: fc.boolean(), inversion: fc.boolean() }),
+  fc.constant({ kind: 'clearAllAlerts' as const }),
+);
+
+const recordOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('saveRecord' as const), name, folder: fc.nat(FOLDERS.length - 1) }) },
+  fc.record({ kind: fc.constant('editRecord' as const), pick }),
+  fc.record({ kind: fc.constant('deleteRecord' as const), pick }),
+  fc.record({ kind: fc.constant('renameRecord' as const), pick, name }),
+  fc.record({ kind: fc.constant('moveRecord' as const), pick, folder: fc.nat(FOLDERS.length - 1) }),
+  fc.record({ kind: fc.constant('createFolder' as const), name, nested: fc.boolean() }),
+  fc.record({ kind: fc.constant('renameFolder' as const), pick, name }),
+  fc.record({ kind: fc.constant('moveFolder' as const), pick, into: pick }),
+  fc.record({ kind: fc.constant('deleteFolder' as const), pick }),
+);
+
+const syncOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
+  fc.constant({ kind: 'sync' as const }),
+  fc.record({ kind: fc.constant('otherDeviceSync' as const), save: fc.boolean() }),
+);
+
+/** One operation; with `syncs`, syncs with Drive and the other device's syncs are among them. */
+export function operation({ syncs }: { syncs: boolean }): fc.Arbitrary<Operation> {
+  const single: fc.Arbitrary<SingleOperation> = syncs
+    ? fc.oneof({ weight: 3, arbitrary: locationOperation }, { weight: 4, arbitrary: recordOperation }, { weight: 2, arbitrary: syncOperation })
+    : fc.oneof(locationOperation, recordOperation);
+  return fc.oneof(
+    { weight: 9, arbitrary: single },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant('together' as const), first: single, second: single }) },
+  );
+}
+
+/** What the operations of a run share: the clock, the ids handed out, and the other device of the account. */
+export interface RunContext {
+  readonly now: () => Date;
+  readonly allowed: { readonly locations: AllowedStates; readonly records: AllowedStates };
+  /** Ids of the records the other device made; this device's model does not follow them. */
+  readonly otherIds: Set<string>;
+  otherDevice?: DeviceProcess;
+  nextId: number;
+}
+
+const descriptor = (text: string, type: string) => new LocationDescriptor(text, text, [type]);
+
+function newLocation(context: RunContext): SavedLocation {
+  const stamp = formatLocalDateTime(context.now());
+  const id = (context.nextId += 1);
+  return new SavedLocation({
+    formattedLocation: `${id} County Road`,
+    coordinates: new Coordinate(41 + id / 1000, -93.5),
+    state: descriptor('IA', 'administrative_area_level_1'),
+    country: descriptor('United States', 'country'),
+    county: descriptor('Story County', 'administrative_area_level_2'),
+    createDate: stamp,
+    uuid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+    lastModified: stamp,
+    name: `Field ${id}`,
+    plannedApplicationDate: null,
+    windAlertExists: false,
+    inversionAlertExists: false,
+  });
+}
+
+function recordContents(context: RunContext, id: string, answer: string): JsonMap {
+  const stamp = formatLocalDateTime(context.now());
+  return { id, createDate: stamp, lastModified: stamp, sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
+}
+
+const at = <T>(list: readonly T[], index: number): T | undefined => (list.length === 0 ? undefined : list[index % list.length]);
+
+/** An operation made ready to run: the items it means to change, and the call that reports success. */
+interface Plan {
+  readonly locations?: readonly string[];
+  /** Clears the alerts of every location in the file, also of those this process could not read at its start. */
+  readonly clearsAllAlerts?: boolean;
+  readonly records?: readonly { id: string; state: unknown }[];
+  act(): Promise<boolean>;
+}
+
+const NOTHING: Plan = { act: async () => false };
+
+const succeededUnlessThrown = async (task: () => Promise<unknown>): Promise<boolean> => {
+  try {
+    await task();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+async function folderEntries(process: DeviceProcess): Promise<Record[]> {
+  const tree = process.tree.recordFileSystem;
+  await tree.setShowAllRecords(false);
+  const folders = tree.currentViewableRecords.filter((entry) => !entry.isRecord);
+  await tree.setShowAllRecords(true);
+  return folders;
+}
+
+async function locationPlan(process: DeviceProcess, operation: SingleOperation & { pick: number }, change: (uuid: string) => Promise<boolean>): Promise<Plan> {
+  const location = at(process.store.locations, operation.pick);
+  return location === undefined ? NOTHING : { locations: [location.uuid], act: () => change(location.uuid) };
+}
+
+async function recordPlan(process: DeviceProcess, operation: SingleOperation & { pick: number }, plan: (entry: Record & { contents: JsonMap }) => Plan): Promise<Plan> {
+  const entry = at(await process.tree.allRecords(), operation.pick);
+  return entry?.contents === undefined ? NOTHING : plan(entry as Record & { contents: JsonMap });
+}
+
+async function planOf(process: DeviceProcess, operation: SingleOperation, context: RunContext): Promise<Plan> {
+  const { store, tree } = process;
+  switch (operation.kind) {
+    case 'saveLocation': {
+      const saved = newLocation(context);
+      return { locations: [saved.uuid], act: () => store.saveLocation(saved) };
+    }
+    case 'deleteLocation':
+      return locationPlan(process, operation, (uuid) => store.deleteSavedLocation(store.locations.find((saved) => saved.uuid === uuid)!));
+    case 'renameLocation':
+      return locationPlan(process, operation, (uuid) => store.updateName(operation.name, store.locations, uuid));
+    case 'planDate':
+      return locationPlan(process, operation, (uuid) => store.updatePlannedApplicationDate(new Date(2024, 5, 1 + operation.days), store.locations, uuid));
+    case 'clearPlannedDate':
+      return locationPlan(process, operation, (uuid) => store.deletePlannedApplicationDate(store.locations, uuid));
+    case 'setAlerts':
+      return locationPlan(process, operation, (uuid) =>
+        store.setPlanAlertStatuses({ windSpeed: operation.wind, inversion: operation.inversion }, store.locations, uuid),
+      );
+    case 'clearAllAlerts':
+      return {
+        locations: [...new Set([...context.allowed.locations.keys(), ...store.locations.map((saved) => saved.uuid)])],
+        clearsAllAlerts: true,
+        act: () => store.deleteAllPlanAlerts(store.locations),
+      };
+    case 'saveRecord': {
+      const id = `r${(context.nextId += 1)}`;
+      const contents = recordContents(context, id, '');
+      return { records: [{ id, state: contents }], act: () => tree.saveRecord(contents, ['records/', ...FOLDERS[operation.folder]], operation.name) };
+    }
+    case 'editRecord':
+      return recordPlan(process, operation, (entry) => {
+        const contents = { ...recordContents(context, entry.id, `v${(context.nextId += 1)}`), createDate: entry.createDate };
+        return { records: [{ id: entry.id, state: contents }], act: () => tree.saveRecord(contents, entry.folderPath, entry.name, entry.name) };
+      });
+    case 'renameRecord':
+      return recordPlan(process, operation, (entry) => ({
+        records: [{ id: entry.id, state: entry.contents }],
+        act: () => tree.saveRecord(entry.contents, entry.folderPath, operation.name, entry.name),
+      }));
+    case 'moveRecord':
+      return recordPlan(process, operation, (entry) => ({
+        records: [{ id: entry.id, state: entry.contents }],
+        act: () => tree.moveRecordToFolder(entry, ['records/', ...FOLDERS[operation.folder]]),
+      }));
+    case 'deleteRecord':
+      return recordPlan(process, operation, (entry) => ({
+        records: [{ id: entry.id, state: undefined }],
+        act: () => succeededUnlessThrown(() => tree.deleteRecord(entry)),
+      }));
+    case 'createFolder':
+      return { act: () => succeededUnlessThrown(() => tree.recordFileSystem.createFolder(operation.nested ? `${operation.name}/Sub` : operation.name)) };
+    case 'renameFolder': {
+      const folder = at(await folderEntries(process), operation.pick);
+      return folder === undefined ? NOTHING : { act: () => tree.recordFileSystem.renameFolder(folder, operation.name) };
+    }
+    case 'moveFolder': {
+      const folders = await folderEntries(process);
+      const folder = at(folders, operation.pick);
+      const into = at(folders, operation.into);
+      if (folder === undefined || into === undefined || folder === into) return NOTHING;
+      return { act: () => tree.recordFileSystem.moveFolder(folder, ['records/', ...into.folderPath]) };
+    }
+    case 'deleteFolder': {
+      const folder = at(await folderEntries(process), operation.pick);
+      return folder === undefined ? NOTHING : { act: () => succeededUnlessThrown(() => tree.deleteRecord(folder)) };
+    }
+    case 'sync':
+      return { act: () => process.sync() };
+    case 'otherDeviceSync': {
+      const other = context.otherDevice;
+      if (other === undefined) return NOTHING;
+      return {
+        act: async () => {
+          if (operation.save) {
+            const id = `other${(context.nextId += 1)}`;
+            context.otherIds.add(id);
+            await other.tree.saveRecord(recordContents(context, id, ''), ['records/'], 'From the other phone');
+          }
+          return other.sync();
+        },
+      };
+    }
+  }
+}
+
+/** A location as the model compares it: what the user set, without the time of the last change. */
+export function locationState(location: SavedLocation | undefined): unknown {
+  if (location === undefined) return undefined;
+  const { lastModified: _lastModified, ...fields } = location.toJson();
+  return fields;
+}
+
+/**
+ * Follows an operation in the model. A location's new state is the one the store holds in memory once
+ * the call is over; one the store did not hold (its process could not read it) may have lost its alerts.
+ */
+function follow(process: DeviceProcess, plan: Plan, settled: (key: string) => boolean, context: RunContext): void {
+  const { locations, records } = context.allowed;
+  const note = (allowed: AllowedStates, key: string, state: unknown) => (settled(key) ? allowed.settle(key, state) : allowed.widen(key, state));
+  for (const uuid of plan.locations ?? []) {
+    const held = process.store.locations.find((saved) => saved.uuid === uuid);
+    if (held !== undefined || !plan.clearsAllAlerts) note(locations, uuid, locationState(held));
+    else for (const state of locations.statesOf(uuid)) if (state !== undefined) locations.widen(uuid, { ...(state as object), windAlertExists: false, inversionAlertExists: false });
+  }
+  for (const { id, state } of plan.records ?? []) if (!context.otherIds.has(id)) note(records, id, state);
+}
+
+const keysOf = (plan: Plan) => [...(plan.locations ?? []), ...(plan.records ?? []).map((record) => record.id)];
+
+/**
+ * Runs the operation and follows it in the model; a call that throws counts as no success. The two
+ * operations of "together" run at once: an item both change may end in the state of either.
+ */
+export async function run(process: DeviceProcess, operation: Operation, context: RunContext): Promise<void> {
+  const singles = operation.kind === 'together' ? [operation.first, operation.second] : [operation];
+  const plans: Plan[] = [];
+  for (const single of singles) plans.push(await planOf(process, single, context).catch(() => NOTHING));
+  const shared = plans.length === 2 ? new Set(keysOf(plans[0]).filter((key) => keysOf(plans[1]).includes(key))) : new Set<string>();
+  await Promise.all(
+    plans.map(async (plan) => {
+      const succeeded = await plan.act().catch(() => false);
+      follow(process, plan, (key) => succeeded && !shared.has(key), context);
+    }),
+  );
+}

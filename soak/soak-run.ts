@@ -1,0 +1,96 @@
+// One run of the soak: a fresh device goes through processes of the app, each ended by a random cut-off
+// in the file layer or by its last operation; after each, a new process must read every file and find
+// every saved location and record in a state the operations allow.
+import fc from 'fast-check';
+import { MemoryDocumentFiles, type Step } from '../src/platform/files/memory-document-files';
+import { type DriveAccount, openProcess, settled, steppingClock } from './soak-device';
+import { AllowedStates, unreadableFiles } from './soak-model';
+import { locationState, operation, run, type Operation, type RunContext } from './soak-operations';
+
+/**
+ * Where a process is cut off: its `at`-th step from its start (of every step, or of the steps that
+ * change the files only) fails; with `crash` the process ends there.
+ */
+export interface Cut {
+  readonly at: number;
+  readonly crash: boolean;
+  readonly counting: 'every step' | 'changes';
+}
+
+export interface Segment {
+  readonly operations: readonly Operation[];
+  readonly cut?: Cut;
+}
+
+const CHANGES: readonly Step['name'][] = ['writeText', 'removeTarget', 'move', 'delete', 'makeDirectory'];
+
+/** Makes the cut's step fail when it comes; yields whether the process has crashed. */
+export function placeCut(files: MemoryDocumentFiles, cut: Cut | undefined): () => boolean {
+  if (cut === undefined) return () => false;
+  let counted = 0;
+  let reached = false;
+  files.beforeStep = (step) => {
+    if (reached || (cut.counting === 'changes' && !CHANGES.includes(step.name))) return;
+    counted += 1;
+    if (counted < cut.at) return;
+    reached = true;
+    // the fault applies to the step about to be counted
+    if (cut.crash) files.crashAtStep(files.stepCount + 1);
+    else files.failAtStep(files.stepCount + 1);
+  };
+  return () => reached && cut.crash;
+}
+
+/** Runs of up to three processes of up to eight operations each. */
+export const segments = ({ syncs }: { syncs: boolean }): fc.Arbitrary<Segment[]> =>
+  fc.array(
+    fc.record(
+      {
+        operations: fc.array(operation({ syncs }), { minLength: 1, maxLength: 8 }),
+        cut: fc.oneof(
+          fc.record({ at: fc.integer({ min: 1, max: 160 }), crash: fc.boolean(), counting: fc.constant('every step' as const) }),
+          fc.record({ at: fc.integer({ min: 1, max: 24 }), crash: fc.boolean(), counting: fc.constant('changes' as const) }),
+        ),
+      },
+      { requiredKeys: ['operations'] },
+    ),
+    { minLength: 1, maxLength: 3 },
+  );
+
+/** What a new process on the files finds wrong; the second device of the account is opened with `drive`. */
+export async function soakRun(runSegments: readonly Segment[], drive?: DriveAccount): Promise<string[]> {
+  const files = new MemoryDocumentFiles();
+  const now = steppingClock();
+  const context: RunContext = {
+    now,
+    allowed: { locations: new AllowedStates(), records: new AllowedStates() },
+    otherIds: new Set(),
+    nextId: 0,
+  };
+  if (drive !== undefined) context.otherDevice = await openProcess(new MemoryDocumentFiles(), now, drive);
+  for (const [index, segment] of runSegments.entries()) {
+    const crashed = placeCut(files, segment.cut);
+    const process = await openProcess(files, now, drive);
+    for (const next of segment.operations) {
+      if (crashed()) break;
+      await run(process, next, context);
+    }
+    await settled();
+    files.beforeStep = undefined;
+    files.restart();
+
+    const inspection = await openProcess(files, now);
+    await settled();
+    const records = await inspection.tree.allRecords();
+    const faults = [
+      ...(await unreadableFiles(inspection)).map((file) => `unreadable ${file}`),
+      ...context.allowed.locations.faults(
+        (uuid) => inspection.store.locations.filter((saved) => saved.uuid === uuid).map(locationState),
+        { single: true },
+      ),
+      ...context.allowed.records.faults((id) => records.filter((record) => record.id === id).map((record) => record.contents), { single: false }),
+    ];
+    if (faults.length > 0) return [`after process ${index + 1}:`, ...faults];
+  }
+  return [];
+}
