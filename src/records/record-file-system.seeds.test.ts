@@ -1,0 +1,43 @@
+// Cases the soak suite (npm run test:soak) found, kept as regular tests.
+import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { contents, openTree } from './tree/tree-fixture';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a new record under a name in use', () => {
+  // soak seed -672267875: a failed existence probe read as "free", and the new record replaced the old one
+  it('never replaces the record of that name, whichever step of the save fails', async () => {
+    const cleanFiles = new MemoryDocumentFiles();
+    const clean = await openTree(cleanFiles);
+    await clean.tree.saveRecord(contents('old'), ['records/'], 'North');
+    const before = cleanFiles.stepCount;
+    await clean.tree.saveRecord(contents('new'), ['records/'], 'North');
+    const steps = cleanFiles.stepCount - before;
+
+    for (let step = 1; step <= steps; step += 1) {
+      const files = new MemoryDocumentFiles();
+      const { tree } = await openTree(files);
+      const old = contents('old');
+      await tree.saveRecord(old, ['records/'], 'North');
+      files.failAtStep(files.stepCount + step);
+      await tree.saveRecord(contents('new'), ['records/'], 'North');
+      const kept = (await openTree(files.restart())).tree;
+      const records = await kept.allRecords();
+      expect({ step, old: records.filter((record) => record.id === 'old').map((record) => record.contents) }).toEqual({ step, old: [old] });
+    }
+  });
+
+  it('fails, rather than searching on, when no look at a candidate name succeeds', async () => {
+    const files = new MemoryDocumentFiles();
+    const { tree } = await openTree(files);
+    await tree.saveRecord(contents('old'), ['records/'], 'North');
+    files.beforeStep = (step) => {
+      if (step.name === 'kind' && step.path.includes('North (')) throw new Error('EIO: i/o error');
+    };
+
+    await expect(tree.saveRecord(contents('new'), ['records/'], 'North')).rejects.toThrow('no free name for records/North');
+    files.beforeStep = undefined;
+    expect((await tree.allRecords()).map((record) => record.id)).toEqual(['old']);
+  });
+});
