@@ -289,7 +289,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
       </View>
       {!panelCollapsed && (
         // Over the whole area behind the panel, the strip between a shrunk map and the panel included.
-        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={Keyboard.dismiss} testID="map-shade" accessible={false} />
+        <Pressable style={[StyleSheet.absoluteFill, styles.shade]} onPress={Keyboard.dismiss} testID="map-shade" accessible={false} tabIndex={-1} />
       )}
       {panelCollapsed && (
         <SearchBox

@@ -1,6 +1,6 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { panelSnapHeights, positionAtIndex } from './panel-geometry';
 
@@ -19,6 +19,11 @@ export interface ForecastPanelProps {
   readonly onSlide: (position: number) => void;
   readonly onCollapsed: () => void;
   readonly children: ReactNode;
+}
+
+/** The panel's background as a plain view: the library's own is announced as a second, empty slider. */
+function PanelBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /**
@@ -56,7 +61,10 @@ export function ForecastPanel({ panelRef, screenHeight, draggable, onSlide, onCo
       enableHandlePanningGesture={draggable}
       enableContentPanningGesture={draggable}
       handleComponent={null}
+      backgroundComponent={PanelBackground}
       backgroundStyle={styles.background}
+      // A region that holds the panel's controls, not a slider around them.
+      accessibilityRole="summary"
       style={styles.shadow}
     >
       {children}

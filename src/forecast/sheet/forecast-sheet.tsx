@@ -64,7 +64,13 @@ export function ForecastSheet(props: ForecastSheetProps) {
         onMore={props.more}
       />
       <View style={{ backgroundColor: colors.tertiary }} testID={moving ? 'progress-moving' : 'progress-still'}>
-        <ProgressBar indeterminate={moving} progress={0} color={colors.primary} style={styles.progress} />
+        <ProgressBar
+          indeterminate={moving}
+          progress={0}
+          color={colors.primary}
+          accessibilityLabel={strings('hourlyForecast')}
+          style={styles.progress}
+        />
       </View>
       <ForecastHeader
         lastUpdatedText={lastUpdatedText}

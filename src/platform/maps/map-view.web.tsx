@@ -93,6 +93,9 @@ function UserLocation({ showsMyLocationButton }: Pick<MapViewProps, 'showsMyLoca
 const USER_DOT_HTML =
   '<div style="width:14px;height:14px;border-radius:7px;background:#4285F4;border:2px solid #fff;box-shadow:0 0 4px rgba(0,0,0,.5)"></div>';
 
+/** The names of the markers' buttons, for assistive technology (Leaflet makes each marker a button). */
+const MARKER_NAMES: { readonly [kind in MapMarker['kind']]: string } = { pin: 'Dropped pin', saved: 'Saved location' };
+
 function Markers({ markers, onMarkerPress }: Pick<MapViewProps, 'markers' | 'onMarkerPress'>) {
   return markers.map((marker: MapMarker) => (
     <Marker
@@ -100,6 +103,8 @@ function Markers({ markers, onMarkerPress }: Pick<MapViewProps, 'markers' | 'onM
       position={toLatLng(marker.position)}
       icon={marker.kind === 'saved' ? savedPinIcon() : pinIcon()}
       zIndexOffset={marker.zIndex * 1000}
+      title={MARKER_NAMES[marker.kind]}
+      alt={MARKER_NAMES[marker.kind]}
       eventHandlers={{ click: () => onMarkerPress(marker.id) }}
     />
   ));

@@ -30,7 +30,7 @@ export function SectionStep({ number, title, circle, isLast, expanded, onSelect,
     <View testID={`section-${number}`}>
       <View style={styles.header}>
         {/* The circle repeats the button's number for the eye; the title's button carries it in its name. */}
-        <Pressable accessible={false} focusable={false} aria-hidden onPress={onSelect}>
+        <Pressable accessible={false} tabIndex={-1} aria-hidden onPress={onSelect}>
           <View style={[styles.circle, { backgroundColor: CIRCLE_COLORS[circle] }]} testID={`section-${number}-${circle}`}>
             {circle === 'complete' ? <Icon source="check" size={24} color="#FFFFFF" /> : <Text style={styles.number}>{number}</Text>}
           </View>
