@@ -41,3 +41,31 @@ describe('a new record under a name in use', () => {
     expect((await tree.allRecords()).map((record) => record.id)).toEqual(['old']);
   });
 });
+
+describe('every record of the tree', () => {
+  // soak seed 5: the sync took a tree it could not read for an empty one
+  it('are all given, or the call fails, whichever step of the reading fails', async () => {
+    const prepared = async () => {
+      const files = new MemoryDocumentFiles();
+      const { tree } = await openTree(files);
+      await tree.saveRecord(contents('1'), ['records/'], 'a');
+      await tree.saveRecord(contents('2'), ['records/', 'North', 'Sub'], 'b');
+      // a new process: nothing of the tree is cached
+      return { files, tree: (await openTree(files)).tree };
+    };
+    const clean = await prepared();
+    const before = clean.files.stepCount;
+    await clean.tree.allRecords();
+    const steps = clean.files.stepCount - before;
+
+    for (let step = 1; step <= steps; step += 1) {
+      const { files, tree } = await prepared();
+      files.failAtStep(files.stepCount + step);
+      const given = await tree.allRecords().then(
+        (records) => records.map((record) => record.id).sort().join(', '),
+        () => 'a failure',
+      );
+      expect({ step, given: given === '1, 2' ? 'all' : given }).toEqual({ step, given: given === 'a failure' ? 'a failure' : 'all' });
+    }
+  });
+});

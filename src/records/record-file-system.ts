@@ -140,9 +140,15 @@ export class RecordFileSystem {
     await this.cacheCurrentViewableRecords();
   }
 
-  /** Every record file of the tree, parsed; files that cannot be read are left out. The view is not touched. */
+  /**
+   * Every record file of the tree, parsed; files that are no record files are left out. Fails when the tree
+   * or one of its files cannot be read, so that no caller (the sync) takes a record it cannot read for the
+   * moment for one that is gone. The view is not touched.
+   */
   async allRecords(): Promise<Record[]> {
-    return (await this.listAllRecords()) ?? [];
+    const records = await this.listAllRecords({ complete: true });
+    if (records === undefined) throw new Error('[RecordFileSystem]: could not list the record tree');
+    return records;
   }
 
   /**
@@ -267,12 +273,21 @@ export class RecordFileSystem {
     return entries.filter((entry): entry is Record => entry !== undefined);
   }
 
-  /** Every record of the tree; absent when the tree could not be listed. */
-  private async listAllRecords(): Promise<Record[] | undefined> {
+  /**
+   * Every record of the tree; absent when the tree could not be listed. A file that could not be read is
+   * left out, or with `complete` fails the listing (one read as no record file is left out either way).
+   */
+  private async listAllRecords({ complete = false } = {}): Promise<Record[] | undefined> {
     await this._recordsFolderCreated;
     const paths = await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true });
     if (paths === undefined) return undefined;
-    const records = await Promise.all(paths.map((path) => this.recordAt(path)));
+    const records = await Promise.all(
+      paths.map(async (path) => {
+        const record = await this.recordAt(path);
+        if (record === undefined && complete && !this.cache.has(path)) throw new Error(`[RecordFileSystem]: could not read ${path}`);
+        return record;
+      }),
+    );
     return records.filter((record): record is Record => record !== undefined);
   }
 
@@ -402,7 +417,7 @@ export class RecordFileSystem {
    * same id nor one with the same contents at the same place is there. True when all of them are back.
    */
   private async restoreMissing(records: readonly Record[]): Promise<boolean> {
-    const present = await this.allRecords();
+    const present = (await this.listAllRecords()) ?? [];
     const ids = new Set(present.map((record) => record.id).filter((id) => id !== ''));
     const byPath = new Map(present.map((record) => [record.relativePath, record]));
     const missing = withContents(records).filter(

@@ -1,0 +1,71 @@
+// Cases the soak suite (npm run test:soak) found, kept as regular tests.
+import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { FakeGoogleAuth } from '../platform/sign-in/fake-google-auth';
+import { type DriveEmulator, startDriveEmulator } from '../platform/sign-in/testing/development-backend';
+import { RecordFileSystem, RecordFileSystemProvider } from '../records/record-file-system';
+import { contents } from '../records/tree/tree-fixture';
+import { FileSystem } from '../storage/file-system';
+import { ReasonRecorder } from '../storage/file-system/file-system-fixture';
+import { ResourceStorage, ResourceStorageProvider } from '../storage/resource-storage';
+import { backend, questionsFixture, resourcesFixture } from '../storage/resource-storage-test-kit';
+import { CloudBackup } from './cloud-backup';
+
+let emulator: DriveEmulator;
+beforeAll(async () => {
+  emulator = await startDriveEmulator();
+});
+afterAll(() => emulator.close());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+let accounts = 0;
+
+/** A process of the app on the files, linked to an account of its own. */
+async function linkedDevice(files: MemoryDocumentFiles) {
+  const analytics = new ReasonRecorder();
+  const fileSystem = new FileSystem(analytics, files);
+  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
+  const store = new ResourceStorageProvider(new ResourceStorage(fileSystem, backend({ resources: resourcesFixture(), questions: questionsFixture() }), analytics));
+  await Promise.all([tree.waitForInitialCache(), store.ready]);
+  const googleAuth = new FakeGoogleAuth({ httpClient: emulator.http, accessToken: (account) => emulator.signIn(account) });
+  googleAuth.nextInteractive = { kind: 'account', email: `seed${(accounts += 1)}@example.com` };
+  const backup = new CloudBackup({ googleAuth, analytics, settings: { driveBaseUrl: emulator.origin, driveBackupFileName: 'backup.json' }, log: () => undefined });
+  await backup.googleSignIn();
+  return { tree, sync: () => backup.syncLocalAndGoogleDrive(tree, store) };
+}
+
+/** A device holding one record in a folder that was renamed, as the soak had it. */
+async function deviceWithRecord() {
+  const files = new MemoryDocumentFiles();
+  const device = await linkedDevice(files);
+  await device.tree.saveRecord(contents('kept'), ['records/', 'North', 'Sub'], 'North');
+  const folder = await folderOf(device.tree);
+  if (folder === undefined) throw new Error('the record folder is not listed');
+  await device.tree.recordFileSystem.renameFolder(folder, 'South');
+  return { files, device };
+}
+
+async function folderOf(tree: RecordFileSystemProvider) {
+  await tree.setShowAllRecords(false);
+  const folder = tree.currentViewableRecords.find((entry) => !entry.isRecord);
+  await tree.setShowAllRecords(true);
+  return folder;
+}
+
+describe('a sync whose reading of the record tree fails', () => {
+  // soak seed 5: a failed listing read as an empty tree, and the merge of nothing replaced every record
+  it('loses no record, whichever step of the sync fails', async () => {
+    const clean = await deviceWithRecord();
+    const before = clean.files.stepCount;
+    expect(await clean.device.sync()).toBe(true);
+    const steps = clean.files.stepCount - before;
+
+    for (let step = 1; step <= steps; step += 1) {
+      const { files, device } = await deviceWithRecord();
+      files.failAtStep(files.stepCount + step);
+      await device.sync();
+      const next = await linkedDevice(files.restart());
+      expect({ step, ids: (await next.tree.allRecords()).map((record) => record.id) }).toEqual({ step, ids: ['kept'] });
+    }
+  });
+});
