@@ -75,7 +75,8 @@ const CONTROL_NAME_RULE = `axe.configure({
   }],
   rules: [{
     id: 'control-has-name',
-    selector: 'button, a[href], input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], [role="slider"], [role="combobox"]',
+    // The modals' focus-trap guards are tabbable but presentational.
+    selector: 'button, a[href], input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"]):not([role="presentation"]):not([role="none"]), [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], [role="slider"], [role="combobox"]',
     excludeHidden: true,
     any: ['control-has-name'],
     impact: 'serious',
@@ -98,8 +99,10 @@ async function seriousViolations(page: Page): Promise<FoundViolation[]> {
     await page.evaluate(CONTROL_NAME_RULE);
   }
   return page.evaluate(`(async () => {
-    const results = await axe.run(document, { resultTypes: ['violations'] });
-    return results.violations
+    const results = await axe.run(document);
+    // axe leaves hidden but tabbable controls undecided while a modal is open: the keyboard still reaches them.
+    const hiddenFocus = results.incomplete.filter((result) => result.id === 'aria-hidden-focus');
+    return results.violations.concat(hiddenFocus)
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
         id: violation.id,
@@ -184,9 +187,25 @@ describe('accessibility of the main screens in the browser', () => {
     await tap(editor, 'Create');
     await dismissIfShown(page, 'No, leave empty');
     await page.getByTestId('form-primary').locator('visible=true').waitFor();
-    // Each section of the form in turn, then "finish".
+    // Each section of the form in turn, a drop-down answered on the way, then "finish".
     for (let section = 1; ; section += 1) {
       await check(`record form section ${section}`);
+      const dropdown = page.getByLabel('Product name', { exact: true }).locator('visible=true');
+      if ((await dropdown.count()) > 0) {
+        await dropdown.first().click();
+        await page.getByRole('menuitem', { name: 'Other' }).waitFor();
+        await check('record form drop-down menu');
+        await page.getByRole('menuitem', { name: 'Other' }).click();
+        await check('record form drop-down answered');
+      }
+      const dateField = page.getByLabel('Date of application', { exact: true }).locator('visible=true');
+      if ((await dateField.count()) > 0) {
+        await dateField.first().click();
+        await page.locator('input[type="date"]').waitFor();
+        await check('record form date picker');
+        await page.locator('input[type="date"]').press('Escape');
+        await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+      }
       const primary = page.getByTestId('form-primary').locator('visible=true');
       const label = await primary.innerText();
       await primary.click();
@@ -197,6 +216,12 @@ describe('accessibility of the main screens in the browser', () => {
     const tile = page.getByTestId('record-tile-records/Spring pass').locator('visible=true');
     await tile.waitFor();
     await check('records all records with a record');
+    await page.getByLabel('More actions for Spring pass', { exact: true }).locator('visible=true').click();
+    const actions = page.getByTestId('action-sheet');
+    await actions.waitFor();
+    await check('record actions sheet');
+    await tap(actions, 'Cancel');
+    await actions.waitFor({ state: 'detached' });
     await tile.click();
     await page.getByLabel('Close record').waitFor();
     await check('record form view only');
@@ -253,6 +278,12 @@ describe('accessibility of the main screens in the browser', () => {
     await tap(page, 'View Forecast');
     await page.getByText('Hourly Forecast', { exact: true }).waitFor();
     await check('forecast sheet');
+    await page.getByRole('button', { name: 'more' }).click();
+    const actions = page.getByTestId('forecast-action-sheet');
+    await actions.waitFor();
+    await check('forecast action sheet');
+    await tap(actions, 'Cancel');
+    await actions.waitFor({ state: 'detached' });
 
     expect(report).toEqual([]);
     expect(pageErrors).toEqual([]);

@@ -6,15 +6,17 @@ import { disabledColor, primaryColor } from './theme';
 export interface ActionSheetProps {
   /** Shown above a divider; a sheet without a title starts with its rows. */
   readonly title?: string;
+  /** Names the sheet for assistive technology; the title does when there is one. */
+  readonly accessibilityLabel?: string;
   readonly onClose: () => void;
   readonly testID?: string;
   readonly children: ReactNode;
 }
 
 /** A modal sheet from the bottom with rows of actions; a tap outside or the back action closes it. */
-export function ActionSheet({ title, onClose, testID = 'action-sheet', children }: ActionSheetProps) {
+export function ActionSheet({ title, accessibilityLabel = title, onClose, testID = 'action-sheet', children }: ActionSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
       <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Dismiss" onPress={onClose} />
       <View style={styles.sheet} testID={testID}>
         {title !== undefined ? (

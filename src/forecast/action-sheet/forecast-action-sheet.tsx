@@ -28,7 +28,7 @@ export interface ForecastActionSheetProps {
 export function ForecastActionSheet({ strings, pinSaved, showAllHours, actions, onClose }: ForecastActionSheetProps) {
   const [saved, setSaved] = useState(pinSaved);
   return (
-    <ActionSheet onClose={onClose} testID="forecast-action-sheet">
+    <ActionSheet onClose={onClose} accessibilityLabel={strings('droppedPin')} testID="forecast-action-sheet">
       <SheetRow icon="plus" label={strings('createRecord')} onPress={actions.createRecord} />
       {saved ? (
         <SheetRow icon="bookmark" label={strings('locationSaved')} disabled />

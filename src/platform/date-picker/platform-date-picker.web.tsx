@@ -14,7 +14,7 @@ export function PlatformDatePicker({ value, minimumDate, maximumDate, title, onC
     }
   }, []);
   return (
-    <Modal transparent onRequestClose={onDismiss}>
+    <Modal transparent onRequestClose={onDismiss} accessibilityLabel={title}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close" />
       <View style={styles.sheet}>
         {title ? <Text style={styles.title}>{title}</Text> : null}

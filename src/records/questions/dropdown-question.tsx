@@ -22,7 +22,10 @@ export function DropdownQuestion({ question, value, onChanged }: QuestionProps) 
       <Tooltip title={`${label}: ${selected}`}>
         <Pressable
           onPress={() => setOpen(true)}
-          accessibilityRole="button"
+          // Named by its label; its text shows the answer. The menu opens as a modal over it, so the
+          // field is never reached while its menu is open.
+          accessibilityRole="combobox"
+          aria-expanded={false}
           accessibilityLabel={label}
           accessibilityValue={{ text: selected }}
           style={styles.field}
@@ -38,7 +41,7 @@ export function DropdownQuestion({ question, value, onChanged }: QuestionProps) 
       {selected !== '' && selected === otherOptionText(question) ? (
         <OtherTextField question={question} value={selected} onChanged={onChanged} />
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={label}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="close" />
         <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={label}>
           <ScrollView>
