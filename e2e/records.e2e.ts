@@ -1,90 +1,28 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { baseUrl, clearSink, launchBrowser, phonePage, sinkContents } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { clearSink, launchBrowser, phonePage, sinkContents } from './support/browser';
+import { seedAfterFirstRun } from './support/device';
+import { startFromLanding } from './support/first-run-steps';
+import {
+  closeMenu,
+  editor,
+  fillProfile,
+  finishRecord,
+  nextSection,
+  openMenu,
+  recordTile as tile,
+  sheetAction,
+  sortBy,
+  tileNames,
+} from './support/records-steps';
+import { field, screenshots, shown, tap } from './support/screen';
 
-const OUT = process.env.E2E_SCREENSHOTS;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (OUT) await page.screenshot({ path: `${OUT}/records-${name}.png` });
-}
-
-/** The visible element with exactly this text (hidden pages of the app keep their texts in the page). */
-type Scope = Page | Locator;
-
-const shown = (scope: Scope, text: string): Locator => scope.getByText(text, { exact: true }).locator('visible=true').first();
-
-async function tap(scope: Scope, text: string): Promise<void> {
-  await shown(scope, text).click();
-}
-
-const field = (scope: Scope, label: string): Locator => scope.getByLabel(label, { exact: true }).locator('visible=true').first();
-
-/** The record editor sheet, laid over the dashboard. */
-const editor = (page: Page): Locator => page.getByTestId('record-editor-sheet');
-
-/**
- * Stamps the documents directory (the origin's private file system) as after a finished first run, so
- * the app starts at the landing screen: terms accepted, onboarding seen, nothing left to import.
- */
-async function startAfterFirstRun(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/Prod/v1/resources`);
-  // A script text, so the test's compiler leaves the browser's async code alone.
-  await page.evaluate(`(async () => {
-    const now = new Date();
-    const stamp = new Date(now.getTime() - now.getTimezoneOffset() * 60000).toISOString().replace('Z', '');
-    const profile = { onboardingCompleted: stamp, eulaAccepted: stamp, profileQuestionsRecord: {}, localMigrationCompleted: stamp, lastLocation: null };
-    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-    const stream = await (await documents.getFileHandle('profile.json', { create: true })).createWritable();
-    await stream.write(JSON.stringify(profile));
-    await stream.close();
-  })()`);
-}
+const shoot = screenshots('records-');
 
 /** From the start page to the dashboard's record-keeping tab. */
 async function openRecordKeeping(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await tap(page, 'Continue');
-  await shown(page, 'View Records').waitFor();
-  const message = shown(page, 'Got it');
-  if (await message.isVisible()) await message.click();
+  await startFromLanding(page);
   await tap(page, 'View Records');
   await shown(page, 'All Records').waitFor();
-}
-
-/** The names of the record tiles, top to bottom. */
-async function tileNames(page: Page): Promise<string[]> {
-  const tiles = page.locator('[data-testid^="record-tile-"]').locator('visible=true');
-  const ids = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice(id.lastIndexOf('/') + 1));
-}
-
-const tile = (page: Page, path: string): Locator => page.getByTestId(`record-tile-${path}`).locator('visible=true');
-
-async function sheetAction(page: Page, name: string, action: string): Promise<void> {
-  await page.getByLabel(`More actions for ${name}`, { exact: true }).locator('visible=true').first().click();
-  await page.getByTestId('action-sheet').waitFor();
-  await page.getByTestId('action-sheet').getByText(action, { exact: true }).click();
-}
-
-async function nextSection(page: Page): Promise<void> {
-  await page.getByTestId('form-primary').locator('visible=true').click();
-  // the form scrolls the next section's header to the top
-  await page.waitForTimeout(400);
-}
-
-/** Goes on with "next" to the last section and saves with "finish". */
-async function finish(page: Page): Promise<void> {
-  for (;;) {
-    const primary = page.getByTestId('form-primary').locator('visible=true');
-    const label = await primary.innerText();
-    await primary.click();
-    if (label === 'Finish') break;
-  }
-  await page.getByTestId('record-editor-sheet').waitFor({ state: 'detached' });
-}
-
-async function sortBy(page: Page, option: string): Promise<void> {
-  await page.getByTestId('sort-display').locator('visible=true').click();
-  await page.getByTestId('action-sheet').getByText(option, { exact: true }).click();
 }
 
 /** Three days ago (the picker opens on today) as the browser's date input writes it, and as the date question shows it. */
@@ -109,7 +47,7 @@ describe('record keeping in the browser', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await clearSink();
-    await startAfterFirstRun(page);
+    await seedAfterFirstRun(page);
     await openRecordKeeping(page);
     await shown(page, 'No records yet').waitFor();
     // the dashboard fades its content in
@@ -117,15 +55,9 @@ describe('record keeping in the browser', () => {
     await shoot(page, 'empty');
 
     // The profile, from the menu: two answers, saved once typing stops.
-    await page.getByLabel('Open menu').locator('visible=true').click();
-    await tap(page, 'My Profile');
-    await field(page, 'Certified applicator name').fill('Jo Miller');
-    await field(page, 'Certification number').fill('MO-5521');
-    await shown(page, 'Saved').waitFor();
-    await shoot(page, 'profile');
-    await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
-    await shown(page, 'Saved').waitFor({ state: 'detached' });
-    await page.getByLabel('Close menu').click({ position: { x: 370, y: 420 } });
+    await openMenu(page);
+    await fillProfile(page, { 'Certified applicator name': 'Jo Miller', 'Certification number': 'MO-5521' }, (name) => shoot(page, name));
+    await closeMenu(page);
 
     // A folder.
     await tap(page, 'Folders');
@@ -170,7 +102,7 @@ describe('record keeping in the browser', () => {
     await page.getByRole('menuitem', { name: 'Other' }).click();
     await field(page, 'Other').fill('Brand X');
     await shoot(page, 'form-section-3');
-    await finish(page);
+    await finishRecord(page);
 
     // Its tile in the folder: product and percentage.
     await tap(page, 'North field');
@@ -185,7 +117,7 @@ describe('record keeping in the browser', () => {
     await field(editor(page), 'Record name').fill('Autumn pass');
     await tap(editor(page), 'Create');
     await tap(page, 'No, leave empty');
-    await finish(page);
+    await finishRecord(page);
 
     await tap(page, 'All Records');
     await tile(page, 'records/Autumn pass').waitFor();

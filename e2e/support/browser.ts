@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -14,10 +14,17 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-size page, as the app's users see it. */
+/**
+ * A phone-size browser context, as the app's users see it: one device, whose storage (the app's documents
+ * and preferences) lives as long as the context.
+ */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
+/** A page of a new phone-size context. */
 export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  return context.newPage();
+  return (await phoneContext(browser)).newPage();
 }
 
 export interface SinkContents {

@@ -1,0 +1,48 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Where a step looks: the whole page, or one part of it (a sheet, a tile). */
+export type Scope = Page | Locator;
+
+/**
+ * The visible element with this text (exactly, for a string). Screens beneath the top one stay mounted
+ * and keep their texts in the page, so only a visible copy counts.
+ */
+export const shown = (scope: Scope, text: string | RegExp): Locator =>
+  scope.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
+
+export async function tap(scope: Scope, text: string | RegExp): Promise<void> {
+  await shown(scope, text).click();
+}
+
+export async function see(scope: Scope, text: string | RegExp): Promise<void> {
+  await shown(scope, text).waitFor();
+}
+
+/** The visible input or control with this accessible label. */
+export const field = (scope: Scope, label: string): Locator => scope.getByLabel(label, { exact: true }).locator('visible=true').first();
+
+/** Polls `condition` every 100 ms for up to 15 s. */
+export async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting until ${what}`);
+}
+
+/** Two animation frames: an event the page dispatched has reached the app's handlers. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Screenshots of a journey into the folder E2E_SCREENSHOTS names (none when it is unset), each file
+ * named `prefix` + name. `settleMs` lets dialog and panel animations come to rest first.
+ */
+export function screenshots(prefix: string, settleMs = 0, folder = process.env.E2E_SCREENSHOTS): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    if (!folder) return;
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `${folder}/${prefix}${name}.png` });
+  };
+}
