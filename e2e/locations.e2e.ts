@@ -1,64 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { baseUrl, clearSink, launchBrowser, sinkContents } from './support/browser';
+import { clearSink, launchBrowser, phoneContext } from './support/browser';
+import { setAlerts } from './support/alert-settings-steps';
+import { seedAfterFirstRun } from './support/device';
+import { startFromLanding } from './support/first-run-steps';
+import { dismissPinWarnings, dropPinAtCentre, openForecastTab, savePin, searchPlace } from './support/forecast-steps';
+import { editLocation, locationNames, locationTile, tomorrowInPage } from './support/locations-steps';
+import { closeMenu, openMenu } from './support/records-steps';
+import { screenshots, see, shown, tap, waitUntil } from './support/screen';
+import { expectReported } from './support/sink';
 
-const OUT = process.env.E2E_SCREENSHOTS;
-const STAMP = '2025-01-01T00:00:00.000';
+const shoot = screenshots('');
 const HOUR = '01:00:00';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (OUT) await page.screenshot({ path: `${OUT}/${name}.png` });
-}
-
-/** A saved location as the store writes it to savedLocations.json. */
-function savedLocationJson(uuid: string, name: string, latitude: number, longitude: number) {
-  const descriptor = (long_name: string, short_name: string, type: string) => ({ long_name, short_name, types: [type, 'political'] });
-  return {
-    formattedLocation: `${name} Road, Story County, IA, USA`,
-    coordinates: { latitude, longitude, warningPopupsDismissed: true },
-    state: descriptor('Iowa', 'IA', 'administrative_area_level_1'),
-    country: descriptor('United States', 'US', 'country'),
-    county: descriptor('Story County', 'Story County', 'administrative_area_level_2'),
-    createDate: STAMP,
-    uuid,
-    lastModified: STAMP,
-    name,
-    plannedApplicationDate: null,
-    windAlertExists: false,
-    inversionAlertExists: false,
-  };
-}
-
-/**
- * The device before the app starts: the first run done (the first-run journey covers it), two saved
- * locations, and alert settings whose wind band (98 to 99 mph) every forecast hour lies below.
- */
-async function seedDevice(page: Page): Promise<void> {
-  // A page of the app's origin that does not run the app, so nothing races the writes.
-  await page.goto(`${baseUrl()}/Prod/v1/resources`);
-  const files = {
-    'profile.json': JSON.stringify({
-      onboardingCompleted: STAMP,
-      eulaAccepted: STAMP,
-      profileQuestionsRecord: {},
-      localMigrationCompleted: STAMP,
-      lastLocation: null,
-    }),
-    'savedLocations.json': JSON.stringify([
-      savedLocationJson('north', 'North field', 42.03, -93.62),
-      savedLocationJson('creek', 'Creek bottom', 41.9, -93.5),
-    ]),
-  };
-  const preferences = { windAlertOn: 'true', windUnder: '98', windOver: '99', inversionRiskAlertOn: 'false', inversionRisk: '50' };
-  await page.evaluate(`(async () => {
-    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-    for (const [name, text] of Object.entries(${JSON.stringify(files)})) {
-      const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(text);
-      await writable.close();
-    }
-    for (const [key, value] of Object.entries(${JSON.stringify(preferences)})) localStorage.setItem(key, value);
-  })()`);
-}
 
 // Page scripts are plain text: the test files are compiled, and compiled functions call helpers the page lacks.
 
@@ -76,28 +28,8 @@ const RECORD_NOTIFICATIONS = `
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: { title: string; tag?: string }[] }).shownNotifications);
 
-async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
-
-/** Tomorrow in the page's clock, as the date input writes it and as the tab shows it ("yMMMd"). */
-const tomorrowInPage = (page: Page) =>
-  page.evaluate(() => {
-    const day = new Date();
-    day.setDate(day.getDate() + 1);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return {
-      input: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-      shown: new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(day),
-    };
-  });
-
 /** The time stamp of the last alert evaluation on the tab. */
-const alertStamp = (page: Page): Locator => page.getByText(/^Last updated /);
+const alertStamp = (page: Page): Locator => shown(page, /^Last updated /);
 
 /** Lets the page's hourly timer fire once and waits until that background run has stored its time. */
 async function runBackgroundTask(page: Page): Promise<void> {
@@ -115,48 +47,57 @@ describe('saved locations and their alerts in the browser', () => {
     await browser.close();
   });
 
-  it('dates a location, shows its wind alert and the tab badge, and notifies once when a background run changes a flag', async () => {
+  it('saves two points, dates one, shows its wind alert and the tab badge, and notifies once when a background run changes a flag', async () => {
     await clearSink();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.addInitScript(RECORD_NOTIFICATIONS);
     // The page's clock runs on, but the test can move it an hour on to reach the hourly task.
     await page.clock.install();
-    await seedDevice(page);
+    await seedAfterFirstRun(page);
+    await startFromLanding(page);
 
-    await page.goto(baseUrl());
-    await page.getByText('Continue', { exact: true }).click();
-    const gotIt = page.getByText('Got it', { exact: true });
-    await page.getByText('View Locations').or(gotIt).first().waitFor();
-    if (await gotIt.isVisible()) await gotIt.click();
-    await page.getByText('View Locations').click();
+    // Alert settings whose wind band (98 to 99 mph) every forecast hour lies below; no inversion alerts.
+    await openForecastTab(page);
+    await openMenu(page);
+    await setAlerts(page, { windUnder: 98, windOver: 99, inversionAlerts: false });
+    await closeMenu(page);
 
-    // Both locations, by name, neither planned nor alerted.
-    const north = page.getByTestId('location-tile-north');
-    const creek = page.getByTestId('location-tile-creek');
-    await north.waitFor();
-    const tiles = await page.locator('[data-testid^="location-tile-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    expect(tiles).toEqual(['location-tile-creek', 'location-tile-north']);
+    // Two points saved from the map: a long press in St. Louis County, Missouri, and a searched county in Iowa.
+    await dropPinAtCentre(page);
+    await dismissPinWarnings(page);
+    await savePin(page);
+    await searchPlace(page, 'Story', 'Story County, IA, USA');
+    await see(page, /This state has its own rules/);
+    await tap(page, 'Dismiss');
+    await savePin(page);
+
+    // Both on the locations tab under the default name; renamed, they sort by name.
+    await page.getByTestId('bottom-tab-1').click();
+    const river = locationTile(page, 'St. Louis County');
+    const story = locationTile(page, 'Story County');
+    await river.waitFor();
+    expect(await locationNames(page)).toEqual(['Unnamed Location', 'Unnamed Location']);
+    await editLocation(page, story, 'Rename Saved Location', { name: 'Story field' });
+    await editLocation(page, river, 'Rename Saved Location', { name: 'River field' });
+    await story.getByText('Story field', { exact: true }).waitFor();
+    expect(await locationNames(page)).toEqual(['River field', 'Story field']);
     expect(await page.getByText('No planned application').count()).toBe(2);
     await shoot(page, 'locations-list');
 
-    // Plan the north field for tomorrow through the details dialog and the date picker.
+    // Plan the Story County field for tomorrow through the details dialog and the date picker.
     const tomorrow = await tomorrowInPage(page);
-    await page.getByRole('button', { name: 'North field: actions' }).click();
-    await page.getByText('Edit Planned Application').click();
-    await page.getByRole('button', { name: 'Planned application date', exact: true }).click();
-    await page.locator('input[type="date"]').fill(tomorrow.input);
-    const dateField = page.getByTestId('planned-date-field');
-    await waitUntil(async () => (await dateField.inputValue()) === tomorrow.shown, 'the picked day is in the date field');
-    await shoot(page, 'locations-details-dialog');
-    await page.getByRole('button', { name: 'Update' }).click();
+    await editLocation(page, story, 'Edit Planned Application', {
+      plannedDay: tomorrow,
+      beforeUpdate: () => shoot(page, 'locations-details-dialog'),
+    });
 
     // The refresh after the date change finds every hour below the wind band.
-    await north.getByText(`Application planned for ${tomorrow.shown}`).waitFor();
-    await north.getByText('Wind Alert').waitFor();
-    expect(await creek.getByText('Wind Alert').count()).toBe(0);
+    await story.getByText(`Application planned for ${tomorrow.shown}`).waitFor();
+    await story.getByText('Wind Alert').waitFor();
+    expect(await river.getByText('Wind Alert').count()).toBe(0);
     await shoot(page, 'locations-wind-alert');
 
     // The badge counts the alerted location while another tab is shown.
@@ -164,24 +105,34 @@ describe('saved locations and their alerts in the browser', () => {
     await page.getByTestId('alert-badge').getByText('1', { exact: true }).waitFor();
     await shoot(page, 'locations-tab-badge');
     await page.getByTestId('bottom-tab-1').click();
-    await north.waitFor();
+    await story.waitFor();
 
     // A background run that changes no flag raises no notification.
     await runBackgroundTask(page);
-    await north.getByText('Wind Alert').waitFor();
+    await story.getByText('Wind Alert').waitFor();
 
-    // Widened limits: the next background run clears the flag and raises one notification.
+    // Limits widened behind the app's back (as by another device's settings): the next background run
+    // clears the flag and raises one notification.
     await page.evaluate(() => localStorage.setItem('windUnder', '0'));
     await page.clock.fastForward(HOUR);
     await waitUntil(async () => (await shownNotifications(page)).length > 0, 'a notification was shown');
-    await north.getByText('Wind Alert').waitFor({ state: 'detached' });
+    await story.getByText('Wind Alert').waitFor({ state: 'detached' });
     const notifications = await shownNotifications(page);
     expect(notifications).toEqual([{ title: 'Spray alert update', body: expect.any(String), tag: '0' }]);
     await shoot(page, 'locations-after-background-run');
 
-    const events = (await sinkContents()).events.map(({ name, action }) => `${name}/${action}`);
-    expect(events).toContain('Saved_Locations/Changed_Planned_Application_Date');
-    expect(events).toContain('Saved_Locations/Updated_Location_Alert_Statuses');
+    await expectReported({
+      events: [
+        'Alert_Settings/Alert_Settings_Opened',
+        'System_Prefs_Change/windOver_Changed',
+        'System_Prefs_Change/windUnder_Changed',
+        'System_Prefs_Change/inversionRiskAlertOn_Changed',
+        'Forecast/Location_saved',
+        'Saved_Locations/Renamed_Location',
+        'Saved_Locations/Changed_Planned_Application_Date',
+        'Saved_Locations/Updated_Location_Alert_Statuses',
+      ],
+    });
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -42,8 +42,9 @@ export async function finishRecord(page: Page): Promise<void> {
   await editor(page).waitFor({ state: 'detached' });
 }
 
+/** The menu, from the dashboard's header or the forecast tab's search bar. */
 export async function openMenu(page: Page): Promise<void> {
-  await field(page, 'Open menu').click();
+  await page.getByRole('button', { name: /^(open )?menu$/i }).locator('visible=true').first().click();
   await see(page, 'My Profile');
 }
 
