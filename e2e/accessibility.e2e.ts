@@ -247,6 +247,10 @@ describe('accessibility of the main screens in the browser', () => {
     await tap(page, 'Alert Settings');
     await page.getByRole('switch').first().waitFor();
     await check('alert settings');
+    const windSwitch = page.getByRole('switch').first();
+    await windSwitch.click();
+    await check('alert settings with the wind alert off');
+    await windSwitch.click();
     await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
     await page.getByRole('switch').first().waitFor({ state: 'detached' });
 

@@ -4,10 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { formattedForAnalytics } from '../shell/analytics';
 import type { Debounce } from '../shell/hooks/use-debounce';
 import { useServices, useStrings } from '../shell/services';
-import { mutedTextColor } from '../ui/theme';
-
-/** Read-only, the name and its label stay legible: the library's disabled grey is too light on white. */
-const readOnlyTheme = { colors: { onSurfaceDisabled: mutedTextColor } };
+import { legibleWhenDisabledTheme } from '../ui/theme';
 
 /** The longest record name, in characters. */
 export const RECORD_NAME_MAX_LENGTH = 255;
@@ -45,7 +42,8 @@ export function RecordNameInput({ label, enabled, debounce }: RecordNameInputPro
         onChangeText={onChangeText}
         maxLength={RECORD_NAME_MAX_LENGTH}
         disabled={!enabled}
-        theme={readOnlyTheme}
+        // Read-only, the name and its label stay legible.
+        theme={legibleWhenDisabledTheme}
         style={styles.input}
       />
       <View style={styles.lines}>

@@ -13,6 +13,9 @@ export const disabledBackgroundColor = '#EEEEEE';
 /** Grey 600: muted text (unselected bottom tabs, read-only fields); the lightest grey whose small text keeps 4.5:1 on white. */
 export const mutedTextColor = '#757575';
 
+/** A Paper field's theme whose texts stay legible while disabled: grey 600 for the library's faint grey. */
+export const legibleWhenDisabledTheme = { colors: { onSurfaceDisabled: mutedTextColor } };
+
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   animation: { ...MD3LightTheme.animation, scale: 1 },

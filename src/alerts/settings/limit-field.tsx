@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { legibleWhenDisabledTheme } from '../../ui/theme';
 
 export interface LimitFieldProps {
   label: string;
@@ -27,10 +28,12 @@ export function LimitField({ label, unit, value, enabled, onCommit, style, testI
       accessibilityLabel={label}
       value={draft ?? String(value)}
       disabled={!enabled}
+      // Grey while off, yet legible.
+      theme={legibleWhenDisabledTheme}
       keyboardType="number-pad"
       returnKeyType="done"
       selectTextOnFocus
-      right={<TextInput.Affix text={unit} />}
+      right={<TextInput.Affix text={unit} theme={legibleWhenDisabledTheme} />}
       onFocus={() => setDraft(String(value))}
       onChangeText={(text) => setDraft(limitFieldText(text))}
       onBlur={() => {
