@@ -69,3 +69,32 @@ describe('a sync whose reading of the record tree fails', () => {
     }
   });
 });
+
+describe('an edit saved while a sync runs', () => {
+  // soak: a record saved between the sync's reading of the tree and its replacement went back to the merged version
+  it('is kept, wherever in the sync it starts', async () => {
+    const syncSteps = async () => {
+      const { files, device } = await deviceWithRecord();
+      const before = files.stepCount;
+      await device.sync();
+      return files.stepCount - before;
+    };
+    const steps = await syncSteps();
+    for (let step = 1; step <= steps; step += 1) {
+      const { files, device } = await deviceWithRecord();
+      const [record] = await device.tree.allRecords();
+      const edited = { ...contents('kept'), note: 'changed during the sync' };
+      let saved: Promise<boolean> | undefined;
+      let taken = 0;
+      files.beforeStep = () => {
+        taken += 1;
+        if (taken === step) saved = device.tree.saveRecord(edited, record.folderPath, record.name, record.name);
+      };
+      await device.sync();
+      expect({ step, saved: await saved }).toEqual({ step, saved: true });
+      files.beforeStep = undefined;
+      const next = await linkedDevice(files.restart());
+      expect({ step, contents: (await next.tree.allRecords()).map((entry) => entry.contents) }).toEqual({ step, contents: [edited] });
+    }
+  });
+});

@@ -1,5 +1,6 @@
 // Cases the soak suite (npm run test:soak) found, kept as regular tests.
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { Record } from './record';
 import { contents, openTree } from './tree/tree-fixture';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -67,5 +68,35 @@ describe('every record of the tree', () => {
       );
       expect({ step, given: given === '1, 2' ? 'all' : given }).toEqual({ step, given: given === 'a failure' ? 'a failure' : 'all' });
     }
+  });
+});
+
+describe('a replacement of the records read before', () => {
+  // soak: the sync replaced the tree with a merge of an earlier reading and undid a save made meanwhile
+  it('replaces nothing when a record was saved since the reading', async () => {
+    const { tree } = await openTree(new MemoryDocumentFiles());
+    await tree.saveRecord(contents('1'), ['records/'], 'a');
+    const read = await tree.allRecords();
+    const edited = { ...contents('1'), note: 'edited' };
+    await tree.saveRecord(edited, ['records/'], 'a', 'a');
+
+    expect(await tree.replaceAllRecords([...read, new Record('records/b', contents('2'))])).toBe(false);
+    expect((await tree.allRecords()).map((record) => record.contents)).toEqual([edited]);
+  });
+
+  it('makes a save asked for while it runs wait, so the save lands after it', async () => {
+    const files = new MemoryDocumentFiles();
+    const { tree } = await openTree(files);
+    await tree.saveRecord(contents('1'), ['records/'], 'a');
+    const read = await tree.allRecords();
+    const edited = { ...contents('1'), note: 'edited' };
+    let saved: Promise<boolean> | undefined;
+    files.beforeStep = (step) => {
+      if (saved === undefined && step.name === 'delete') saved = tree.saveRecord(edited, ['records/'], 'a', 'a');
+    };
+
+    expect(await tree.replaceAllRecords(read)).toBe(true);
+    expect(await saved).toBe(true);
+    expect((await tree.allRecords()).map((record) => record.contents)).toEqual([edited]);
   });
 });

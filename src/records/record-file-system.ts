@@ -39,6 +39,8 @@ export class RecordFileSystem {
   private documentsPath = '';
   private recachesStarted = 0;
   private recacheShown = 0;
+  /** The count of record changes when `allRecords` last read the tree. */
+  private readAt: number | undefined;
   private readonly _recordsFolderCreated: Promise<void>;
   private readonly _initialCache: Promise<void>;
 
@@ -146,6 +148,7 @@ export class RecordFileSystem {
    * moment for one that is gone. The view is not touched.
    */
   async allRecords(): Promise<Record[]> {
+    this.readAt = this.shared.changes;
     const records = await this.listAllRecords({ complete: true });
     if (records === undefined) throw new Error('[RecordFileSystem]: could not list the record tree');
     return records;
@@ -156,7 +159,7 @@ export class RecordFileSystem {
    * one get a free name; the same name overwrites the file in place. True when the file was written.
    */
   async saveRecord(contents: JsonMap, folders: readonly string[], name: string, previousName?: string): Promise<boolean> {
-    const written = await this.writeRecord(contents, folders, name, previousName);
+    const written = await this.changing(() => this.writeRecord(contents, folders, name, previousName));
     await this.cacheCurrentViewableRecords();
     return written;
   }
@@ -166,7 +169,7 @@ export class RecordFileSystem {
    * stays, and `DirectoryNotEmptyException` passes to the caller.
    */
   async deleteRecord(entry: Record): Promise<void> {
-    await this.deleteEntry(entry);
+    await this.changing(() => this.deleteEntry(entry));
     await this.cacheCurrentViewableRecords();
   }
 
@@ -202,24 +205,31 @@ export class RecordFileSystem {
   async renameFolder(entry: Record, newName: string): Promise<boolean> {
     if (entry.isRecord) return false;
     const folders = this.foldersForFileSystemWriting;
-    return this.moveDirectory(await this._deriveRelativePath(entry.name, false, folders), newName, folders);
+    return this.changing(async () => this.moveDirectory(await this._deriveRelativePath(entry.name, false, folders), newName, folders));
   }
 
   /** Moves a folder into `folders`, under a free name there. False for a record. */
   async moveFolder(entry: Record, folders: readonly string[]): Promise<boolean> {
     if (entry.isRecord) return false;
     const sourceFolders = [`${RECORDS_FOLDER}/`, ...entry.folderPath.slice(0, -1)];
-    return this.moveDirectory(await this._deriveRelativePath(entry.name, false, sourceFolders), entry.name, folders);
+    return this.changing(async () => this.moveDirectory(await this._deriveRelativePath(entry.name, false, sourceFolders), entry.name, folders));
   }
 
   /**
    * Replaces every record of the tree by the given ones (those without contents are reported and left
    * out). The records about to be deleted are first kept in a backup file, so that neither a failure nor
    * the end of the process loses them: on a failure every old record that is no longer in the tree is
-   * saved again and the result is false. Replacements run one after another.
+   * saved again and the result is false. Replacements run one after another, and changes of records
+   * asked for meanwhile wait for them. The given records are taken to come from the last `allRecords`:
+   * when a record changed since (a save while the sync merged), nothing is replaced and the result is
+   * false, since the replacement would undo that change.
    */
   replaceAllRecords(records: readonly Record[]): Promise<boolean> {
     return runReplacement(this.shared, async () => {
+      if (this.readAt !== undefined && this.readAt !== this.shared.changes) {
+        console.log('[RecordFileSystem]: records changed since the tree was read; nothing replaced');
+        return false;
+      }
       const result = await this.replaceAll(records);
       await this.cacheCurrentViewableRecords();
       return result;
@@ -236,6 +246,17 @@ export class RecordFileSystem {
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
     this._currentViewableRecords = sortedRecords(entries, this.propertyToSortBy, this.sortDirection);
+  }
+
+  /** Runs a change of records once no replacement is under way, counting its start and its end. */
+  private async changing<T>(change: () => Promise<T>): Promise<T> {
+    await this.shared.replacing;
+    this.shared.changes += 1;
+    try {
+      return await change();
+    } finally {
+      this.shared.changes += 1;
+    }
   }
 
   /** The path, relative to the documents directory, of `name` in `folders` (see `deriveRelativePath`). */

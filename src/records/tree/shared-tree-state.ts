@@ -12,8 +12,10 @@ export interface SharedTreeState {
   readonly reserved: Set<string>;
   /** The check for a replacement that an ended process left unfinished; run once, by the first tree. */
   recovery: Promise<void> | undefined;
-  /** The end of the last replacement asked for; the next one waits for it. */
+  /** The end of the last replacement asked for; the next one waits for it, and so does every change of a record. */
   replacing: Promise<unknown>;
+  /** Counts the starts and the ends of record changes, so that a replacement can tell whether the tree changed since it was read. */
+  changes: number;
 }
 
 const states = new WeakMap<FileSystem, SharedTreeState>();
@@ -21,7 +23,7 @@ const states = new WeakMap<FileSystem, SharedTreeState>();
 export function sharedTreeState(fileSystem: FileSystem): SharedTreeState {
   let state = states.get(fileSystem);
   if (state === undefined) {
-    state = { cache: new RecordFileCache(), reserved: new Set(), recovery: undefined, replacing: Promise.resolve() };
+    state = { cache: new RecordFileCache(), reserved: new Set(), recovery: undefined, replacing: Promise.resolve(), changes: 0 };
     states.set(fileSystem, state);
   }
   return state;
