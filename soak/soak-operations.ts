@@ -29,7 +29,10 @@ type SingleOperation =
   | { readonly kind: 'sync' }
   | { readonly kind: 'otherDeviceSync'; readonly save: boolean };
 
-export type Operation = SingleOperation | { readonly kind: 'together'; readonly first: SingleOperation; readonly second: SingleOperation };
+/** Two operations at once: the second starts once the first has taken `offset` steps in the file layer (or has ended). */
+export type Operation =
+  | SingleOperation
+  | { readonly kind: 'together'; readonly first: SingleOperation; readonly second: SingleOperation; readonly offset: number };
 
 const pick = fc.nat(7);
 const name = fc.constantFrom(...NAMES);
@@ -68,7 +71,7 @@ export function operation({ syncs }: { syncs: boolean }): fc.Arbitrary<Operation
     : fc.oneof(locationOperation, recordOperation);
   return fc.oneof(
     { weight: 9, arbitrary: single },
-    { weight: 1, arbitrary: fc.record({ kind: fc.constant('together' as const), first: single, second: single }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant('together' as const), first: single, second: single, offset: fc.nat(60) }) },
   );
 }
 
@@ -267,10 +270,37 @@ export async function run(process: DeviceProcess, operation: Operation, context:
   const plans: Plan[] = [];
   for (const single of singles) plans.push(await planOf(process, single, context).catch(() => NOTHING));
   const shared = plans.length === 2 ? new Set(keysOf(plans[0]).filter((key) => keysOf(plans[1]).includes(key))) : new Set<string>();
+  const second = secondStart(process.files, operation.kind === 'together' ? operation.offset : 0);
   await Promise.all(
-    plans.map(async (plan) => {
+    plans.map(async (plan, index) => {
+      if (index === 1) await second.started;
       const succeeded = await plan.act().catch(() => false);
+      if (index === 0) second.firstEnded();
       follow(process, plan, (key) => succeeded && !shared.has(key), context);
     }),
   );
+  second.release();
+}
+
+/** When the second operation of a pair starts: at the first's `offset`-th step in the file layer, or at its end. */
+function secondStart(files: DeviceProcess['files'], offset: number) {
+  let start: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    start = resolve;
+  });
+  const outer = files.beforeStep;
+  let steps = 0;
+  files.beforeStep = (step) => {
+    steps += 1;
+    if (steps >= offset) start();
+    return outer?.(step);
+  };
+  if (offset === 0) start();
+  return {
+    started,
+    firstEnded: () => start(),
+    release: () => {
+      files.beforeStep = outer;
+    },
+  };
 }
