@@ -64,6 +64,7 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
         <TextInput
           mode="outlined"
           label={strings.savedLocationNameLabel}
+          accessibilityLabel={strings.savedLocationNameLabel}
           value={nameText}
           onChangeText={setNameText}
           autoFocus={mode === 'name'}

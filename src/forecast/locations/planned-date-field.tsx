@@ -34,6 +34,7 @@ export function PlannedDateField({ label, counterText, text, onChangeText, autoF
         <TextInput
           mode="outlined"
           label={label}
+          accessibilityLabel={label}
           value={text}
           editable={false}
           autoFocus={autoFocus}

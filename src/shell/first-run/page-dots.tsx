@@ -12,18 +12,14 @@ function Dot({ active }: { active: boolean }) {
   }, [active, level]);
   const backgroundColor = level.interpolate({ inputRange: [0, 1], outputRange: [disabledColor, secondaryColor] });
   return (
-    <Animated.View
-      style={[styles.dot, { backgroundColor }]}
-      aria-selected={active}
-      testID={active ? 'page-dot-active' : 'page-dot'}
-    />
+    <Animated.View style={[styles.dot, { backgroundColor }]} testID={active ? 'page-dot-active' : 'page-dot'} />
   );
 }
 
-/** One dot per page; the page the view is on is in the accent colour. */
+/** One dot per page; the page the view is on is in the accent colour. Assistive technology reads it as one picture of the position. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Page ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} active={index === current} />
       ))}
