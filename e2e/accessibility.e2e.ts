@@ -1,64 +1,22 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import { seedAfterFirstRun } from './support/device';
+import { dismissHomeMessage, startFromLanding, waitForHome } from './support/first-run-steps';
+import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin } from './support/forecast-steps';
+import { editor, openMenu, recordTile } from './support/records-steps';
+import { field, screenshots, see, shown, tap } from './support/screen';
 
-const OUT = process.env.E2E_SCREENSHOTS;
+const shoot = screenshots('a11y-');
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  if (OUT) await page.screenshot({ path: `${OUT}/a11y-${name}.png` });
-}
-
-/** The visible element with exactly this text (screens kept alive beneath keep theirs in the page). */
-const shown = (scope: Page | Locator, text: string): Locator =>
-  scope.getByText(text, { exact: true }).locator('visible=true').first();
-
-async function tap(scope: Page | Locator, text: string): Promise<void> {
-  await shown(scope, text).click();
-}
-
-/** Dismisses the dialog whose button is shown, if it comes up within a moment; `beforeDismiss` sees it first. */
-async function dismissIfShown(page: Page, button: string, beforeDismiss?: () => Promise<void>): Promise<void> {
-  const target = shown(page, button);
+/** Runs `then` when the text comes up within a moment (a dialog that only some states raise). */
+async function ifShown(page: Page, text: string, then: () => Promise<void>): Promise<void> {
   try {
-    await target.waitFor({ timeout: 1500 });
+    await shown(page, text).waitFor({ timeout: 1500 });
   } catch {
     return;
   }
-  await beforeDismiss?.();
-  await target.click();
-  await target.waitFor({ state: 'hidden' });
-}
-
-/**
- * The device after a finished first run (terms accepted, onboarding seen, nothing left to import) with
- * one saved location, so the app starts at the landing screen and the locations tab has a tile.
- */
-async function seedDevice(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/Prod/v1/resources`);
-  // Page scripts are plain text: the test's compiled async code calls helpers the page lacks.
-  await page.evaluate(`(async () => {
-    const now = new Date();
-    const stamp = new Date(now.getTime() - now.getTimezoneOffset() * 60000).toISOString().replace('Z', '');
-    const descriptor = (long_name, short_name, type) => ({ long_name, short_name, types: [type, 'political'] });
-    const files = {
-      'profile.json': { onboardingCompleted: stamp, eulaAccepted: stamp, profileQuestionsRecord: {}, localMigrationCompleted: stamp, lastLocation: null },
-      'savedLocations.json': [{
-        formattedLocation: 'North field Road, Story County, IA, USA',
-        coordinates: { latitude: 42.03, longitude: -93.62, warningPopupsDismissed: true },
-        state: descriptor('Iowa', 'IA', 'administrative_area_level_1'),
-        country: descriptor('United States', 'US', 'country'),
-        county: descriptor('Story County', 'Story County', 'administrative_area_level_2'),
-        createDate: stamp, uuid: 'north', lastModified: stamp, name: 'North field',
-        plannedApplicationDate: null, windAlertExists: false, inversionAlertExists: false,
-      }],
-    };
-    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-    for (const [name, content] of Object.entries(files)) {
-      const stream = await (await documents.getFileHandle(name, { create: true })).createWritable();
-      await stream.write(JSON.stringify(content));
-      await stream.close();
-    }
-  })()`);
+  await then();
 }
 
 /**
@@ -141,15 +99,6 @@ function screenChecker(page: Page): { check: (screen: string) => Promise<void>; 
   return { check, report };
 }
 
-/** From the start page (the device seeded) to the home screen, with the server's message shown and dismissed. */
-async function openHome(page: Page, check?: (screen: string) => Promise<void>): Promise<void> {
-  await seedDevice(page);
-  await page.goto(baseUrl());
-  await tap(page, 'Continue');
-  await shown(page, 'View Records').waitFor();
-  await dismissIfShown(page, 'Got it', check && (() => check('home message')));
-}
-
 describe('accessibility of the main screens in the browser', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -159,50 +108,86 @@ describe('accessibility of the main screens in the browser', () => {
     await browser.close();
   });
 
-  it('finds no serious or critical violation on home, the dashboard tabs, the record editor, the menu and alert settings', async () => {
+  it('finds no serious or critical violation on home, the forecast tab and its sheet, and the saved-locations tab', async () => {
     const page = await phonePage(browser);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const { check, report } = screenChecker(page);
 
-    await openHome(page, check);
+    // Home, under the server's message and after it.
+    await seedAfterFirstRun(page);
+    await page.goto(baseUrl());
+    await tap(page, 'Continue');
+    await waitForHome(page);
+    await see(page, 'Got it');
+    await check('home-message');
+    await dismissHomeMessage(page);
     await check('home');
 
-    // The saved-locations tab with its tile.
-    await tap(page, 'View Locations');
-    await page.getByTestId('location-tile-north').waitFor();
-    await check('saved locations');
+    // The forecast tab: its disclaimer, the map, a dropped pin's warnings, the forecast sheet and its actions.
+    await openForecastTab(page, check);
+    await check('forecast-map');
+    await dropPinAtCentre(page);
+    await dismissPinWarnings(page, check);
+    await openForecastTable(page);
+    await check('forecast-sheet');
+    await savePin(page, check);
+
+    // The saved-locations tab with the saved pin, and its actions.
+    await page.getByTestId('bottom-tab-1').click();
+    const tile = page.locator('[data-testid^="location-tile-"]').locator('visible=true');
+    await tile.waitFor();
+    await check('saved-locations');
+    await tile.getByRole('button', { name: /: actions$/ }).click();
+    const actions = page.getByTestId('location-action-sheet');
+    await actions.waitFor();
+    await check('location-actions');
+    await tap(actions, 'Cancel');
+    await actions.waitFor({ state: 'detached' });
+
+    expect(report).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('finds no serious or critical violation on record keeping, the record editor, resources, the menu and alert settings', async () => {
+    const page = await phonePage(browser);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const { check, report } = screenChecker(page);
+
+    await seedAfterFirstRun(page);
+    await startFromLanding(page);
+    await tap(page, 'View Records');
 
     // Record keeping: both sub-tabs empty, the creation page, the form, then the tab with the record.
-    await page.getByTestId('bottom-tab-2').click();
-    await shown(page, 'No records yet').waitFor();
-    await check('records all records');
+    await see(page, 'No records yet');
+    await check('records-all-records');
     await tap(page, 'Folders');
-    await page.getByLabel('New folder').locator('visible=true').waitFor();
-    await check('records folders');
+    await field(page, 'New folder').waitFor();
+    await check('records-folders');
     await page.getByTestId('add-record').click();
-    const editor = page.getByTestId('record-editor-sheet');
-    await editor.getByLabel('Record name', { exact: true }).locator('visible=true').first().fill('Spring pass');
-    await check('record creation');
-    await tap(editor, 'Create');
-    await dismissIfShown(page, 'No, leave empty');
-    await page.getByTestId('form-primary').locator('visible=true').waitFor();
-    // Each section of the form in turn, a drop-down answered on the way, then "finish".
+    await field(editor(page), 'Record name').fill('Spring pass');
+    await check('record-creation');
+    await tap(editor(page), 'Create');
+    await ifShown(page, 'No, leave empty', () => tap(page, 'No, leave empty'));
+
+    // Each section of the form in turn, with its drop-down menu and date picker opened on the way, then "finish".
     for (let section = 1; ; section += 1) {
-      await check(`record form section ${section}`);
+      await check(`record-form-section-${section}`);
       const dropdown = page.getByLabel('Product name', { exact: true }).locator('visible=true');
       if ((await dropdown.count()) > 0) {
         await dropdown.first().click();
         await page.getByRole('menuitem', { name: 'Other' }).waitFor();
-        await check('record form drop-down menu');
+        await check('record-form-drop-down-menu');
         await page.getByRole('menuitem', { name: 'Other' }).click();
-        await check('record form drop-down answered');
+        await check('record-form-drop-down-answered');
       }
       const dateField = page.getByLabel('Date of application', { exact: true }).locator('visible=true');
       if ((await dateField.count()) > 0) {
         await dateField.first().click();
         await page.locator('input[type="date"]').waitFor();
-        await check('record form date picker');
+        await check('record-form-date-picker');
         await page.locator('input[type="date"]').press('Escape');
         await page.locator('input[type="date"]').waitFor({ state: 'detached' });
       }
@@ -211,24 +196,24 @@ describe('accessibility of the main screens in the browser', () => {
       await primary.click();
       if (label === 'Finish') break;
     }
-    await editor.waitFor({ state: 'detached' });
+    await editor(page).waitFor({ state: 'detached' });
     await tap(page, 'All Records');
-    const tile = page.getByTestId('record-tile-records/Spring pass').locator('visible=true');
+    const tile = recordTile(page, 'records/Spring pass');
     await tile.waitFor();
-    await check('records all records with a record');
-    await page.getByLabel('More actions for Spring pass', { exact: true }).locator('visible=true').click();
+    await check('records-all-records-with-a-record');
+    await field(page, 'More actions for Spring pass').click();
     const actions = page.getByTestId('action-sheet');
     await actions.waitFor();
-    await check('record actions sheet');
+    await check('record-actions');
     await tap(actions, 'Cancel');
     await actions.waitFor({ state: 'detached' });
     await tile.click();
-    await page.getByLabel('Close record').waitFor();
-    await check('record form view only');
-    await page.getByLabel('Close record').click();
-    await editor.waitFor({ state: 'detached' });
+    await field(page, 'Close record').waitFor();
+    await check('record-form-view-only');
+    await field(page, 'Close record').click();
+    await editor(page).waitFor({ state: 'detached' });
     await tap(page, 'Folders');
-    await check('records folders with a record');
+    await check('records-folders-with-a-record');
 
     // Resources: each of its sub-tabs.
     await page.getByTestId('bottom-tab-3').click();
@@ -237,57 +222,21 @@ describe('accessibility of the main screens in the browser', () => {
     const resourcesTabs = await subTabs.count();
     for (let index = 0; index < resourcesTabs; index += 1) {
       await subTabs.nth(index).click();
-      await check(`resources tab ${index + 1}`);
+      await check(`resources-tab-${index + 1}`);
     }
 
-    // The menu and the alert settings it opens.
-    await page.getByLabel('Open menu').locator('visible=true').click();
-    await shown(page, 'Alert Settings').waitFor();
+    // The menu and the alert settings it opens, with an alert on and off.
+    await openMenu(page);
     await check('menu');
     await tap(page, 'Alert Settings');
-    await page.getByRole('switch').first().waitFor();
-    await check('alert settings');
-    const windSwitch = page.getByRole('switch').first();
-    await windSwitch.click();
-    await check('alert settings with the wind alert off');
-    await windSwitch.click();
+    const windSwitch = page.getByRole('switch', { name: 'Wind Alerts' });
+    await windSwitch.waitFor();
+    await check('alert-settings');
+    await windSwitch.setChecked(false);
+    await check('alert-settings-wind-alert-off');
+    await windSwitch.setChecked(true);
     await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
-    await page.getByRole('switch').first().waitFor({ state: 'detached' });
-
-    expect(report).toEqual([]);
-    expect(pageErrors).toEqual([]);
-    await page.context().close();
-  });
-
-  it('finds no serious or critical violation on the forecast tab, its disclaimer and the forecast sheet', async () => {
-    const page = await phonePage(browser);
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const { check, report } = screenChecker(page);
-
-    await openHome(page);
-    await tap(page, 'View Forecast');
-
-    // The forecast tab: its disclaimer, the map, then a dropped pin and its forecast sheet.
-    await page.getByText(/Forecasts are estimates for the chosen point/).first().waitFor();
-    await check('forecast disclaimer');
-    await tap(page, 'OK');
-    const map = page.locator('.leaflet-container');
-    await map.waitFor();
-    await check('forecast map');
-    const box = await map.boundingBox();
-    if (!box) throw new Error('no map');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
-    for (let warning = 0; warning < 2; warning += 1) await dismissIfShown(page, 'Dismiss');
-    await tap(page, 'View Forecast');
-    await page.getByText('Hourly Forecast', { exact: true }).waitFor();
-    await check('forecast sheet');
-    await page.getByRole('button', { name: 'more' }).click();
-    const actions = page.getByTestId('forecast-action-sheet');
-    await actions.waitFor();
-    await check('forecast action sheet');
-    await tap(actions, 'Cancel');
-    await actions.waitFor({ state: 'detached' });
+    await windSwitch.waitFor({ state: 'detached' });
 
     expect(report).toEqual([]);
     expect(pageErrors).toEqual([]);
