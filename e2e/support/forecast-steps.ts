@@ -9,7 +9,10 @@ export async function openForecastTab(page: Page, shoot?: (name: string) => Prom
   await see(page, FORECAST_DISCLAIMER);
   await shoot?.('disclaimer');
   await tap(page, 'OK');
-  await page.locator('.leaflet-container').waitFor();
+  // A click on the map reaches it once the dialog's backdrop is gone and the map's handlers are on (they
+  // come with its controls).
+  await page.getByText(FORECAST_DISCLAIMER).waitFor({ state: 'detached' });
+  await page.locator('.leaflet-container .leaflet-control-zoom').waitFor();
 }
 
 /** The centre of the map: where it opens without a pin (38.670722, -90.402722, in St. Louis County, Missouri). */

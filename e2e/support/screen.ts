@@ -36,11 +36,13 @@ export async function nextFrames(page: Page): Promise<void> {
 }
 
 /**
- * Screenshots of a journey into the folder E2E_SCREENSHOTS names (none when it is unset), each file
- * named `prefix` + name. `settleMs` lets dialog and panel animations come to rest first.
+ * Screenshots of a journey into the folder that the environment variable `folderVariable` names (none
+ * when it is unset), each file named `prefix` + name. `settleMs` lets dialog and panel animations come
+ * to rest first.
  */
-export function screenshots(prefix: string, settleMs = 0, folder = process.env.E2E_SCREENSHOTS): (page: Page, name: string) => Promise<void> {
+export function screenshots(prefix: string, settleMs = 0, folderVariable = 'E2E_SCREENSHOTS'): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
+    const folder = process.env[folderVariable];
     if (!folder) return;
     if (settleMs > 0) await page.waitForTimeout(settleMs);
     await page.screenshot({ path: `${folder}/${prefix}${name}.png` });

@@ -1,8 +1,8 @@
 import { sinkContents, type SinkContents } from './browser';
 
 export interface ExpectedReports {
-  /** Events as "name/action". */
-  readonly events?: readonly string[];
+  /** Events as "name/action", or a pattern one of them matches. */
+  readonly events?: readonly (string | RegExp)[];
   /** Screen names. */
   readonly screens?: readonly string[];
 }
@@ -21,7 +21,9 @@ export async function expectReported(expected: ExpectedReports): Promise<SinkCon
     const events = eventTexts(contents);
     const screens = contents.screens.map((screen) => screen.name);
     missing = [
-      ...(expected.events ?? []).filter((event) => !events.includes(event)).map((event) => `event ${event}`),
+      ...(expected.events ?? [])
+        .filter((event) => !events.some((text) => (typeof event === 'string' ? text === event : event.test(text))))
+        .map((event) => `event ${String(event)}`),
       ...(expected.screens ?? []).filter((screen) => !screens.includes(screen)).map((screen) => `screen ${screen}`),
     ];
     if (missing.length === 0) return contents;
