@@ -63,7 +63,8 @@ export function DropdownQuestion({ question, value, onChanged }: QuestionProps) 
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 8, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
+  // inset as far as the form's text fields
+  field: { paddingTop: 8, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
   label: { fontSize: 12, color: '#616161' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   value: { flex: 1, fontSize: 16 },

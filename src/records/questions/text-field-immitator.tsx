@@ -29,10 +29,11 @@ export function TextFieldImmitator({ onTap, text, value, helpText }: TextFieldIm
   );
 }
 
+// The texts are inset as far as those of the form's text fields and their help lines.
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  label: { fontSize: 16, fontWeight: '300', color: '#616161' },
-  value: { fontSize: 18, fontWeight: '300', minHeight: 24, marginTop: 4 },
+  label: { fontSize: 16, fontWeight: '300', color: '#616161', paddingHorizontal: 16 },
+  value: { fontSize: 18, fontWeight: '300', minHeight: 24, marginTop: 4, paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: '#9E9E9E', marginTop: 4 },
-  help: { fontSize: 12, color: '#757575', marginTop: 4 },
+  help: { fontSize: 12, color: '#757575', marginTop: 4, paddingHorizontal: 12 },
 });
