@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../alerts/settings/alert-preferences';
+import { GestureRootView } from '../ui/gesture-root-view';
 import { paperSettings } from '../ui/paper-settings';
 import { theme } from '../ui/theme';
 import { ConnectivityBanner } from './connectivity-banner';
@@ -42,7 +42,7 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   useForegroundRefresh(lifecycle, refresh);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <View style={styles.fill}>
@@ -56,7 +56,7 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

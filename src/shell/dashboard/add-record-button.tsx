@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
 import { useSvgId } from '../../ui/use-svg-id';
