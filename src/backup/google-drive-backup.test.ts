@@ -43,8 +43,10 @@ describe('GoogleDriveBackup.mergeWith: records', () => {
     ['a common id whose cloud time is missing is dropped', [['x', LATER, 'local x']], [['x', undefined, 'cloud x']], []],
     ['a record without "lastModified" on both sides disappears', [['x', undefined, 'local x']], [['x', undefined, 'cloud x']], []],
     ['a one-sided record without "lastModified" disappears', [['l', undefined, 'local l']], [['c', undefined, 'cloud c']], []],
-    ['the last local duplicate of an id stands for it', [['x', LATER, 'local x1'], ['x', BEFORE, 'local x2']], [['x', AFTER, 'cloud x']], ['cloud x']],
-    ['the last cloud duplicate of an id stands for it', [['x', AFTER, 'local x']], [['x', BEFORE, 'cloud x1'], ['x', LATER, 'cloud x2']], ['cloud x2']],
+    // an older copy standing for an id would drop its newer copy (soak: an edit made after a failed sync went back)
+    ['the latest local duplicate of an id stands for it', [['x', LATER, 'local x1'], ['x', BEFORE, 'local x2']], [['x', AFTER, 'cloud x']], ['local x1']],
+    ['the latest cloud duplicate of an id stands for it', [['x', BEFORE, 'local x']], [['x', LATER, 'cloud x1'], ['x', AFTER, 'cloud x2']], ['cloud x1']],
+    ['of duplicates changed at the same time, the last stands', [['x', BEFORE, 'local x']], [['x', AFTER, 'cloud x1'], ['x', AFTER, 'cloud x2']], ['cloud x2']],
     [
       'local-only, then cloud-only, then common records in local order',
       [['x', AFTER, 'local x'], ['l2', AFTER, 'local l2'], ['y', LATER, 'local y'], ['l1', LATER, 'local l1']],

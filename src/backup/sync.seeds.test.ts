@@ -20,15 +20,15 @@ afterEach(() => jest.restoreAllMocks());
 
 let accounts = 0;
 
-/** A process of the app on the files, linked to an account of its own. */
-async function linkedDevice(files: MemoryDocumentFiles) {
+/** A process of the app on the files, linked to the account (by default one of its own). */
+async function linkedDevice(files: MemoryDocumentFiles, email = `seed${(accounts += 1)}@example.com`) {
   const analytics = new ReasonRecorder();
   const fileSystem = new FileSystem(analytics, files);
   const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
   const store = new ResourceStorageProvider(new ResourceStorage(fileSystem, backend({ resources: resourcesFixture(), questions: questionsFixture() }), analytics));
   await Promise.all([tree.waitForInitialCache(), store.ready]);
   const googleAuth = new FakeGoogleAuth({ httpClient: emulator.http, accessToken: (account) => emulator.signIn(account) });
-  googleAuth.nextInteractive = { kind: 'account', email: `seed${(accounts += 1)}@example.com` };
+  googleAuth.nextInteractive = { kind: 'account', email };
   const backup = new CloudBackup({ googleAuth, analytics, settings: { driveBaseUrl: emulator.origin, driveBackupFileName: 'backup.json' }, log: () => undefined });
   await backup.googleSignIn();
   return { tree, sync: () => backup.syncLocalAndGoogleDrive(tree, store) };
@@ -96,5 +96,49 @@ describe('an edit saved while a sync runs', () => {
       const next = await linkedDevice(files.restart());
       expect({ step, contents: (await next.tree.allRecords()).map((entry) => entry.contents) }).toEqual({ step, contents: [edited] });
     }
+  });
+});
+
+describe('an edit after a sync that uploaded but could not replace the records on the device', () => {
+  // soak seed 343099809: the next sync, a first one again, kept both copies of the record; the one after
+  // let the older copy stand for the id, and the edit was gone
+  it('outlives the syncs after it', async () => {
+    const files = new MemoryDocumentFiles();
+    const device = await linkedDevice(files);
+    await device.tree.saveRecord(contents('kept'), ['records/'], 'North');
+    let failed = false;
+    files.beforeStep = (step) => {
+      if (!failed && step.name === 'writeText' && step.path.includes('recordsReplaceBackup')) {
+        failed = true;
+        throw new Error('EIO: i/o error');
+      }
+    };
+    expect(await device.sync()).toBe(false);
+    files.beforeStep = undefined;
+
+    const [record] = await device.tree.allRecords();
+    const edited = { ...contents('kept'), lastModified: '2030-01-01T00:00:00.000', note: 'edited' };
+    await device.tree.saveRecord(edited, record.folderPath, record.name, record.name);
+    await device.sync();
+    await device.sync();
+
+    expect((await device.tree.allRecords()).map((entry) => entry.contents)).toEqual([edited]);
+  });
+});
+
+describe('two devices of one account syncing at the same time', () => {
+  // soak seed 496071197: both uploads stay in Drive, the other device's empty one is the newest, and the next
+  // sync of the first device takes its record, which that device synced before, for deleted elsewhere.
+  // Known fault, left to the sync: this case fails once it is mended, and then becomes a plain test.
+  it.failing('lose no record', async () => {
+    const email = `seed${(accounts += 1)}@example.com`;
+    const first = await linkedDevice(new MemoryDocumentFiles(), email);
+    const second = await linkedDevice(new MemoryDocumentFiles(), email);
+    await first.tree.saveRecord(contents('kept'), ['records/'], 'North');
+
+    await Promise.all([first.sync(), second.sync()]);
+    await first.sync();
+
+    expect((await first.tree.allRecords()).map((record) => record.id)).toEqual(['kept']);
   });
 });

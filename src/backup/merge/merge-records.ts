@@ -1,10 +1,17 @@
 import type { Record } from '../../records/record';
 import { ChangeTimes } from './change-times';
 
-/** The last record of each id, in the order the ids first occur. */
-function lastById(records: readonly Record[]): Map<string, Record> {
+/**
+ * One record of each id, in the order the ids first occur: of the records of an id (a first sync keeps
+ * the copies of both sides), the one changed last, so that an older copy never stands for a newer one;
+ * of copies changed at the same time, or whose times do not parse, the last.
+ */
+function latestById(records: readonly Record[], times: ChangeTimes): Map<string, Record> {
   const byId = new Map<string, Record>();
-  for (const record of records) byId.set(record.id, record);
+  for (const record of records) {
+    const kept = byId.get(record.id);
+    if (kept === undefined || (times.compare(record.lastModified, kept.lastModified) ?? 0) >= 0) byId.set(record.id, record);
+  }
   return byId;
 }
 
@@ -16,7 +23,7 @@ function lastById(records: readonly Record[]): Map<string, Record> {
  *   only those can have been deleted: a record of another id stays, since this device never had it (a
  *   device linked later, or another account, brought it in);
  * - for an id on both sides the later change wins, the cloud's on equal times; the id is dropped when either
- *   side's "lastModified" does not parse; when an id occurs more than once in a list, its last record counts.
+ *   side's "lastModified" does not parse; when an id occurs more than once in a list, its latest change counts.
  * The result is the local-only, then the cloud-only, then the common records. Linear in the two lists.
  */
 export function mergeRecords(
@@ -29,8 +36,8 @@ export function mergeRecords(
   const times = new ChangeTimes();
   const changedSinceLastSync = times.laterThan(lastSync);
   const stays = (record: Record) => (syncedIds !== undefined && !syncedIds.has(record.id)) || changedSinceLastSync(record.lastModified);
-  const localById = lastById(local);
-  const cloudById = lastById(cloud);
+  const localById = latestById(local, times);
+  const cloudById = latestById(cloud, times);
 
   const localOnly = local.filter((record) => !cloudById.has(record.id) && stays(record));
   const cloudOnly = cloud.filter((record) => !localById.has(record.id) && stays(record));
