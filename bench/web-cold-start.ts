@@ -16,6 +16,8 @@ export interface ColdStart {
   readonly firstScreenMs: number;
   /** The browser's first contentful paint, for reference. */
   readonly firstContentfulPaintMs: number;
+  /** Time the page's main thread was busy until the first screen: less sensitive than wall time to a loaded machine. */
+  readonly mainThreadMs: number;
   /** Paths of the scripts the page had loaded by then. */
   readonly scripts: readonly string[];
 }
@@ -48,15 +50,19 @@ export async function coldStart(browser: Browser, url: string, firstScreenText: 
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.addInitScript(stampFirstScreen, firstScreenText);
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Performance.enable');
     await page.goto(url);
     const firstScreenMs = await (await page.waitForFunction(() => (window as unknown as { firstScreenMs?: number }).firstScreenMs, undefined, { timeout: 60000 })).jsonValue();
+    const { metrics } = await devTools.send('Performance.getMetrics');
+    const mainThreadMs = (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN) * 1000;
     const startPath = [...scripts];
     if (pageErrors.length > 0) throw new Error(`${url} failed to start: ${pageErrors.join('; ')}`);
     // The paint entry is queued once the frame has been presented, a little after the stamp.
     const firstContentfulPaintMs = await (
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 5000 })
     ).jsonValue();
-    return { firstScreenMs: firstScreenMs as number, firstContentfulPaintMs: firstContentfulPaintMs as number, scripts: startPath };
+    return { firstScreenMs: firstScreenMs as number, firstContentfulPaintMs: firstContentfulPaintMs as number, mainThreadMs, scripts: startPath };
   } finally {
     await context.close();
   }

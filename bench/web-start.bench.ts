@@ -49,6 +49,7 @@ describe('web cold start and bundle size against a blank expo-router app', () =>
       return {
         firstScreenMs: median(starts.map((start) => start.firstScreenMs)),
         firstContentfulPaintMs: median(starts.map((start) => start.firstContentfulPaintMs)),
+        mainThreadMs: median(starts.map((start) => start.mainThreadMs)),
         startPathBytes: gzipBytes(app.webRoot, startPath),
         indexBytes: gzipBytes(app.webRoot, indexScripts(app.webRoot)),
       };
@@ -60,6 +61,7 @@ describe('web cold start and bundle size against a blank expo-router app', () =>
       [
         `web cold start (median of ${RUNS}, first screen painted): ${project.firstScreenMs.toFixed(0)} ms vs blank app ${blank.firstScreenMs.toFixed(0)} ms = ${ratio(project.firstScreenMs, blank.firstScreenMs)}`,
         `  first contentful paint: ${project.firstContentfulPaintMs.toFixed(0)} ms vs blank app ${blank.firstContentfulPaintMs.toFixed(0)} ms`,
+        `  main thread busy until then: ${project.mainThreadMs.toFixed(0)} ms vs blank app ${blank.mainThreadMs.toFixed(0)} ms = ${ratio(project.mainThreadMs, blank.mainThreadMs)}`,
         `web start-up JS, gzip (scripts loaded by the first screen): ${kb(project.startPathBytes)} vs blank app ${kb(blank.startPathBytes)} = ${ratio(project.startPathBytes, blank.startPathBytes)}`,
         `  of which index.html's scripts: ${kb(project.indexBytes)} vs blank app ${kb(blank.indexBytes)} = ${ratio(project.indexBytes, blank.indexBytes)}`,
       ].join('\n'),
