@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { setAlerts } from './support/alert-settings-steps';
-import { baseUrl, clearSink, launchBrowser, phoneContext } from './support/browser';
+import { baseUrl, clearSink, launchBrowser, phoneContext, sinkContents } from './support/browser';
 import { acceptTerms, dismissHomeMessage, firstStart, goThroughOnboarding, waitForHome } from './support/first-run-steps';
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin } from './support/forecast-steps';
 import { editLocation, locationTile, tomorrowInPage } from './support/locations-steps';
@@ -35,6 +35,12 @@ interface PrintedPage {
 }
 
 const printedPages = (page: Page) => page.evaluate(() => (window as unknown as { printedPages: PrintedPage[] }).printedPages);
+
+/** Starts a step with an empty sink, once the steps before it have left no error report there. */
+async function nextStep(): Promise<void> {
+  expect((await sinkContents()).errors).toEqual([]);
+  await clearSink();
+}
 
 /** A new device: a browser context of its own (its own private file system and preferences). */
 async function newDevice(browser: Browser, account: string): Promise<{ context: BrowserContext; page: Page; pageErrors: string[]; prompts: string[] }> {
@@ -105,7 +111,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     });
 
     // A long press on the map drops a pin in St. Louis County, Missouri; its two warnings come one after the other.
-    await clearSink();
+    await nextStep();
     await openForecastTab(page);
     await see(page, 'Tap and hold on the map to drop a pin');
     await dropPinAtCentre(page);
@@ -120,7 +126,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await shootMain(page, 'forecast');
 
     // The field saved from the pin's actions, then on the locations tab under the default name.
-    await clearSink();
+    await nextStep();
     await savePin(page);
     await page.getByTestId('bottom-tab-1').click();
     const fieldTile = locationTile(page, 'St. Louis County, MO, USA');
@@ -129,7 +135,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await expectReported({ events: ['Forecast/Location_saved'], screens: ['Locations'] });
 
     // Alert settings from the menu: a wind band (98 to 99 mph) every forecast hour lies below, no inversion alerts.
-    await clearSink();
+    await nextStep();
     await openMenu(page);
     await shootMain(page, 'menu');
     await setAlerts(page, { windUnder: 98, windOver: 99, inversionAlerts: false }, () => shootMain(page, 'alert-settings'));
@@ -147,7 +153,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     });
 
     // The field named and planned for tomorrow in its details dialog: the plan and a wind alert on its tile.
-    await clearSink();
+    await nextStep();
     const tomorrow = await tomorrowInPage(page);
     await editLocation(page, fieldTile, 'Edit Planned Application', { name: 'North field', plannedDay: tomorrow, beforeUpdate: () => shoot(page, 'details-dialog') });
     await fieldTile.getByText('North field', { exact: true }).waitFor();
@@ -160,7 +166,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
 
     // The profile from the menu, so that a new record can be filled from it: typed in one go, it is saved
     // once, under the last question answered.
-    await clearSink();
+    await nextStep();
     await openMenu(page);
     await fillProfile(page, { 'Certified applicator name': 'Jo Miller', 'Certification number': 'MO-5521' }, (name) => shoot(page, name));
     await closeMenu(page);
@@ -170,7 +176,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     });
 
     // A record from the field's actions: the profile's answers on offer, the field's address as its location.
-    await clearSink();
+    await nextStep();
     await fieldTile.getByRole('button', { name: 'North field: actions' }).click();
     await page.getByTestId('location-action-sheet').getByText('Create Record', { exact: true }).click();
     const sheet = editor(page);
@@ -188,7 +194,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await expectReported({ events: ['Record_Keeping/Record_name'], screens: ['RecordCreation'] });
 
     // The record browser shows it (and the locations tab its alert count); shared, its page goes to the browser's print dialog.
-    await clearSink();
+    await nextStep();
     await page.getByTestId('bottom-tab-2').click();
     await page.getByTestId('alert-badge').getByText('1', { exact: true }).waitFor();
     const spring = recordTile(page, 'records/Spring pass');
@@ -205,7 +211,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await expectReported({ events: ['Record_Keeping/Share_Record'], screens: ['RecordKeeping'] });
 
     // Google Drive linked through the development sign-in (the browser's prompt); the first sync uploads the record.
-    await clearSink();
+    await nextStep();
     await openMenu(page);
     await linkGoogleDrive(page, () => shoot(page, 'cloud-sync-linked'));
     expect(phone.prompts).toEqual(['Development sign-in: the Google account to link']);
@@ -215,12 +221,12 @@ describe('the whole app in the browser, as a new user meets it', () => {
     });
 
     // A sync by hand.
-    await clearSink();
+    await nextStep();
     await lastSyncRow(page).click();
     await expectReported({ events: ['Cloud_Sync_Account/Manual_sync_trigger', 'Google_API/Upload_GDrive_File'] });
 
     // Unlinked after the confirmation: the backup stays in the Drive, this device syncs no more.
-    await clearSink();
+    await nextStep();
     await page.getByTestId('google-drive-row').click();
     await see(page, 'Unlink Google Drive?');
     await page.getByRole('button', { name: 'Unlink', exact: true }).click();
@@ -237,7 +243,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await firstStart(second);
     await tap(second, 'View Records');
     await see(second, 'No records yet');
-    await clearSink();
+    await nextStep();
     await openMenu(second);
     await linkGoogleDrive(second);
     await closeCloudSync(second);
@@ -251,6 +257,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await see(second, 'St. Louis County, MO, USA');
     await shoot(second, 'second-device-record');
     expect(tablet.pageErrors).toEqual([]);
+    expect((await sinkContents()).errors).toEqual([]);
 
     await tablet.context.close();
     await phone.context.close();
