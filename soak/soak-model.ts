@@ -10,10 +10,19 @@ export type ItemState = unknown;
 
 export class AllowedStates {
   private readonly states = new Map<string, ItemState[]>();
+  /** Items two operations at once changed: any mix of their changes may have reached the files. */
+  private readonly mixed = new Set<string>();
 
   /** The operation on the item finished: only the new state holds. */
   settle(key: string, state: ItemState): void {
     this.states.set(key, [state]);
+    this.mixed.delete(key);
+  }
+
+  /** Two operations at once changed the item: it may be in the state of either, or of a part of both. */
+  mix(key: string, state: ItemState): void {
+    this.widen(key, state);
+    this.mixed.add(key);
   }
 
   /** Every item the model follows. */
@@ -43,7 +52,7 @@ export class AllowedStates {
     const faults: string[] = [];
     for (const [key, states] of this.states) {
       const copies = found(key);
-      const allowed = copies.filter((copy) => states.some((state) => Parsing.jsonEquals(state, copy)));
+      const allowed = this.mixed.has(key) ? copies : copies.filter((copy) => states.some((state) => Parsing.jsonEquals(state, copy)));
       const expected = `expected one of ${JSON.stringify(states)}`;
       if (single && copies.length > 1) faults.push(`${key} is there ${copies.length} times`);
       if (single && allowed.length < copies.length) faults.push(`${key} reads as ${JSON.stringify(copies)}, ${expected}`);

@@ -256,9 +256,13 @@ export function locationState(location: SavedLocation | undefined): unknown {
  * Follows an operation in the model. A location's new state is the one the store holds in memory once
  * the call is over; one the store did not hold (its process could not read it) may have lost its alerts.
  */
-function follow(process: DeviceProcess, plan: Plan, settled: (key: string) => boolean, context: RunContext): void {
+function follow(process: DeviceProcess, plan: Plan, succeeded: boolean, shared: ReadonlySet<string>, context: RunContext): void {
   const { locations, records } = context.allowed;
-  const note = (allowed: AllowedStates, key: string, state: unknown) => (settled(key) ? allowed.settle(key, state) : allowed.widen(key, state));
+  const note = (allowed: AllowedStates, key: string, state: unknown) => {
+    if (shared.has(key)) allowed.mix(key, state);
+    else if (succeeded) allowed.settle(key, state);
+    else allowed.widen(key, state);
+  };
   for (const uuid of plan.locations ?? []) {
     const held = process.store.locations.find((saved) => saved.uuid === uuid);
     if (held !== undefined || !plan.clearsAllAlerts) note(locations, uuid, locationState(held));
@@ -271,7 +275,7 @@ const keysOf = (plan: Plan) => [...(plan.locations ?? []), ...(plan.records ?? [
 
 /**
  * Runs the operation and follows it in the model; a call that throws counts as no success. The two
- * operations of "together" run at once: an item both change may end in the state of either.
+ * operations of "together" run at once: an item both change may end with any mix of their changes.
  */
 export async function run(process: DeviceProcess, operation: Operation, context: RunContext): Promise<void> {
   const singles = operation.kind === 'together' ? [operation.first, operation.second] : [operation];
@@ -284,7 +288,7 @@ export async function run(process: DeviceProcess, operation: Operation, context:
       if (index === 1) await second.started;
       const succeeded = await plan.act().catch(() => false);
       if (index === 0) second.firstEnded();
-      follow(process, plan, (key) => succeeded && !shared.has(key), context);
+      follow(process, plan, succeeded, shared, context);
     }),
   );
   second.release();
