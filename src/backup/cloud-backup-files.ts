@@ -1,8 +1,11 @@
 import type { Log } from './authentication';
 import type { DriveApi, DriveFile } from './drive/drive-api';
 import { GoogleDriveBackup } from './google-drive-backup';
+import { latestById } from './merge/merge-records';
 
 export const APP_DATA_FOLDER = 'appDataFolder';
+
+const describe = (file: DriveFile) => JSON.stringify(file);
 
 /** What the backup operations need: a signed-in Drive client, the backup file's name and the debug log. */
 export interface BackupDrive {
@@ -12,10 +15,10 @@ export interface BackupDrive {
 }
 
 /**
- * What a pull found. `files` are the backup files in Drive, newest first.
- * - "backup": the newest file read as a backup;
+ * What a pull found. `files` are the backup files the pull read, newest first: a new backup replaces them.
+ * - "backup": the backup files read as one backup;
  * - "none": there is no backup file;
- * - "unreadable": the newest file is no backup document (it counts as no backup);
+ * - "unreadable": no backup file is a backup document (it counts as no backup);
  * - "failed": signing in or talking to Drive failed, so nothing is known of the cloud.
  */
 export type CloudPull =
@@ -41,28 +44,42 @@ async function backupFiles(drive: DriveApi, name: string): Promise<DriveFile[]> 
   return files;
 }
 
-/** Reads the newest backup in Drive. Failures are logged and told apart from finding no backup. */
+/**
+ * One backup of every readable file (given newest first): of each record id the latest change, the newer
+ * file's on equal times, and the newest file's profile. Two devices that sync at the same moment each
+ * leave a file, and reading only the newest would take the other's records for deleted.
+ */
+function combined(backups: readonly GoogleDriveBackup[]): GoogleDriveBackup {
+  if (backups.length === 1) return backups[0];
+  const records = latestById([...backups].reverse().flatMap((backup) => backup.records));
+  return new GoogleDriveBackup([...records.values()], backups[0].profile, backups[0].savedLocations);
+}
+
+/** Reads the backups in Drive. Failures are logged and told apart from finding no backup. */
 export async function pullCloudBackup(drive: BackupDrive): Promise<CloudPull> {
   let files: DriveFile[];
-  let media: string;
+  let media: string[];
   try {
     const client = await drive.googleSignIn();
     files = await backupFiles(client, drive.backupFileName);
     if (files.length === 0) return { kind: 'none', files };
-    media = await client.files.download(files[0].id);
+    media = await Promise.all(files.map((file) => client.files.download(file.id)));
   } catch (error) {
     drive.log(String(error));
     return { kind: 'failed', error };
   }
-  try {
-    return { kind: 'backup', backup: GoogleDriveBackup.fromJson(JSON.parse(media)), files };
-  } catch (error) {
-    drive.log(String(error));
-    return { kind: 'unreadable', files };
-  }
+  const backups: GoogleDriveBackup[] = [];
+  const read: DriveFile[] = [];
+  files.forEach((file, index) => {
+    try {
+      backups.push(GoogleDriveBackup.fromJson(JSON.parse(media[index])));
+      read.push(file);
+    } catch (error) {
+      drive.log(`${String(error)} (${describe(file)})`);
+    }
+  });
+  return backups.length === 0 ? { kind: 'unreadable', files: [] } : { kind: 'backup', backup: combined(backups), files: read };
 }
-
-const describe = (file: DriveFile) => JSON.stringify(file);
 
 /**
  * Stores the backup as a new file in the application-data folder, then removes the `superseded` backup

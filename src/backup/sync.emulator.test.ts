@@ -165,7 +165,7 @@ describe('a sync against the Drive emulator', () => {
     expect((await a.tree.allRecords()).map((record) => record.name)).toEqual(['North field']);
   });
 
-  it('reads the newest of several backup files and then removes the older ones, over every page of the listing', async () => {
+  it('reads every backup file, over every page of the listing, and then removes them for the one merge', async () => {
     const [a] = await devicesOfOneAccount(1);
     await linked(a);
     const stale = new GoogleDriveBackup([backupRecord('old', '2024-01-01T00:00:00.000', 'Stale')], profileWith(questionsRecord('x')));
@@ -175,12 +175,12 @@ describe('a sync against the Drive emulator', () => {
 
     expect(await a.sync()).toBe(true);
 
-    expect((await a.tree.allRecords()).map((record) => record.name)).toEqual(['Newest']);
+    expect((await a.tree.allRecords()).map((record) => record.name).sort()).toEqual(['Newest', 'Stale']);
     const files = await driveFiles(a);
     expect(files).toHaveLength(1);
     const stored = GoogleDriveBackup.fromJson(JSON.parse(await emulator.media(await emulator.signIn(a.googleAuth.currentUser()!.email!), files[0].id)));
-    expect(stored.records.map((record) => record.name)).toEqual(['Newest']);
-  });
+    expect(stored.records.map((record) => record.name).sort()).toEqual(['Newest', 'Stale']);
+  }, 30_000);
 
   it('treats an unreadable backup as none: stores the local data and keeps the unreadable file', async () => {
     const [a] = await devicesOfOneAccount(1);

@@ -127,10 +127,9 @@ describe('an edit after a sync that uploaded but could not replace the records o
 });
 
 describe('two devices of one account syncing at the same time', () => {
-  // soak seed 496071197: both uploads stay in Drive, the other device's empty one is the newest, and the next
-  // sync of the first device takes its record, which that device synced before, for deleted elsewhere.
-  // Known fault, left to the sync: this case fails once it is mended, and then becomes a plain test.
-  it.failing('lose no record', async () => {
+  // soak seed 496071197: both uploads stay in Drive and the other device's empty one is the newest; the
+  // next sync of the first device reads both, so its record is not taken for deleted elsewhere
+  it('lose no record', async () => {
     const email = `seed${(accounts += 1)}@example.com`;
     const first = await linkedDevice(new MemoryDocumentFiles(), email);
     const second = await linkedDevice(new MemoryDocumentFiles(), email);

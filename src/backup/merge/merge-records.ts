@@ -6,7 +6,7 @@ import { ChangeTimes } from './change-times';
  * the copies of both sides), the one changed last, so that an older copy never stands for a newer one;
  * of copies changed at the same time, or whose times do not parse, the last.
  */
-function latestById(records: readonly Record[], times: ChangeTimes): Map<string, Record> {
+export function latestById(records: readonly Record[], times: ChangeTimes = new ChangeTimes()): Map<string, Record> {
   const byId = new Map<string, Record>();
   for (const record of records) {
     const kept = byId.get(record.id);
