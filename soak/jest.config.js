@@ -1,4 +1,7 @@
-/** The soak suite (npm run test:soak): long random runs over the storage, on the unit tests' settings. */
+/**
+ * The soak suite (npm run test:soak): long random runs over the storage, on the unit tests' settings.
+ * SOAK_RUNS sets the runs of each property, SOAK_SEED replays the runs of a reported seed.
+ */
 const unit = require('../package.json').jest;
 
 module.exports = {

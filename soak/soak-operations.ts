@@ -149,9 +149,13 @@ async function folderEntries(process: DeviceProcess): Promise<Record[]> {
   return folders;
 }
 
-async function locationPlan(process: DeviceProcess, operation: SingleOperation & { pick: number }, change: (uuid: string) => Promise<boolean>): Promise<Plan> {
+async function locationPlan(
+  process: DeviceProcess,
+  operation: SingleOperation & { pick: number },
+  change: (location: SavedLocation) => Promise<boolean>,
+): Promise<Plan> {
   const location = at(process.store.locations, operation.pick);
-  return location === undefined ? NOTHING : { locations: [location.uuid], act: () => change(location.uuid) };
+  return location === undefined ? NOTHING : { locations: [location.uuid], act: () => change(location) };
 }
 
 async function recordPlan(process: DeviceProcess, operation: SingleOperation & { pick: number }, plan: (entry: Record & { contents: JsonMap }) => Plan): Promise<Plan> {
@@ -167,15 +171,15 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
       return { locations: [saved.uuid], act: () => store.saveLocation(saved) };
     }
     case 'deleteLocation':
-      return locationPlan(process, operation, (uuid) => store.deleteSavedLocation(store.locations.find((saved) => saved.uuid === uuid)!));
+      return locationPlan(process, operation, (location) => store.deleteSavedLocation(location));
     case 'renameLocation':
-      return locationPlan(process, operation, (uuid) => store.updateName(operation.name, store.locations, uuid));
+      return locationPlan(process, operation, ({ uuid }) => store.updateName(operation.name, store.locations, uuid));
     case 'planDate':
-      return locationPlan(process, operation, (uuid) => store.updatePlannedApplicationDate(new Date(2024, 5, 1 + operation.days), store.locations, uuid));
+      return locationPlan(process, operation, ({ uuid }) => store.updatePlannedApplicationDate(new Date(2024, 5, 1 + operation.days), store.locations, uuid));
     case 'clearPlannedDate':
-      return locationPlan(process, operation, (uuid) => store.deletePlannedApplicationDate(store.locations, uuid));
+      return locationPlan(process, operation, ({ uuid }) => store.deletePlannedApplicationDate(store.locations, uuid));
     case 'setAlerts':
-      return locationPlan(process, operation, (uuid) =>
+      return locationPlan(process, operation, ({ uuid }) =>
         store.setPlanAlertStatuses({ windSpeed: operation.wind, inversion: operation.inversion }, store.locations, uuid),
       );
     case 'clearAllAlerts':
@@ -286,7 +290,9 @@ export async function run(process: DeviceProcess, operation: Operation, context:
   await Promise.all(
     plans.map(async (plan, index) => {
       if (index === 1) await second.started;
-      const succeeded = await plan.act().catch(() => false);
+      const succeeded = await Promise.resolve()
+        .then(() => plan.act())
+        .catch(() => false);
       if (index === 0) second.firstEnded();
       follow(process, plan, succeeded, shared, context);
     }),

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { segments, soakRun } from './soak-run';
 
-const RUNS = Number(process.env.SOAK_RUNS ?? 2000);
+const RUNS = Number(process.env.SOAK_RUNS ?? 3000);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
