@@ -107,7 +107,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await shootMain(page, 'home');
     await expectReported({
       events: [/^EULA\/I_agree_-_EULA_version_/],
-      screens: ['Onboarding', '/', '/legalScreen', '/homeScreen'],
+      screens: ['/', 'Onboarding', '/landing', '/legalScreen', '/homeScreen'],
     });
 
     // A long press on the map drops a pin in St. Louis County, Missouri; its two warnings come one after the other.

@@ -16,10 +16,12 @@ export function launchBrowser(): Promise<Browser> {
 
 /**
  * A phone-size browser context, as the app's users see it: one device, whose storage (the app's documents
- * and preferences) lives as long as the context.
+ * and preferences) lives as long as the context. Its clock keeps the time of the fields the journeys visit
+ * (Missouri and Iowa), as a phone out at them does: the app lays the forecast out by the phone's calendar
+ * days, and the backend's sunrise and sunset cover the field's days.
  */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'America/Chicago' });
 }
 
 /** A page of a new phone-size context. */
