@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { setAlerts } from './support/alert-settings-steps';
 import { baseUrl, clearSink, launchBrowser, phoneContext, sinkContents } from './support/browser';
 import { acceptTerms, dismissHomeMessage, firstStart, goThroughOnboarding, waitForHome } from './support/first-run-steps';
-import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin } from './support/forecast-steps';
+import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin, waitForPinAboveSheet } from './support/forecast-steps';
 import { editLocation, locationTile, tomorrowInPage } from './support/locations-steps';
 import { closeMenu, editor, fillProfile, finishRecord, openMenu, recordTile, sheetAction } from './support/records-steps';
 import { field, screenshots, see, shown, tap, waitUntil } from './support/screen';
@@ -121,8 +121,9 @@ describe('the whole app in the browser, as a new user meets it', () => {
       events: ['Forecast/pinDropped', 'Forecast/Refresh_Forecast', 'State_Guidelines_Link/Dismissed', 'PULA_Message/Cleared'],
     });
 
-    // The pin's forecast table in the raised sheet.
+    // The pin's forecast table in the raised sheet, the pin in view above it.
     await openForecastTable(page);
+    await waitForPinAboveSheet(page);
     await shootMain(page, 'forecast');
 
     // The field saved from the pin's actions, then on the locations tab under the default name.

@@ -88,3 +88,15 @@ export async function searchPlace(page: Page, typed: string, suggestion: string,
   await shoot?.('search-suggestions');
   await tap(page, suggestion);
 }
+
+/** Waits until the map has shrunk above the raised sheet and moved its camera so that the pin shows there. */
+export async function waitForPinAboveSheet(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="map-area"]');
+    const pin = document.querySelector('.leaflet-marker-icon[title="Dropped pin"]');
+    if (area === null || pin === null) return false;
+    const map = area.getBoundingClientRect();
+    const marker = pin.getBoundingClientRect();
+    return map.height < window.innerHeight / 2 && marker.top >= map.top && marker.bottom <= map.bottom;
+  });
+}
