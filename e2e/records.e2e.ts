@@ -16,7 +16,8 @@ import {
 } from './support/records-steps';
 import { field, screenshots, shown, tap } from './support/screen';
 
-const shoot = screenshots('records-');
+// The dashboard fades its content in, and pickers slide up: pictures wait for them to settle.
+const shoot = screenshots('records-', 1000);
 
 /** From the start page to the dashboard's record-keeping tab. */
 async function openRecordKeeping(page: Page): Promise<void> {
@@ -50,8 +51,6 @@ describe('record keeping in the browser', () => {
     await seedAfterFirstRun(page);
     await openRecordKeeping(page);
     await shown(page, 'No records yet').waitFor();
-    // the dashboard fades its content in
-    await page.waitForTimeout(1000);
     await shoot(page, 'empty');
 
     // The profile, from the menu: two answers, saved once typing stops.
@@ -135,8 +134,6 @@ describe('record keeping in the browser', () => {
     // Moved from its folder to the top.
     await sheetAction(page, 'Spring pass', 'Move to');
     await shown(page, 'Move Record').waitFor();
-    // the picker slides up
-    await page.waitForTimeout(400);
     await shoot(page, 'move-picker');
     await tap(page, 'Move Here');
     await tile(page, 'records/Spring pass').waitFor();
@@ -154,10 +151,8 @@ describe('record keeping in the browser', () => {
     await tile(page, 'records/Spring pass').waitFor();
     expect((await tileNames(page)).sort()).toEqual(['Autumn pass', 'Spring pass']);
     await tile(page, 'records/Spring pass').click();
-    await shown(page, 'Brand X').waitFor();
-    await page.waitForTimeout(400);
-    for (const answer of ['Jo Miller', 'MO-5521', 'Yes', applicationDay().shown, '7:30 AM', 'Waterhemp, Kochia, ']) {
-      expect(await shown(page, answer).isVisible()).toBe(true);
+    for (const answer of ['Brand X', 'Jo Miller', 'MO-5521', 'Yes', applicationDay().shown, '7:30 AM', 'Waterhemp, Kochia, ']) {
+      await shown(page, answer).waitFor();
     }
     await shoot(page, 'view-only');
     await page.getByLabel('Close record').click();
