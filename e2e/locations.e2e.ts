@@ -6,7 +6,7 @@ import { startFromLanding } from './support/first-run-steps';
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, savePin, searchPlace } from './support/forecast-steps';
 import { editLocation, locationNames, locationTile, tomorrowInPage } from './support/locations-steps';
 import { closeMenu, openMenu } from './support/records-steps';
-import { screenshots, see, shown, tap, waitUntil } from './support/screen';
+import { expectSoon, screenshots, see, shown, tap, waitUntil } from './support/screen';
 import { expectReported } from './support/sink';
 
 const shoot = screenshots('');
@@ -79,11 +79,11 @@ describe('saved locations and their alerts in the browser', () => {
     const river = locationTile(page, 'St. Louis County');
     const story = locationTile(page, 'Story County');
     await river.waitFor();
-    expect(await locationNames(page)).toEqual(['Unnamed Location', 'Unnamed Location']);
+    await expectSoon(() => locationNames(page), ['Unnamed Location', 'Unnamed Location']);
     await editLocation(page, story, 'Rename Saved Location', { name: 'Story field' });
     await editLocation(page, river, 'Rename Saved Location', { name: 'River field' });
     await story.getByText('Story field', { exact: true }).waitFor();
-    expect(await locationNames(page)).toEqual(['River field', 'Story field']);
+    await expectSoon(() => locationNames(page), ['River field', 'Story field']);
     expect(await page.getByText('No planned application').count()).toBe(2);
     await shoot(page, 'locations-list');
 

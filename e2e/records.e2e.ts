@@ -14,7 +14,7 @@ import {
   sortBy,
   tileNames,
 } from './support/records-steps';
-import { field, screenshots, shown, tap } from './support/screen';
+import { expectSoon, field, screenshots, shown, tap } from './support/screen';
 
 // The dashboard fades its content in, and pickers slide up: pictures wait for them to settle.
 const shoot = screenshots('records-', 1000);
@@ -81,7 +81,7 @@ describe('record keeping in the browser', () => {
     await shoot(page, 'autofill');
     await tap(page, 'OK');
     await shown(page, 'Fill in from your profile?').waitFor({ state: 'hidden' });
-    expect(await field(page, 'Certified applicator name').inputValue()).toBe('Jo Miller');
+    await expectSoon(() => field(page, 'Certified applicator name').inputValue(), 'Jo Miller');
     await page.getByRole('checkbox', { name: /Product-specific training completed/ }).locator('visible=true').click();
     await shoot(page, 'form-section-1');
     await nextSection(page);
@@ -94,7 +94,7 @@ describe('record keeping in the browser', () => {
     await field(page, 'Target weeds').press('End');
     await field(page, 'Target weeds').pressSequentially('kochi');
     await tap(page, 'Kochia');
-    expect(await field(page, 'Target weeds').inputValue()).toBe('Waterhemp, Kochia, ');
+    await expectSoon(() => field(page, 'Target weeds').inputValue(), 'Waterhemp, Kochia, ');
     await shoot(page, 'form-section-2');
     await nextSection(page);
     await field(page, 'Product name').click();
@@ -120,15 +120,15 @@ describe('record keeping in the browser', () => {
 
     await tap(page, 'All Records');
     await tile(page, 'records/Autumn pass').waitFor();
-    expect(await tileNames(page)).toEqual(['Autumn pass', 'Spring pass']);
+    await expectSoon(() => tileNames(page), ['Autumn pass', 'Spring pass']);
     await sortBy(page, 'Record Name');
     await shown(page, 'Sorted by Record Name').waitFor();
-    expect(await tileNames(page)).toEqual(['Spring pass', 'Autumn pass']);
+    await expectSoon(() => tileNames(page), ['Spring pass', 'Autumn pass']);
     await sortBy(page, 'Record Name');
-    expect(await tileNames(page)).toEqual(['Autumn pass', 'Spring pass']);
+    await expectSoon(() => tileNames(page), ['Autumn pass', 'Spring pass']);
     await sortBy(page, 'Date Created');
     await shown(page, 'Sorted by Date Created').waitFor();
-    expect(await tileNames(page)).toEqual(['Spring pass', 'Autumn pass']);
+    await expectSoon(() => tileNames(page), ['Spring pass', 'Autumn pass']);
     await shoot(page, 'all-records');
 
     // Moved from its folder to the top.

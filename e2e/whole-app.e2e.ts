@@ -5,7 +5,7 @@ import { acceptTerms, dismissHomeMessage, firstStart, goThroughOnboarding, waitF
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin, waitForPinAboveSheet } from './support/forecast-steps';
 import { editLocation, locationTile, tomorrowInPage } from './support/locations-steps';
 import { closeMenu, editor, fillProfile, finishRecord, openMenu, recordTile, sheetAction } from './support/records-steps';
-import { field, screenshots, see, shown, tap, waitUntil } from './support/screen';
+import { expectSoon, field, screenshots, see, shown, tap, waitUntil } from './support/screen';
 import { expectReported } from './support/sink';
 
 const shoot = screenshots('whole-app-', 500);
@@ -188,8 +188,8 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await shoot(page, 'autofill');
     await tap(page, 'OK');
     await shown(page, 'Fill in from your profile?').waitFor({ state: 'hidden' });
-    expect(await field(sheet, 'Certified applicator name').inputValue()).toBe('Jo Miller');
-    expect(await field(sheet, 'Certification number').inputValue()).toBe('MO-5521');
+    await expectSoon(() => field(sheet, 'Certified applicator name').inputValue(), 'Jo Miller');
+    await expectSoon(() => field(sheet, 'Certification number').inputValue(), 'MO-5521');
     await shootMain(page, 'record-form');
     await finishRecord(page);
     await expectReported({ events: ['Record_Keeping/Record_name'], screens: ['RecordCreation'] });

@@ -30,6 +30,22 @@ export async function waitUntil(condition: () => Promise<boolean>, what: string)
   throw new Error(`timed out waiting until ${what}`);
 }
 
+/**
+ * Polls `read` until it gives `expected` (compared as JSON), for what the page shows a moment after the
+ * step that changes it; fails with the last value read.
+ */
+export async function expectSoon<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  let last: T | undefined;
+  try {
+    await waitUntil(async () => {
+      last = await read();
+      return JSON.stringify(last) === JSON.stringify(expected);
+    }, `the page shows ${JSON.stringify(expected)}`);
+  } catch {
+    expect(last).toEqual(expected);
+  }
+}
+
 /** Two animation frames: an event the page dispatched has reached the app's handlers. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
