@@ -29,16 +29,17 @@ describe('a new record under a name in use', () => {
     }
   });
 
-  it('fails, rather than searching on, when no look at a candidate name succeeds', async () => {
+  it('is not saved, and the failure reported, when the storage cannot tell whether a name is free', async () => {
     const files = new MemoryDocumentFiles();
-    const { tree } = await openTree(files);
+    const { tree, analytics } = await openTree(files);
     await tree.saveRecord(contents('old'), ['records/'], 'North');
     files.beforeStep = (step) => {
       if (step.name === 'kind' && step.path.includes('North (')) throw new Error('EIO: i/o error');
     };
 
-    await expect(tree.saveRecord(contents('new'), ['records/'], 'North')).rejects.toThrow('no free name for records/North');
+    expect(await tree.saveRecord(contents('new'), ['records/'], 'North')).toBe(false);
     files.beforeStep = undefined;
+    expect(analytics.reasons).toContain('[RecordFileSystem]: could not find a free name for North');
     expect((await tree.allRecords()).map((record) => record.id)).toEqual(['old']);
   });
 });

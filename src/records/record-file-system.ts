@@ -192,7 +192,7 @@ export class RecordFileSystem {
   /** Creates the folder `name` (a "/" makes nested folders) in the current folder, under a free name. */
   async createFolder(name: string): Promise<void> {
     await this._recordsFolderCreated;
-    await this.withFreePath(name, this.foldersForFileSystemWriting, async (path) => {
+    await this.withFreePath(name, this.foldersForFileSystemWriting, undefined, async (path) => {
       const segments = path.split('/');
       for (let depth = recordFolderSegments(this.foldersForFileSystemWriting).length + 1; depth <= segments.length; depth += 1) {
         await this.fileSystem.createDirectory(segments.slice(0, depth).join('/'));
@@ -334,11 +334,19 @@ export class RecordFileSystem {
     return record.relativePath === relativePath ? record : new Record(relativePath, record.contents);
   }
 
-  /** Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. */
-  private async withFreePath<T>(name: string, folders: readonly string[], task: (path: string) => Promise<T>): Promise<T> {
+  /**
+   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. When the
+   * storage cannot tell whether a name is free, the failure is reported and the result is `failed`.
+   */
+  private async withFreePath<T>(name: string, folders: readonly string[], failed: T, task: (path: string) => Promise<T>): Promise<T> {
     let path: string;
-    do path = await this._deriveRelativePath(name, true, folders);
-    while (this.shared.reserved.has(path));
+    try {
+      do path = await this._deriveRelativePath(name, true, folders);
+      while (this.shared.reserved.has(path));
+    } catch (error) {
+      await this.report(error, `[RecordFileSystem]: could not find a free name for ${name}`);
+      return failed;
+    }
     this.shared.reserved.add(path);
     try {
       return await task(path);
@@ -355,7 +363,7 @@ export class RecordFileSystem {
   ): Promise<boolean> {
     await this._recordsFolderCreated;
     if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
-    return this.withFreePath(name, folders, async (path) => {
+    return this.withFreePath(name, folders, false, async (path) => {
       if (previousName !== undefined) {
         const previousPath = await this._deriveRelativePath(previousName, false, folders);
         this.cache.forget(this.absolutePath(previousPath));
@@ -389,7 +397,7 @@ export class RecordFileSystem {
 
   private async moveDirectory(from: string, newName: string, folders: readonly string[]): Promise<boolean> {
     await this._recordsFolderCreated;
-    const moved = await this.withFreePath(newName, folders, async (to) => {
+    const moved = await this.withFreePath(newName, folders, false, async (to) => {
       const renamed = await this.fileSystem.rename(from, to, false);
       if (renamed) {
         this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(to), (record, path) => new Record(this.relativePath(path), record.contents));

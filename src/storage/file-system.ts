@@ -166,15 +166,16 @@ export class FileSystem {
   }
 
   /**
-   * Whether any entry is at the path. A look that fails counts as an entry there: callers ask before they
-   * take a name for a new entry, and a name that may be in use must not be taken (it would replace a file).
+   * Whether any entry is at the path. A look that fails lets its error out instead of answering "no":
+   * callers ask before they take a name for a new entry, and a name that may be in use must not be taken
+   * (it would replace a file).
    */
   async exists(relativePath: string): Promise<boolean> {
     try {
       await this.initialized;
       return (await visibleKind(this.files, this._absolutePathFromRelativePath(relativePath))) !== undefined;
     } catch (error) {
-      if (!(error instanceof UnsafePathError)) return true;
+      if (!(error instanceof UnsafePathError)) throw error;
       await this.report(error, `[FileSystem.exists]: ${String(error)}`);
       return false;
     }

@@ -4,16 +4,12 @@ import { recordFolderSegments, safeSegments } from './path-segments';
 /** What path derivation asks of the file storage: paths relative to the documents directory. */
 export type PathProbe = Pick<FileSystem, 'exists' | 'isFile'>;
 
-// A probe that keeps failing answers "in use" every time; the search gives up instead of running on.
-const MAX_CANDIDATES = 10_000;
-
 /** The first of path + " (1)", " (2)", … at which nothing exists. */
 export async function findUnusedName(path: string, probe: PathProbe): Promise<string> {
-  for (let n = 1; n <= MAX_CANDIDATES; n += 1) {
+  for (let n = 1; ; n += 1) {
     const candidate = `${path} (${n})`;
     if (!(await probe.exists(candidate))) return candidate;
   }
-  throw new Error(`no free name for ${path}`);
 }
 
 /**
