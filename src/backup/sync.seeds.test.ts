@@ -126,6 +126,25 @@ describe('an edit after a sync that uploaded but could not replace the records o
   });
 });
 
+describe('a sync that cannot read the ids of the records synced last time', () => {
+  // soak seed 1646699891: the ids read as none kept, and a record saved after the last sync with an older
+  // change time was taken for deleted elsewhere
+  it('replaces nothing', async () => {
+    const files = new MemoryDocumentFiles();
+    const device = await linkedDevice(files);
+    expect(await device.sync()).toBe(true);
+    // changed, by its own time, before that sync (a record of the import, or one saved while it uploaded)
+    await device.tree.saveRecord(contents('kept', { createDate: '2024-05-01T10:00:00.000' }), ['records/'], 'North');
+    files.beforeStep = (step) => {
+      if (step.name === 'readText' && step.path.endsWith('/googleDriveSyncedRecordIds.json')) throw new Error('EIO: i/o error');
+    };
+
+    expect(await device.sync()).toBe(false);
+    files.beforeStep = undefined;
+    expect((await device.tree.allRecords()).map((record) => record.id)).toEqual(['kept']);
+  });
+});
+
 describe('two devices of one account syncing at the same time', () => {
   // soak seed 496071197: both uploads stay in Drive and the other device's empty one is the newest; the
   // next sync of the first device reads both, so its record is not taken for deleted elsewhere

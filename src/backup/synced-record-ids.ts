@@ -11,10 +11,17 @@ const PATH = 'googleDriveSyncedRecordIds.json';
 export class SyncedRecordIds {
   constructor(private readonly fileSystem: FileSystem) {}
 
-  /** The ids, or absent when none were kept (before the first sync of this app version) or the file does not read. */
+  /**
+   * The ids, or absent when none were kept (before the first sync of this app version) or the file does not
+   * read as ids. Fails when the file is there but cannot be read now: without the ids the merge would take
+   * records this device never synced for deleted elsewhere.
+   */
   async read(): Promise<ReadonlySet<string> | undefined> {
     const text = await this.fileSystem.read(`${await this.fileSystem.initialized}/${PATH}`);
-    if (text === undefined) return undefined;
+    if (text === undefined) {
+      if (await this.fileSystem.exists(PATH)) throw new Error(`[SyncedRecordIds]: could not read ${PATH}`);
+      return undefined;
+    }
     try {
       const ids: unknown = JSON.parse(text);
       return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? new Set(ids) : undefined;
