@@ -45,14 +45,20 @@ export class AllowedStates {
   /**
    * The faults in what a new process finds; `found` gives each item's states on the device. A `single`
    * item (a saved location) has at most one copy, in an allowed state. A record may have copies (a move
-   * cut off between its write and its delete leaves one at each place, and an edit changes one of them):
-   * one of them must be in an allowed state unless the record may be gone.
+   * cut off between its write and its delete leaves one at each place, and an edit changes one of them,
+   * until a sync keeps the latest): one of them must be in an allowed state, or `supersedes` all of them,
+   * unless the record may be gone.
    */
-  faults(found: (key: string) => ItemState[], { single }: { single: boolean }): string[] {
+  faults(
+    found: (key: string) => ItemState[],
+    { single, supersedes }: { single: boolean; supersedes?: (copy: ItemState, state: ItemState) => boolean },
+  ): string[] {
     const faults: string[] = [];
     for (const [key, states] of this.states) {
       const copies = found(key);
-      const allowed = this.mixed.has(key) ? copies : copies.filter((copy) => states.some((state) => Parsing.jsonEquals(state, copy)));
+      // a copy newer than every state the item may be in is a later version of it, not a loss
+      const newer = (copy: ItemState) => supersedes !== undefined && states.every((state) => state === undefined || supersedes(copy, state));
+      const allowed = this.mixed.has(key) ? copies : copies.filter((copy) => newer(copy) || states.some((state) => Parsing.jsonEquals(state, copy)));
       const expected = `expected one of ${JSON.stringify(states)}`;
       if (single && copies.length > 1) faults.push(`${key} is there ${copies.length} times`);
       if (single && allowed.length < copies.length) faults.push(`${key} reads as ${JSON.stringify(copies)}, ${expected}`);

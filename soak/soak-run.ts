@@ -57,6 +57,9 @@ export const segments = ({ syncs }: { syncs: boolean }): fc.Arbitrary<Segment[]>
     { minLength: 1, maxLength: 3 },
   );
 
+/** A record's "lastModified" (stamps of one form compare as texts). */
+const changedAt = (contents: unknown): string => String((contents as { lastModified?: unknown } | undefined)?.lastModified ?? '');
+
 /** What a new process on the files finds wrong; the second device of the account is opened with `drive`. */
 export async function soakRun(runSegments: readonly Segment[], drive?: DriveAccount): Promise<string[]> {
   const files = new MemoryDocumentFiles();
@@ -88,7 +91,10 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
         (uuid) => inspection.store.locations.filter((saved) => saved.uuid === uuid).map(locationState),
         { single: true },
       ),
-      ...context.allowed.records.faults((id) => records.filter((record) => record.id === id).map((record) => record.contents), { single: false }),
+      ...context.allowed.records.faults((id) => records.filter((record) => record.id === id).map((record) => record.contents), {
+        single: false,
+        supersedes: (copy, state) => changedAt(copy) > changedAt(state),
+      }),
     ];
     if (faults.length > 0) return [`after process ${index + 1}:`, ...faults];
   }
