@@ -7,23 +7,10 @@ import {
   scrollingSubTabWidths,
   subTabsScrollable,
 } from './dashboard-rules';
+import { savedLocationJson } from './saved-location-fixture';
 
-function location(uuid: string, windAlertExists: boolean, inversionAlertExists: boolean): SavedLocation {
-  return SavedLocation.fromJson({
-    formattedLocation: 'Ballwin, MO, USA',
-    coordinates: { latitude: 38.6, longitude: -90.5, warningPopupsDismissed: null },
-    state: { long_name: 'Missouri', short_name: 'MO', types: [] },
-    country: { long_name: 'United States', short_name: 'US', types: [] },
-    county: { long_name: 'St. Louis County', short_name: 'St. Louis County', types: [] },
-    createDate: '2024-05-01T08:00:00.000',
-    uuid,
-    lastModified: '2024-05-01T08:00:00.000',
-    name: uuid,
-    plannedApplicationDate: null,
-    windAlertExists,
-    inversionAlertExists,
-  });
-}
+const location = (uuid: string, windAlertExists: boolean, inversionAlertExists: boolean): SavedLocation =>
+  SavedLocation.fromJson(savedLocationJson(uuid, windAlertExists, inversionAlertExists));
 
 describe('dashboard rules', () => {
   it.each([

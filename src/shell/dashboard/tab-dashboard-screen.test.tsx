@@ -7,6 +7,7 @@ import type { JsonMap } from '../../storage/parsing';
 import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit, type ShellKitOptions } from '../testing/render-shell';
 import { DashboardTab } from './dashboard-rules';
 import { TabDashboardScreen } from './tab-dashboard-screen';
+import { savedLocationJson } from './saved-location-fixture';
 
 const DISCLAIMER = /Forecasts are estimates for the chosen point/;
 
@@ -33,23 +34,6 @@ const tapBottomTab = (tab: DashboardTab) => fireEvent.press(screen.getByTestId(`
 async function closeDisclaimer() {
   fireEvent.press(screen.getByText('OK'));
   await settle();
-}
-
-function savedLocation(uuid: string, windAlertExists: boolean): JsonMap {
-  return {
-    formattedLocation: 'Ballwin, MO, USA',
-    coordinates: { latitude: 38.6, longitude: -90.5, warningPopupsDismissed: null },
-    state: { long_name: 'Missouri', short_name: 'MO', types: [] },
-    country: { long_name: 'United States', short_name: 'US', types: [] },
-    county: { long_name: 'St. Louis County', short_name: 'St. Louis County', types: [] },
-    createDate: '2024-05-01T08:00:00.000',
-    uuid,
-    lastModified: '2024-05-01T08:00:00.000',
-    name: uuid,
-    plannedApplicationDate: null,
-    windAlertExists,
-    inversionAlertExists: false,
-  };
 }
 
 beforeEach(quietConsoleLog);
@@ -120,7 +104,7 @@ describe('the bottom bar', () => {
   it('badges the locations tab with the number of locations with alerts, from 1 up, unless it is selected', async () => {
     const kit = await createShellKit();
     await kit.resourceStorageProvider.mergeSavedLocations({
-      savedLocations: [savedLocation('a', true), savedLocation('b', false), savedLocation('c', true)],
+      savedLocations: [savedLocationJson('a', true), savedLocationJson('b', false), savedLocationJson('c', true)],
     });
     expect(kit.resourceStorageProvider.locations.map((location) => location instanceof SavedLocation)).toEqual([true, true, true]);
     renderShellRouter(kit, { index: () => <TabDashboardScreen initialTab={DashboardTab.resources} /> }, '/');
@@ -194,7 +178,7 @@ describe('the operations handed to the tabs', () => {
 
   it('jump to a saved location: its point becomes the pin and the forecast tab current, without a screen report', async () => {
     const screensBefore = kit.analytics.screens.length;
-    const location = SavedLocation.fromJson(savedLocation('north', false));
+    const location = SavedLocation.fromJson(savedLocationJson('north', false));
     act(() => tab.jumpToSavedLocation(location));
     await settle();
     expect(kit.resourceStorageProvider.droppedPin).toEqual(location.coordinates);
