@@ -1,13 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import type { DirectoryEntry, DocumentFiles, EntryKind } from './document-files';
+import { fileUriOf, nameInUri, pathOfFileUri } from './file-uri';
 
-// expo-file-system takes file:// URIs; joining onto the bare scheme percent-encodes blanks, "%", "?" and "#".
-const uriOf = (path: string) => Paths.join('file:///', path);
-const fileAt = (path: string) => new File(uriOf(path));
-const directoryAt = (path: string) => new Directory(uriOf(path));
+// Android parses every URI with java.net.URI, which refuses many characters a file name may hold, so
+// each segment is percent-encoded; listings give the names back encoded.
+const fileAt = (path: string) => new File(fileUriOf(path));
+const directoryAt = (path: string) => new Directory(fileUriOf(path));
 
 function kindAt(path: string): EntryKind | undefined {
-  const info = Paths.info(uriOf(path));
+  const info = Paths.info(fileUriOf(path));
   if (!info.exists) return undefined;
   return info.isDirectory ? 'directory' : 'file';
 }
@@ -16,7 +17,7 @@ function kindAt(path: string): EntryKind | undefined {
 export function createDocumentFiles(): DocumentFiles {
   return {
     async documentsPath() {
-      const path = decodeURIComponent(Paths.document.uri.replace(/^file:\/\//, ''));
+      const path = pathOfFileUri(Paths.document.uri);
       return path.endsWith('/') ? path.slice(0, -1) : path;
     },
     async kind(path) {
@@ -48,7 +49,7 @@ export function createDocumentFiles(): DocumentFiles {
     async list(path) {
       return directoryAt(path)
         .list()
-        .map((entry): DirectoryEntry => ({ name: entry.name, kind: entry instanceof Directory ? 'directory' : 'file' }));
+        .map((entry): DirectoryEntry => ({ name: nameInUri(entry.uri), kind: entry instanceof Directory ? 'directory' : 'file' }));
     },
   } satisfies DocumentFiles;
 }
