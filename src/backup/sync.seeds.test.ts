@@ -108,7 +108,7 @@ describe('an edit after a sync that uploaded but could not replace the records o
     await device.tree.saveRecord(contents('kept'), ['records/'], 'North');
     let failed = false;
     files.beforeStep = (step) => {
-      if (!failed && step.name === 'writeText' && step.path.includes('recordsReplaceBackup')) {
+      if (!failed && step.name === 'move' && step.to?.includes('recordsReplaceBackup')) {
         failed = true;
         throw new Error('EIO: i/o error');
       }

@@ -68,14 +68,35 @@ describe('RecordNameInput', () => {
   it('takes at most 255 characters and shows the counter only at the limit', async () => {
     const { field } = await renderInput();
     expect(field().props.maxLength).toBe(RECORD_NAME_MAX_LENGTH);
-    fireEvent.changeText(field(), 'x'.repeat(254));
+    fireEvent.changeText(field(), `${'x'.repeat(200)}/${'x'.repeat(53)}`);
     expect(screen.queryByText('254/255')).toBeNull();
-    fireEvent.changeText(field(), 'x'.repeat(255));
+    fireEvent.changeText(field(), `${'x'.repeat(200)}/${'x'.repeat(54)}`);
     expect(screen.getByText('255/255')).toBeTruthy();
   });
 
   it('is read-only when not enabled', async () => {
     const { field } = await renderInput({ enabled: false });
     expect(field().props.editable).toBe(false);
+  });
+});
+
+describe('RecordNameInput with a name the file system cannot hold', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('cuts a folder or record name to what fits, says so, and hands the form only what can be stored', async () => {
+    const { form, field } = await renderInput();
+    const message = kit.services.localizedStringsProvider.localizedString('recordNameTooLong');
+    // 200 characters, well under the field's limit, but 400 bytes
+    fireEvent.changeText(field(), `North/${'ü'.repeat(200)}`);
+    const stored = `North/${'ü'.repeat(123)}`;
+    expect(field().props.value).toBe(stored);
+    expect(screen.getByText(message)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(form.recordName).toBe(stored);
+    fireEvent.changeText(field(), 'North');
+    expect(screen.queryByText(message)).toBeNull();
   });
 });

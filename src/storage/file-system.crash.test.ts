@@ -4,6 +4,8 @@ import { StoredData } from './file-system';
 import { openFileSystem } from './file-system/file-system-fixture';
 
 const DOCUMENTS = '/documents';
+// as long as a file name can be on ext4 and APFS: 255 UTF-8 bytes
+const LONGEST = `records/${'ü'.repeat(120)}${'n'.repeat(15)}`;
 const OLD = '{"v":"old"}';
 const NEW = '{"v":"new","padding":"long enough to be cut in half"}';
 const NEXT = '{"v":"next"}';
@@ -21,7 +23,7 @@ const fileWith =
     const { fileSystem } = await openFileSystem(files);
     expect(await fileSystem.write(relativePath, text)).toBe(true);
   };
-// What a crash between the two renames of an earlier write leaves: the file and its newer pending replacement.
+// What a crash between the two renames of an earlier version's write leaves: the file and its newer pending replacement.
 const fileWithPendingReplacement =
   (relativePath: string, text: string, pending: string): Preparation =>
   async (files) => {
@@ -84,6 +86,8 @@ describe('a write cut off at any step', () => {
     ['the first write into new folders', 'records/North/Sub/x.json', nothing, [undefined, NEW]],
     ['an overwrite', 'profile.json', fileWith('profile.json', OLD), [OLD, NEW]],
     ['an overwrite in a folder', 'records/x.json', fileWith('records/x.json', OLD), [OLD, NEW]],
+    ['the first write of a name as long as the file system takes', LONGEST, nothing, [undefined, NEW]],
+    ['an overwrite of a name as long as the file system takes', LONGEST, fileWith(LONGEST, OLD), [OLD, NEW]],
     // the pending replacement is the newest contents, so the file's own older text must not come back
     [
       'an overwrite after a crash left a pending replacement',
@@ -120,7 +124,7 @@ describe('a write cut off at any step', () => {
         const seen = await afterRestart(run.files, relativePath);
         expect(await seen.fileSystem.write(relativePath, NEXT)).toBe(true);
         expect(await seen.fileSystem.read(`${DOCUMENTS}/${relativePath}`)).toBe(NEXT);
-        expect(Object.keys(run.files.fileTexts()).filter((path) => path.includes('/.~new.'))).toEqual([]);
+        expect(Object.keys(run.files.fileTexts()).filter((path) => /\/\.~(new\.|p)/.test(path))).toEqual([]);
       }
     });
 

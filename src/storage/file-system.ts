@@ -1,11 +1,11 @@
-import type { DocumentFiles } from '../platform/files/document-files';
+import type { DirectoryEntry, DocumentFiles } from '../platform/files/document-files';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Parsing, type JsonMap } from './parsing';
-import { moveFile, removeFile, replaceContents, storedTexts, visibleKind } from './file-system/crash-safe-file';
+import { moveFile, removeFile, replaceContents, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
 import { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
 import { PathQueue } from './file-system/path-queue';
 import { normalizedAbsolutePath, relativeSegments, UnsafePathError } from './file-system/relative-path';
-import { isTemporaryName, visibleEntries } from './file-system/storage-names';
+import { isPendingDirectoryName, isTemporaryName } from './file-system/storage-names';
 import { LocationOnDevice, type StoredData } from './file-system/stored-data';
 
 export { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
@@ -228,7 +228,7 @@ export class FileSystem {
   }
 
   private async collect(directory: string, filesOnly: boolean, recursive: boolean, found: string[]): Promise<void> {
-    for (const entry of visibleEntries(await this.files.list(directory))) {
+    for (const entry of await visibleEntries(this.files, directory, await this.files.list(directory))) {
       const path = `${directory}/${entry.name}`;
       if (!filesOnly || entry.kind === 'file') found.push(path);
       if (recursive && entry.kind === 'directory') await this.collect(path, filesOnly, recursive, found);
@@ -260,8 +260,9 @@ export class FileSystem {
       return;
     }
     const entries = await this.files.list(path);
-    if (entries.some((entry) => !isTemporaryName(entry.name))) throw new DirectoryNotEmptyException();
-    // what is left are temporary files of writes that were cut off
+    const leftOver = (entry: DirectoryEntry) => isTemporaryName(entry.name) || (entry.kind === 'directory' && isPendingDirectoryName(entry.name));
+    if (!entries.every(leftOver) || (await visibleEntries(this.files, path, entries)).length > 0) throw new DirectoryNotEmptyException();
+    // what is left are temporary files and empty pending directories of writes that were cut off
     for (const entry of entries) await this.files.delete(`${path}/${entry.name}`);
     await this.files.delete(path);
   }

@@ -110,6 +110,13 @@ describe('the documents directory through expo-file-system on a strict Android',
     expect(await files.list(root)).toEqual([]);
   });
 
+  it('takes a name of 255 UTF-8 bytes that is three times as long once encoded', async () => {
+    const name = '[]|'.repeat(85);
+    await files.writeText(`${root}/${name}`, 'A');
+    expect(await files.list(root)).toEqual([{ name, kind: 'file' }]);
+    expect(await files.readText(`${root}/${name}`)).toBe('A');
+  });
+
   it('refuses to delete a directory that holds anything, as the other platforms do', async () => {
     await files.makeDirectory(`${root}/North|South`);
     await files.writeText(`${root}/North|South/a`, 'A');

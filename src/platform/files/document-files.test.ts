@@ -79,6 +79,21 @@ describe.each([
     await expect(files.makeDirectory(`${root}/North/a.json`)).rejects.toThrow();
   });
 
+  it('takes names of up to 255 UTF-8 bytes, and fails any call on a longer one, as ext4 and APFS do', async () => {
+    const longest = `${'é'.repeat(126)}abc`;
+    await files.writeText(`${root}/${longest}`, 'A');
+    expect(await files.list(root)).toEqual([{ name: longest, kind: 'file' }]);
+    for (const call of [
+      () => files.writeText(`${root}/${longest}d`, 'B'),
+      () => files.kind(`${root}/${longest}d`),
+      () => files.makeDirectory(`${root}/${longest}d`),
+      () => files.move(`${root}/${longest}`, `${root}/${longest}d`),
+    ]) {
+      await expect(call()).rejects.toThrow(/ENAMETOOLONG/);
+    }
+    expect(await files.readText(`${root}/${longest}`)).toBe('A');
+  });
+
   it('lists names with their kinds, and tells nothing apart from a file inside a file', async () => {
     await files.makeDirectory(`${root}/North`);
     await files.writeText(`${root}/a b.json`, '');

@@ -8,6 +8,8 @@ export interface Step {
   readonly path: string;
   /** The text a `writeText` step writes. */
   readonly text?: string;
+  /** Where a `move` step moves to. */
+  readonly to?: string;
 }
 
 /** Thrown by the step a test makes fail, and by every step after a simulated crash. */
@@ -15,10 +17,21 @@ export class InjectedFault extends Error {}
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/')) || '/';
 
+/** The longest file name ext4, APFS and F2FS take, in UTF-8 bytes. */
+export const NAME_MAX_BYTES = 255;
+const encoder = new TextEncoder();
+
+// As the phone's file systems do, any call on a path with a longer name fails, even a look.
+function checkNames(path: string): void {
+  for (const name of path.split('/')) {
+    if (encoder.encode(name).length > NAME_MAX_BYTES) throw new Error(`ENAMETOOLONG: name too long, '${path}'`);
+  }
+}
+
 /**
  * In-memory documents directory for tests. It behaves as the phone's file system does at its worst:
  * a write that is cut off leaves the file truncated to half its new text, and a move onto a file
- * removes the target before renaming. A test can make step k fail (later steps work) or crash the
+ * removes the target before renaming, and a name longer than 255 UTF-8 bytes fails every call. A test can make step k fail (later steps work) or crash the
  * process at step k (step k is cut off and nothing after it happens until `restart`).
  */
 export class MemoryDocumentFiles implements DocumentFiles {
@@ -66,11 +79,13 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async kind(path: string): Promise<EntryKind | undefined> {
+    checkNames(path);
     await this.step({ name: 'kind', path });
     return this.entries.get(path)?.kind;
   }
 
   async readText(path: string): Promise<string> {
+    checkNames(path);
     await this.step({ name: 'readText', path });
     const entry = this.entries.get(path);
     if (entry?.kind !== 'file') throw new Error(`ENOENT: no such file, open '${path}'`);
@@ -78,6 +93,7 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async writeText(path: string, text: string): Promise<void> {
+    checkNames(path);
     this.requireDirectory(parentOf(path));
     if (this.entries.get(path)?.kind === 'directory') throw new Error(`EISDIR: illegal operation on a directory, open '${path}'`);
     await this.step({ name: 'writeText', path, text }, () => this.entries.set(path, { kind: 'file', text: text.slice(0, Math.floor(text.length / 2)) }));
@@ -85,6 +101,8 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async move(from: string, to: string): Promise<void> {
+    checkNames(from);
+    checkNames(to);
     const source = this.entries.get(from);
     if (!source) throw new Error(`ENOENT: no such file or directory, rename '${from}' -> '${to}'`);
     this.requireDirectory(parentOf(to));
@@ -92,7 +110,7 @@ export class MemoryDocumentFiles implements DocumentFiles {
       await this.step({ name: 'removeTarget', path: to });
       this.entries.delete(to);
     }
-    await this.step({ name: 'move', path: from });
+    await this.step({ name: 'move', path: from, to });
     for (const [path, entry] of [...this.entries]) {
       if (path !== from && !path.startsWith(`${from}/`)) continue;
       this.entries.delete(path);
@@ -101,6 +119,7 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async delete(path: string): Promise<void> {
+    checkNames(path);
     await this.step({ name: 'delete', path });
     const entry = this.entries.get(path);
     if (!entry) throw new Error(`ENOENT: no such file or directory, unlink '${path}'`);
@@ -109,6 +128,7 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async makeDirectory(path: string): Promise<void> {
+    checkNames(path);
     await this.step({ name: 'makeDirectory', path });
     this.requireDirectory(parentOf(path));
     const entry = this.entries.get(path);
@@ -117,6 +137,7 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async list(path: string): Promise<DirectoryEntry[]> {
+    checkNames(path);
     await this.step({ name: 'list', path });
     this.requireDirectory(path);
     return this.childrenOf(path);

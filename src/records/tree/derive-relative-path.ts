@@ -1,15 +1,17 @@
 import type { FileSystem } from '../../storage/file-system';
 import { recordFolderSegments, safeSegments } from './path-segments';
+import { FREE_NAME_MAX_NUMBER } from './record-name-limits';
 
 /** What path derivation asks of the file storage: paths relative to the documents directory. */
 export type PathProbe = Pick<FileSystem, 'exists' | 'isFile'>;
 
-/** The first of path + " (1)", " (2)", … at which nothing exists. */
+/** The first of path + " (1)", " (2)", … at which nothing exists; fails when all up to the highest are taken. */
 export async function findUnusedName(path: string, probe: PathProbe): Promise<string> {
-  for (let n = 1; ; n += 1) {
+  for (let n = 1; n <= FREE_NAME_MAX_NUMBER; n += 1) {
     const candidate = `${path} (${n})`;
     if (!(await probe.exists(candidate))) return candidate;
   }
+  throw new Error(`no free name for ${path}: every suffix up to (${FREE_NAME_MAX_NUMBER}) is taken`);
 }
 
 /**

@@ -1,35 +1,95 @@
-import type { DocumentFiles, EntryKind } from '../../platform/files/document-files';
-import { pendingPathOf, temporaryPathOf } from './storage-names';
+import type { DirectoryEntry, DocumentFiles, EntryKind } from '../../platform/files/document-files';
+import {
+  isPendingDirectoryName,
+  isStorageName,
+  legacyPendingPathOf,
+  legacyPendingTargetName,
+  pendingDirectoryOf,
+  pendingPathOf,
+  temporaryPathOf,
+} from './storage-names';
 
+// Each JavaScript context (the app, a background run) draws its own prefix, so no two contexts write
+// the same temporary file; the counter keeps this context's writes apart.
+const contextId = Math.floor(Math.random() * 36 ** 6).toString(36).padStart(6, '0');
 let writeCount = 0;
-const temporaryId = () => `${Date.now().toString(36)}${(writeCount++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+const temporaryId = () => `${contextId}${(writeCount++ % 36 ** 6).toString(36).padStart(6, '0')}`;
+
+/** Where the contents of `path` may be, newest first: its pending replacement, an earlier version's, then the file itself. */
+function candidatesOf(path: string): string[] {
+  const legacy = legacyPendingPathOf(path);
+  return legacy === undefined ? [pendingPathOf(path), path] : [pendingPathOf(path), legacy, path];
+}
 
 /** What stands at the path for a reader: a pending replacement stands for a file whose last rename was cut off. */
 export async function visibleKind(files: DocumentFiles, path: string): Promise<EntryKind | undefined> {
   const kind = await files.kind(path);
   if (kind !== undefined) return kind;
-  return (await files.kind(pendingPathOf(path))) === 'file' ? 'file' : undefined;
+  for (const pending of candidatesOf(path).slice(0, -1)) if ((await files.kind(pending)) === 'file') return 'file';
+  return undefined;
 }
 
 /** The texts that may hold the file's contents, newest first: a pending replacement, then the file itself. */
 export async function* storedTexts(files: DocumentFiles, path: string): AsyncGenerator<string> {
-  for (const candidate of [pendingPathOf(path), path]) {
+  for (const candidate of candidatesOf(path)) {
     if ((await files.kind(candidate)) !== 'file') continue;
     let text: string;
     try {
       text = await files.readText(candidate);
-    } catch {
-      // another writer renamed it meanwhile; the next candidate has its contents
+    } catch (error) {
+      // another writer renamed it meanwhile, and the next candidate has its contents; any other failure is one
+      if ((await files.kind(candidate)) === 'file') throw error;
       continue;
     }
     yield text;
   }
 }
 
+/** The pending replacements in a pending directory; none when it went away meanwhile. */
+async function pendingFilesIn(files: DocumentFiles, directory: string): Promise<DirectoryEntry[]> {
+  try {
+    return (await files.list(directory)).filter((entry) => entry.kind === 'file');
+  } catch (error) {
+    if ((await files.kind(directory)) === undefined) return [];
+    throw error;
+  }
+}
+
+/**
+ * A directory's entries as callers see them: the storage's own entries left out, except that a pending
+ * replacement whose file is missing (a crash hit between the two renames, or a first write is under way)
+ * shows as that file.
+ */
+export async function visibleEntries(files: DocumentFiles, directory: string, entries: readonly DirectoryEntry[]): Promise<DirectoryEntry[]> {
+  const visible = entries.filter((entry) => !isStorageName(entry.name));
+  const names = new Set(visible.map((entry) => entry.name));
+  for (const entry of entries) {
+    const pending =
+      entry.kind === 'directory' && isPendingDirectoryName(entry.name)
+        ? (await pendingFilesIn(files, `${directory}/${entry.name}`)).map((file) => file.name)
+        : entry.kind === 'file'
+          ? [legacyPendingTargetName(entry.name) ?? []].flat()
+          : [];
+    for (const name of pending) {
+      if (names.has(name)) continue;
+      names.add(name);
+      visible.push({ name, kind: 'file' });
+    }
+  }
+  return visible;
+}
+
+/** Moves the pending replacement over the file and removes its directory, which is kept while another write uses it. */
+async function putInPlace(files: DocumentFiles, pending: string, path: string): Promise<void> {
+  await files.move(pending, path);
+  if (pending === pendingPathOf(path)) await files.delete(pendingDirectoryOf(path)).catch(() => undefined);
+}
+
 /** Finishes a replacement that was cut off between its two renames. */
 async function settle(files: DocumentFiles, path: string): Promise<void> {
-  const pending = pendingPathOf(path);
-  if ((await files.kind(pending)) === 'file') await files.move(pending, path);
+  for (const pending of candidatesOf(path).slice(0, -1).reverse()) {
+    if ((await files.kind(pending)) === 'file') await putInPlace(files, pending, path);
+  }
 }
 
 /**
@@ -47,12 +107,13 @@ export async function replaceContents(files: DocumentFiles, path: string, text: 
   try {
     await files.writeText(temporary, text);
     if ((await files.readText(temporary)) !== text) throw new Error(`reading back ${temporary} gave other text than was written`);
+    await files.makeDirectory(pendingDirectoryOf(path));
     await files.move(temporary, pendingPathOf(path));
   } catch (error) {
     await files.delete(temporary).catch(() => undefined);
     throw error;
   }
-  await files.move(pendingPathOf(path), path);
+  await putInPlace(files, pendingPathOf(path), path);
 }
 
 /**
@@ -62,8 +123,9 @@ export async function replaceContents(files: DocumentFiles, path: string, text: 
 export async function moveFile(files: DocumentFiles, source: string, target: string): Promise<void> {
   await settle(files, source);
   await settle(files, target);
+  await files.makeDirectory(pendingDirectoryOf(target));
   await files.move(source, pendingPathOf(target));
-  await files.move(pendingPathOf(target), target);
+  await putInPlace(files, pendingPathOf(target), target);
 }
 
 /** Removes the file; a pending replacement is put in place first, so a cut-off delete never leaves older contents. */

@@ -1,46 +1,75 @@
-import type { DirectoryEntry } from '../../platform/files/document-files';
-
-// Names of the files the storage layer keeps beside a file while it replaces it. They start with
-// ".~", a prefix that no caller's path may use, and listings leave them out.
+// Names of the entries the storage layer keeps beside a file while it replaces it. They start with
+// ".~", a prefix that no caller's path may use, and listings leave them out. They are short and of one
+// length whatever the file's name, so every name the file system takes can be written crash-safely:
+// a temporary file ".~t" + 12 characters, and a pending directory ".~p" + 11 characters (a hash of the
+// file's name) that holds the verified new contents under the file's own name until the last rename.
 const PREFIX = '.~';
-const PENDING = '.~new.';
-const TEMPORARY = '.~tmp.';
+const TEMPORARY = '.~t';
+const TEMPORARY_ID_LENGTH = 12;
+const PENDING_DIRECTORY = '.~p';
+const PENDING_HASH_LENGTH = 11;
+// what earlier versions left: ".~new." or ".~tmp." before the file's name
+const LEGACY_PENDING = '.~new.';
+const LEGACY_TEMPORARY = '.~tmp.';
 
 const splitAt = (path: string) => {
   const slash = path.lastIndexOf('/');
   return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
 };
 
+// cyrb53: a 53-bit hash, the same in every JavaScript context and on every platform
+function nameHash(name: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let index = 0; index < name.length; index += 1) {
+    const code = name.charCodeAt(index);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36).padStart(PENDING_HASH_LENGTH, '0');
+}
+
 /** A name of the storage layer's own, never one a caller chose. */
 export const isStorageName = (name: string) => name.startsWith(PREFIX);
 
 /** A temporary file of a write that has not been read back yet: never a good copy. */
-export const isTemporaryName = (name: string) => name.startsWith(TEMPORARY);
+export const isTemporaryName = (name: string) =>
+  (name.startsWith(TEMPORARY) && name.length === TEMPORARY.length + TEMPORARY_ID_LENGTH) || name.startsWith(LEGACY_TEMPORARY);
 
-/** The name of the file a pending replacement stands for, or `undefined` when `name` is no pending replacement. */
-const pendingTargetName = (name: string) => (name.startsWith(PENDING) ? name.slice(PENDING.length) : undefined);
+/** A directory that holds pending replacements. */
+export const isPendingDirectoryName = (name: string) =>
+  name.startsWith(PENDING_DIRECTORY) && name.length === PENDING_DIRECTORY.length + PENDING_HASH_LENGTH;
+
+/** The name of the file an earlier version's pending replacement stands for, or `undefined`. */
+export const legacyPendingTargetName = (name: string) => (name.startsWith(LEGACY_PENDING) ? name.slice(LEGACY_PENDING.length) : undefined);
+
+/** The directory beside `path` that holds its pending replacement. */
+export function pendingDirectoryOf(path: string): string {
+  const { directory, name } = splitAt(path);
+  return `${directory}/${PENDING_DIRECTORY}${nameHash(name)}`;
+}
 
 /** Where the verified new contents of `path` wait until they are renamed over it. */
 export function pendingPathOf(path: string): string {
-  const { directory, name } = splitAt(path);
-  return `${directory}/${PENDING}${name}`;
+  return `${pendingDirectoryOf(path)}/${splitAt(path).name}`;
 }
 
-/** A temporary file for one write to `path`; `id` keeps concurrent writers, even of other processes, apart. */
-export function temporaryPathOf(path: string, id: string): string {
-  const { directory, name } = splitAt(path);
-  return `${directory}/${TEMPORARY}${id}.${name}`;
-}
+const encoder = new TextEncoder();
 
 /**
- * A directory's entries as callers see them: the storage's own files left out, except that a pending
- * replacement whose file is missing (a crash hit between the two renames) shows as that file.
+ * Where an earlier version kept the pending replacement of `path`, still read and put in place; none
+ * for a name too long to have had one (a file system refuses even to look at a longer name).
  */
-export function visibleEntries(entries: readonly DirectoryEntry[]): DirectoryEntry[] {
-  const names = new Set(entries.map((entry) => entry.name));
-  return entries.flatMap((entry): DirectoryEntry[] => {
-    if (!isStorageName(entry.name)) return [entry];
-    const target = pendingTargetName(entry.name);
-    return target !== undefined && entry.kind === 'file' && !names.has(target) ? [{ name: target, kind: 'file' }] : [];
-  });
+export function legacyPendingPathOf(path: string): string | undefined {
+  const { directory, name } = splitAt(path);
+  const legacyName = `${LEGACY_PENDING}${name}`;
+  return legacyName.length > 255 || encoder.encode(legacyName).length > 255 ? undefined : `${directory}/${legacyName}`;
+}
+
+/** A temporary file for one write into the directory of `path`; `id` (12 characters) keeps concurrent writers, even of other JavaScript contexts, apart. */
+export function temporaryPathOf(path: string, id: string): string {
+  if (id.length !== TEMPORARY_ID_LENGTH) throw new Error(`a temporary id has ${TEMPORARY_ID_LENGTH} characters: ${id}`);
+  return `${splitAt(path).directory}/${TEMPORARY}${id}`;
 }
