@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
 import { useStrings } from '../../shell/services';
 import { DialogSurface } from '../../ui/dialog-surface';
 import { TextButton } from '../../ui/text-button';
+import { fittedRecordName } from '../tree/record-name-limits';
 
 interface FolderDialogProps {
   readonly initialText?: string;
@@ -12,11 +13,20 @@ interface FolderDialogProps {
   readonly close: (text?: string) => void;
 }
 
-/** A folder name field, auto-focused; "create" for a new folder, "ok" when a name is given to change. */
+/**
+ * A folder name field, auto-focused; "create" for a new folder, "ok" when a name is given to change. A name
+ * longer than can be stored is cut to fit as it is typed, and the field says so.
+ */
 function FolderDialog({ initialText, close }: FolderDialogProps) {
   const strings = useStrings();
   const [typed, setTyped] = useState<string>();
+  const [wasCut, setWasCut] = useState(false);
   const label = strings('folderNameInputLabel');
+  const onChangeText = (text: string) => {
+    const { name, cut } = fittedRecordName(text);
+    setTyped(name);
+    setWasCut(cut);
+  };
   return (
     <DialogSurface
       actions={
@@ -26,15 +36,18 @@ function FolderDialog({ initialText, close }: FolderDialogProps) {
         </>
       }
     >
-      <TextInput
-        autoFocus
-        mode="flat"
-        label={label}
-        accessibilityLabel={label}
-        defaultValue={initialText}
-        onChangeText={setTyped}
-        style={styles.input}
-      />
+      <View>
+        <TextInput
+          autoFocus
+          mode="flat"
+          label={label}
+          accessibilityLabel={label}
+          value={typed ?? initialText ?? ''}
+          onChangeText={onChangeText}
+          style={styles.input}
+        />
+        {wasCut ? <HelperText type="error">{strings('recordNameTooLong')}</HelperText> : null}
+      </View>
     </DialogSurface>
   );
 }

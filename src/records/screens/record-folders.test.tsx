@@ -46,6 +46,21 @@ describe('the folder view', () => {
     expect(kit.analytics.events.filter((event) => event.action === 'Record_Folder_Created')).toHaveLength(2);
   });
 
+  it('cuts a folder name the file system cannot hold, says so, and creates every copy of it', async () => {
+    await showFolders();
+    const long = 'ü'.repeat(200);
+    fireEvent.press(screen.getByLabelText('New folder'));
+    await advance(300);
+    fireEvent.changeText(screen.getByLabelText(textOf(kit, 'folderNameInputLabel')), long);
+    expect(screen.getByText(textOf(kit, 'recordNameTooLong'))).toBeTruthy();
+    fireEvent.press(screen.getByText(textOf(kit, 'create')));
+    await advance(300);
+    fireEvent.press(screen.getByLabelText('New folder'));
+    await typeInFolderDialog(long, textOf(kit, 'create'));
+    const fitted = 'ü'.repeat(123);
+    expect(entryNames().sort()).toEqual([fitted, `${fitted} (1)`]);
+  });
+
   it('opens a folder with a tap, and goes up again', async () => {
     await showFolders(['North'], [[['records/', 'North'], 'Spring pass']]);
     expect(screen.getByLabelText('Up one folder').props.accessibilityState).toMatchObject({ disabled: true });
