@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
 import { Record } from './record';
 import { contents, openTree } from './tree/tree-fixture';
@@ -81,5 +82,35 @@ describe('replaceAllRecords under faults', () => {
     expect(idsOf(records)).toEqual(['e1', 'e2', 'e3', 'n1'].filter((id) => records.some((record) => record.id === id)));
     expect(idsOf(records)).toEqual(expect.arrayContaining(oldIds));
     expect(new Set(idsOf(records)).size).toBe(records.length);
+  });
+});
+
+describe('replaceAllRecords when one delete or write fails while others are still under way', () => {
+  // One step of the replacement's record deletes or writes fails; the scheduler lets every other
+  // step finish in any order, so the failure lands while slower operations still run.
+  it('never loses an old record, whatever the order of the file steps', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), fc.nat(40), fc.constantFrom('delete', 'writeText'), async (s, nth, failing) => {
+        const { files, tree } = await treeWithOldRecords();
+        let seen = 0;
+        let failed = false;
+        files.beforeStep = (step) => {
+          const recordStep = step.path.includes('/records/') && (step.name === 'delete' || step.name === 'writeText');
+          if (recordStep && step.name === failing && !failed && seen++ === nth % 3) {
+            failed = true;
+            throw new Error('EIO: i/o error');
+          }
+          return s.schedule(Promise.resolve());
+        };
+        const replaced = await s.waitFor(tree.replaceAllRecords(incoming));
+        // any step still under way after the answer would be an operation left in flight
+        files.beforeStep = undefined;
+        await s.waitAll();
+        const ids = idsOf(await (await openTree(files)).tree.allRecords());
+        if (replaced) expect(ids).toEqual(incomingIds);
+        else expect(oldIds.filter((id) => !ids.includes(id))).toEqual([]);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -417,13 +417,14 @@ export class RecordFileSystem {
       return false;
     }
     try {
-      await Promise.all(existing.map((record) => this.deleteEntry(record)));
+      // Every started delete and write ends before anything is restored: one still under way would undo the restore.
+      await allSucceeded(existing.map((record) => this.deleteEntry(record)));
       const valid = withContents(records);
       if (valid.length < records.length) {
         const missing = records.filter((record) => record.contents === undefined).map((record) => record.relativePath);
         await this.analytics.recordError(new Error('had local or cloud records that had null contents'), new Error().stack, missing.join(', '));
       }
-      const written = await Promise.all(valid.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
+      const written = await allSucceeded(valid.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
       if (written.includes(false)) throw new Error('a record could not be written');
     } catch (error) {
       await this.report(error, 'error saving cloud records');
@@ -453,13 +454,21 @@ export class RecordFileSystem {
       ({ record, contents }) =>
         !(record.id !== '' && ids.has(record.id)) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
     );
-    const written = await Promise.all(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
-    return !written.includes(false);
+    const written = await Promise.allSettled(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
+    return written.every((result) => result.status === 'fulfilled' && result.value);
   }
 
   private async report(error: unknown, reason: string): Promise<void> {
     await this.analytics.recordError(error, stackOf(error), reason);
   }
+}
+
+/** The operations' results once every one of them has ended; the first failure, if any, after all have. */
+async function allSucceeded<T>(operations: readonly Promise<T>[]): Promise<T[]> {
+  const results = await Promise.allSettled(operations);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+  return results.map((result) => (result as PromiseFulfilledResult<T>).value);
 }
 
 /** The record tree for screens: notifies its listeners after the operations that change what they show. */
