@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { callbackDispatcher } from '../alerts/background/callback-dispatcher';
 import type { AlertTaskServices } from '../alerts/background/execute-alert-status-refresh';
-import { instantiateDataRetrievalObjects } from './start-up';
+import { instantiateBackgroundObjects } from './start-up';
 import { startAppOnce } from './start-up-once';
 import { createCorePlatform } from './start-up-platform';
 
@@ -17,4 +17,4 @@ async function pageServices(): Promise<AlertTaskServices> {
   };
 }
 
-callbackDispatcher(Platform.OS === 'web' ? pageServices : () => instantiateDataRetrievalObjects(createCorePlatform()));
+callbackDispatcher(Platform.OS === 'web' ? pageServices : () => instantiateBackgroundObjects(createCorePlatform()));

@@ -1,4 +1,5 @@
 import { scheduleAlertStatusRefresh } from '../alerts/background/alert-status-refresh-task';
+import type { AlertTaskServices } from '../alerts/background/execute-alert-status-refresh';
 import { setupNotificationStructure } from '../alerts/notifications/setup-notification-structure';
 import { alertPreferences } from '../alerts/settings/alert-preferences';
 import { SystemPrefs } from '../alerts/settings/system-prefs';
@@ -36,6 +37,26 @@ export interface StartedApp {
  * and every background run call it with the device's platform (`createCorePlatform()`).
  */
 export async function instantiateDataRetrievalObjects(platform: CorePlatform): Promise<DataRetrievalObjects> {
+  const { analytics, analyticsProvider, network, fileSystem } = await baseObjects(platform);
+  const recordFileSystemProvider = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
+  const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics));
+  await resourceStorageProvider.ready;
+  return { network, analyticsProvider, recordFileSystemProvider, resourceStorageProvider };
+}
+
+/**
+ * The service objects of a background run on a phone, which runs in a JavaScript context of its own: no
+ * record tree (a replacement the app has under way is the app's to finish), and a store that writes only
+ * the background run's own file, which the app takes in.
+ */
+export async function instantiateBackgroundObjects(platform: CorePlatform): Promise<AlertTaskServices> {
+  const { analytics, analyticsProvider, network, fileSystem } = await baseObjects(platform);
+  const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics, { role: 'background' }));
+  await resourceStorageProvider.ready;
+  return { network, analyticsProvider, resourceStorageProvider };
+}
+
+async function baseObjects(platform: CorePlatform) {
   const analytics = new Analytics(platform.analyticsService);
   const analyticsProvider = new AnalyticsProvider(analytics);
   const { settings } = platform;
@@ -46,10 +67,7 @@ export async function instantiateDataRetrievalObjects(platform: CorePlatform): P
   });
   const fileSystem = new FileSystem(analytics, platform.documentFiles);
   await fileSystem.initialized;
-  const recordFileSystemProvider = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
-  const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics));
-  await resourceStorageProvider.ready;
-  return { network, analyticsProvider, recordFileSystemProvider, resourceStorageProvider };
+  return { analytics, analyticsProvider, network, fileSystem };
 }
 
 /** Asks for the notification permission when it is denied but may still be granted; the answer is not waited for. */

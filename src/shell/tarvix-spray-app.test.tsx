@@ -70,16 +70,20 @@ describe('navigatorKey', () => {
 });
 
 describe('foreground refresh', () => {
-  it('refreshes at the start in the foreground and once for every return to it', async () => {
+  it('takes in what background runs evaluated, then refreshes, at the start in the foreground and once for every return to it', async () => {
+    const takeIn = jest.spyOn(kit.resourceStorageProvider, 'takeInBackgroundAlerts');
     renderRoot(kit, '/');
     await screen.findByText('start page');
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
 
     for (const state of ['paused', 'resumed', 'inactive', 'paused', 'resumed'] as const) {
       act(() => kit.platform.lifecycle.moveTo(state));
     }
 
-    expect(refresh).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(3));
+    expect(takeIn).toHaveBeenCalledTimes(3);
+    expect(takeIn.mock.invocationCallOrder[2]).toBeLessThan(refresh.mock.invocationCallOrder[2]);
+    takeIn.mockRestore();
     const [network, store, analytics] = refresh.mock.calls[0];
     expect(network).toBe(kit.network);
     expect(store).toBe(kit.resourceStorageProvider);

@@ -35,9 +35,13 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   useRouteObserver(analytics.screenAnalyticsObserver);
   useFirstRoute(initialRoute);
   const refresh = useCallback(() => {
-    refreshAlertStatuses(network, store, analytics, alertPreferences(preferences)).catch((error: unknown) => {
-      void analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[refreshAlertStatuses]: foreground refresh failed');
-    });
+    // what background runs evaluated while the app was away comes in before the app's own refresh
+    store
+      .takeInBackgroundAlerts()
+      .then(() => refreshAlertStatuses(network, store, analytics, alertPreferences(preferences)))
+      .catch((error: unknown) => {
+        void analytics.recordError(error, error instanceof Error ? error.stack : undefined, '[refreshAlertStatuses]: foreground refresh failed');
+      });
   }, [network, store, analytics, preferences]);
   useForegroundRefresh(lifecycle, refresh);
 

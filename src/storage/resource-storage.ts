@@ -7,6 +7,7 @@ import { StoredData } from './file-system';
 import type { Network } from './network';
 import { type JsonMap, Parsing } from './parsing';
 import { Profile } from './profile';
+import { AlertFlagFiles, withEvaluatedFlags } from './resource-storage-alert-flags';
 import type { StoreFiles } from './resource-storage-files';
 import type { LocationEdit } from './resource-storage-location-edits';
 import { SavedLocationsFile } from './resource-storage-location-file';
@@ -26,6 +27,11 @@ export interface ResourceStorageOptions {
   /** How long a fetch may take before the disk or packaged copy is used instead. */
   fetchTimeoutMs?: number;
   now?: () => Date;
+  /**
+   * Whose store this is. A background run's (in a JavaScript context of its own) writes alert flags and
+   * refresh times only to its own file and leaves the app's files as they are; the app takes them in.
+   */
+  role?: 'app' | 'background';
 }
 
 const DEFAULT_FETCH_TIMEOUT_MS = 30_000;
@@ -75,6 +81,8 @@ export class ResourceStorage {
   private readonly locationsFile: SavedLocationsFile;
   private readonly syncTimeFile: SyncTimeFile;
   private readonly alertSyncTimeFile: SyncTimeFile;
+  private readonly alertFlags: AlertFlagFiles;
+  private readonly isBackground: boolean;
   private readonly packagedDocument: (name: ReferenceDocumentName) => Promise<unknown>;
   private readonly fetchTimeoutMs: number;
   private readonly now: () => Date;
@@ -91,6 +99,8 @@ export class ResourceStorage {
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
+    this.alertFlags = new AlertFlagFiles(files);
+    this.isBackground = options.role === 'background';
     this.ready = this.firstLoad(network);
   }
 
@@ -217,6 +227,8 @@ export class ResourceStorage {
    */
   async setProfile(profile: Profile): Promise<void> {
     this._profile = profile;
+    // the profile is the app's file; a background run only reads it
+    if (this.isBackground) return;
     await this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
   }
 
@@ -252,7 +264,11 @@ export class ResourceStorage {
 
   setPlanAlertStatuses(statuses: AlertStatusMap, list: SavedLocation[], uuid: string): Promise<boolean> {
     const now = this.now();
-    return this.changeLocation(list, uuid, (location) => location.copyWithAlertStatuses(statuses, now));
+    const change = (location: SavedLocation) => location.copyWithAlertStatuses(statuses, now);
+    const index = list.findIndex((location) => location.uuid === uuid);
+    if (index < 0) return Promise.resolve(false);
+    list[index] = change(list[index]);
+    return this.writeAlertFlags(list, [list[index]], now, { kind: 'change', uuid, change });
   }
 
   setSavedLocationPopupStatus(list: SavedLocation[], uuid: string): Promise<boolean> {
@@ -268,7 +284,45 @@ export class ResourceStorage {
     list.forEach((location, index) => {
       list[index] = change(location);
     });
-    return this.writeLocations(list, { kind: 'change', change });
+    return this.writeAlertFlags(list, list, now, { kind: 'change', change });
+  }
+
+  /**
+   * Takes in the alert flags background runs evaluated after the ones savedLocations.json holds, and the
+   * time of their last refresh, and writes them to the app's files. The app calls it at its start and
+   * each time it comes to the foreground; a background run's store does nothing. Yields whether all was written.
+   */
+  async takeInBackgroundAlerts(): Promise<boolean> {
+    if (this.isBackground) return true;
+    try {
+      await this.alertFlags.load();
+      const newer = this.alertFlags.newerBackgroundFlags();
+      const taken = new Map<string, string>();
+      let written = true;
+      for (const [uuid, flags] of newer) {
+        const index = this._locations.findIndex((location) => location.uuid === uuid);
+        if (index >= 0) {
+          const list = [...this._locations];
+          const change = (location: SavedLocation) => withEvaluatedFlags(location, flags);
+          list[index] = change(list[index]);
+          if (!(await this.writeLocations(list, { kind: 'change', uuid, change }))) {
+            written = false;
+            continue;
+          }
+        }
+        taken.set(uuid, flags.evaluatedAt);
+      }
+      if (taken.size > 0) written = (await this.alertFlags.recordTaken(taken)) && written;
+      const refreshed = this.alertFlags.backgroundRefreshedAt;
+      if (refreshed !== undefined && refreshed > (this._lastAlertDataSyncDateTime ?? new Date(0))) {
+        this._lastAlertDataSyncDateTime = refreshed;
+        written = (await this.alertSyncTimeFile.write(refreshed)) && written;
+      }
+      return written;
+    } catch (error) {
+      this.report(error, '[ResourceStorage]: taking in the background alert flags failed');
+      return false;
+    }
   }
 
   /** Appends the imported locations whose uuid is not saved yet, in the imported order. */
@@ -304,7 +358,8 @@ export class ResourceStorage {
   async updateLastAlertDataSyncDateTime(): Promise<void> {
     const time = this.now();
     this._lastAlertDataSyncDateTime = time;
-    await this.alertSyncTimeFile.write(time);
+    if (this.isBackground) await this.alertFlags.recordBackgroundRefresh(time);
+    else await this.alertSyncTimeFile.write(time);
   }
 
   // Loading.
@@ -312,11 +367,13 @@ export class ResourceStorage {
   private async firstLoad(network: ReferenceDataSource): Promise<void> {
     try {
       await this.updateReferenceData(network);
-      const locationsCached = this.cacheSavedLocations();
+      const alertTimeCached = this.cacheSyncTime(this.alertSyncTimeFile, (time) => (this._lastAlertDataSyncDateTime = time));
+      // the background flags and refresh time go over the saved ones, so those are read first
+      const locationsCached = Promise.all([this.cacheSavedLocations(), alertTimeCached.catch(() => undefined)]).then(() => this.cacheAlertFlags());
       const steps = await Promise.allSettled([
         this.cacheProfile(locationsCached),
         this.cacheSyncTime(this.syncTimeFile, (time) => (this._lastSyncDateTime = time)),
-        this.cacheSyncTime(this.alertSyncTimeFile, (time) => (this._lastAlertDataSyncDateTime = time)),
+        alertTimeCached,
         locationsCached,
       ]);
       for (const step of steps) {
@@ -384,6 +441,29 @@ export class ResourceStorage {
 
   private async cacheSavedLocations(): Promise<void> {
     this._locations = await this.locationsFile.read();
+  }
+
+  /** The app takes the background flags in; a background run sees them over the saved locations, in memory only. */
+  private async cacheAlertFlags(): Promise<void> {
+    if (!this.isBackground) {
+      await this.takeInBackgroundAlerts();
+      return;
+    }
+    await this.alertFlags.load();
+    this._locations = this.alertFlags.overlaid(this._locations);
+    const refreshed = this.alertFlags.backgroundRefreshedAt;
+    if (refreshed !== undefined && refreshed > (this._lastAlertDataSyncDateTime ?? new Date(0))) this._lastAlertDataSyncDateTime = refreshed;
+  }
+
+  /**
+   * Writes newly evaluated flags: the app to savedLocations.json, noting their evaluation time; a background
+   * run to its own file only.
+   */
+  private async writeAlertFlags(list: SavedLocation[], changed: readonly SavedLocation[], now: Date, edit: LocationEdit): Promise<boolean> {
+    this._locations = list;
+    if (this.isBackground) return this.alertFlags.recordBackground(changed, now);
+    if (!(await this.locationsFile.write(edit))) return false;
+    return this.alertFlags.recordTaken(new Map(changed.map((location) => [location.uuid, now.toISOString()])));
   }
 
   // Saved locations.
@@ -558,6 +638,10 @@ export class ResourceStorageProvider extends Notifier {
 
   mergeSavedLocations(json: JsonMap | undefined): Promise<boolean> {
     return this.notifyAfter(this.storage.mergeSavedLocations(json));
+  }
+
+  takeInBackgroundAlerts(): Promise<boolean> {
+    return this.notifyAfter(this.storage.takeInBackgroundAlerts());
   }
 
   updateLastSyncDateTime(): Promise<Date | undefined> {

@@ -7,6 +7,10 @@ export enum StoredData {
   savedLocations = 'savedLocations',
   lastSyncDateTime = 'lastSyncDateTime',
   lastAlertDataSyncDateTime = 'lastAlertDataSyncDateTime',
+  /** The alert flags a background run evaluated; only background runs write it. */
+  backgroundAlertFlags = 'backgroundAlertFlags',
+  /** When the app last took each location's alert flags (from its own refresh or a background run's); only the app writes it. */
+  alertFlagsTaken = 'alertFlagsTaken',
 }
 
 /** Where a `StoredData` member lives and which top-level JSON keys its file is known to hold. */
@@ -25,6 +29,8 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.savedLocations]: { path: 'savedLocations.json', keys: [] },
   [StoredData.lastSyncDateTime]: { path: 'googleDriveSyncData.json', keys: ['lastSyncDateTime'] },
   [StoredData.lastAlertDataSyncDateTime]: { path: 'alertSyncData.json', keys: ['lastAlertDataSyncDateTime'] },
+  [StoredData.backgroundAlertFlags]: { path: 'backgroundAlertFlags.json', keys: ['refreshedAt', 'flags'] },
+  [StoredData.alertFlagsTaken]: { path: 'alertFlagsTaken.json', keys: [] },
 };
 
 export const LocationOnDevice = {
