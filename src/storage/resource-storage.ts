@@ -300,17 +300,14 @@ export class ResourceStorage {
       const taken = new Map<string, string>();
       let written = true;
       for (const [uuid, flags] of newer) {
+        // flags of a location this app does not hold (deleted, or not read) stay for a later take-in
         const index = this._locations.findIndex((location) => location.uuid === uuid);
-        if (index >= 0) {
-          const list = [...this._locations];
-          const change = (location: SavedLocation) => withEvaluatedFlags(location, flags);
-          list[index] = change(list[index]);
-          if (!(await this.writeLocations(list, { kind: 'change', uuid, change }))) {
-            written = false;
-            continue;
-          }
-        }
-        taken.set(uuid, flags.evaluatedAt);
+        if (index < 0) continue;
+        const list = [...this._locations];
+        const change = (location: SavedLocation) => withEvaluatedFlags(location, flags);
+        list[index] = change(list[index]);
+        if (await this.writeLocations(list, { kind: 'change', uuid, change })) taken.set(uuid, flags.evaluatedAt);
+        else written = false;
       }
       if (taken.size > 0) written = (await this.alertFlags.recordTaken(taken)) && written;
       const refreshed = this.alertFlags.backgroundRefreshedAt;
