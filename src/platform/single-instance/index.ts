@@ -1,0 +1,2 @@
+export type { SingleInstance } from './single-instance';
+export { createSingleInstance } from './create';
