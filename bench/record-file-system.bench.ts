@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, promises as fs, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeDocumentFiles } from '../src/platform/files/node-document-files';
@@ -115,7 +115,19 @@ describe('record tree of 5,000 records', () => {
     };
 
     const edited = contents(7);
+    // The least a correct save can do: write the file crash-safely (a temporary file renamed over it), list
+    // the tree afresh and sort it on keys read once, all on plain node:fs.
+    const keys = Array.from({ length: RECORDS }, (_, index) => Date.parse(contents(index).createDate));
+    const target = join(documents, 'records', 'Field 0', 'Pass 7');
+    const saveFloor = await medianMs(async () => {
+      await fs.writeFile(`${target}.tmp`, JSON.stringify({ contents: edited, relativePath: 'records/Field 0/Pass 7' }));
+      await fs.rename(`${target}.tmp`, target);
+      const listed = await fs.readdir(join(documents, 'records'), { recursive: true });
+      if (listed.length < RECORDS) throw new Error('listing missed records');
+      [...keys].sort((a, b) => b - a);
+    }, 9);
     await counted('save of an edited record', () => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'));
+    report('save of an edited record', await medianMs(() => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'), 9), saveFloor, 'floor (crash-safe write, fresh listing, sort on keys read once)');
 
     let flip = false;
     await counted('rename of a folder of 100 records', async () => {

@@ -36,6 +36,18 @@ function footerDate(text: string): string {
   return date === undefined ? ' - ' : format(date, dateFormatter);
 }
 
+// The two dates as sort keys, parsed once per record: the tree keeps its records between listings, and
+// parsing every date again made each save cost a re-parse of the whole tree. Kept beside the records, not
+// in them, so records still compare by their fields.
+const parsedTimes = new WeakMap<Record, { createDate?: number | null; lastModified?: number | null }>();
+
+function parsedTime(record: Record, field: 'createDate' | 'lastModified'): number | null {
+  let times = parsedTimes.get(record);
+  if (times === undefined) parsedTimes.set(record, (times = {}));
+  if (!(field in times)) times[field] = parseLocalDateTime(record[field])?.getTime() ?? null;
+  return times[field] ?? null;
+}
+
 /**
  * One entry of the record tree, compared by value: a record (with its contents document)
  * or a folder entry (no contents). Records name their folder in `folderPath` and
@@ -91,6 +103,16 @@ export class Record {
   /** The contents' "lastModified" text, "" when absent. */
   get lastModified(): string {
     return textAt(this.contents, 'lastModified');
+  }
+
+  /** The instant of "createDate" in milliseconds, or null when it does not read as a date-time. */
+  get createTime(): number | null {
+    return parsedTime(this, 'createDate');
+  }
+
+  /** The instant of "lastModified" in milliseconds, or null when it does not read as a date-time. */
+  get lastModifiedTime(): number | null {
+    return parsedTime(this, 'lastModified');
   }
 
   equals(other: Record): boolean {

@@ -1,4 +1,4 @@
-import { DirectoryNotEmptyException, FileSystem, LocationOnDevice, StoredData } from './file-system';
+import { DirectoryNotEmptyException, FileSystem, LocationOnDevice, READ_CONCURRENCY, StoredData } from './file-system';
 import { memoryStorage, nodeStorage, openFileSystem, ReasonRecorder, treeOf, type TestStorage } from './file-system/file-system-fixture';
 
 let log: jest.SpyInstance;
@@ -294,7 +294,46 @@ describe('FileSystem start', () => {
     await expect(started.initialized).rejects.toThrow('no documents directory');
     expect(await started.read('/base/documents/profile.json')).toBeUndefined();
     expect(await started.write('profile.json', '{}')).toBe(false);
-    expect(analytics.reasons).toEqual([expect.stringContaining('no documents directory')]);
+    expect(analytics.reasons).toEqual([expect.stringMatching(/^\[FileSystem\.read\].*no documents directory/), expect.stringContaining('no documents directory')]);
     expect(() => started.absolutePathForStoredData(StoredData.records)).toThrow('before it was initialized');
+  });
+});
+
+describe('reads of many files', () => {
+  it('run at most a bounded number at once, however many are asked for', async () => {
+    const { files } = memoryStorage();
+    const { fileSystem, documents } = await openFileSystem(files);
+    for (let index = 0; index < 200; index += 1) await fileSystem.write(`records/${index}`, String(index));
+    let open = 0;
+    let most = 0;
+    const readText = files.readText.bind(files);
+    jest.spyOn(files, 'readText').mockImplementation(async (path) => {
+      most = Math.max(most, (open += 1));
+      await new Promise((resolve) => setImmediate(resolve));
+      open -= 1;
+      return readText(path);
+    });
+    const texts = await Promise.all(Array.from({ length: 200 }, (_, index) => fileSystem.read(`${documents}/records/${index}`)));
+    expect(texts).toEqual(Array.from({ length: 200 }, (_, index) => String(index)));
+    expect(most).toBe(READ_CONCURRENCY);
+  });
+
+  it.each([
+    ['the file cannot be opened', 'readText', 'EMFILE: too many open files'],
+    ['the look at the path fails', 'kind', 'EACCES: permission denied'],
+  ] as const)('report a failure other than a missing file when %s, instead of passing it for no file', async (_case, call, message) => {
+    const { files } = memoryStorage();
+    const { fileSystem, documents, analytics } = await openFileSystem(files);
+    await fileSystem.write('records/a', 'A');
+    jest.spyOn(files, call).mockRejectedValue(new Error(message));
+    expect(await fileSystem.read(`${documents}/records/a`)).toBeUndefined();
+    expect(analytics.reasons).toEqual([expect.stringContaining(message)]);
+  });
+
+  it('report nothing for a file that is not there', async () => {
+    const { files } = memoryStorage();
+    const { fileSystem, documents, analytics } = await openFileSystem(files);
+    expect(await fileSystem.read(`${documents}/records/missing`)).toBeUndefined();
+    expect(analytics.reasons).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { AnalyticsLike } from '../shell/analytics-types';
 import { Parsing, type JsonMap } from './parsing';
 import { moveFile, removeFile, replaceContents, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
 import { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
+import { ConcurrencyLimit } from './file-system/concurrency-limit';
 import { PathQueue } from './file-system/path-queue';
 import { normalizedAbsolutePath, relativeSegments, UnsafePathError } from './file-system/relative-path';
 import { isPendingDirectoryName, isTemporaryName } from './file-system/storage-names';
@@ -17,6 +18,11 @@ export type StoredJsonType = 'object' | 'array';
 // Reads, writes and deletes of one file run in the order they were asked, across every FileSystem of this
 // JavaScript context (the background task builds its own), so no write overtakes an earlier one.
 const fileQueue = new PathQueue();
+
+// Reads of a whole tree would otherwise all start at once: past the process's open-file limit on a phone
+// or node:fs, and a queue of thousands of handles on the web. Writes are few and need no slot.
+export const READ_CONCURRENCY = 32;
+const readLimit = new ConcurrencyLimit(READ_CONCURRENCY);
 
 function decoded(text: string, type: StoredJsonType): JsonMap | unknown[] | undefined {
   let value: unknown;
@@ -51,16 +57,22 @@ export class FileSystem {
     });
   }
 
-  /** The file's whole text, or absent when no file is there. A write that was cut off reads as its old or its new text. */
+  /**
+   * The file's whole text, or absent when no file is there. A write that was cut off reads as its old or its
+   * new text. A read that fails for another reason than a missing file is reported, and gives absent too.
+   */
   async read(absolutePath: string): Promise<string | undefined> {
     try {
       await this.initialized;
       const path = normalizedAbsolutePath(absolutePath);
-      return await fileQueue.run(path, async () => {
-        for await (const text of storedTexts(this.files, path)) return text;
-        return undefined;
-      });
-    } catch {
+      return await readLimit.run(() =>
+        fileQueue.run(path, async () => {
+          for await (const text of storedTexts(this.files, path)) return text;
+          return undefined;
+        }),
+      );
+    } catch (error) {
+      await this.report(error, `[FileSystem.read]: failed ${absolutePath}: ${String(error)}`);
       return undefined;
     }
   }

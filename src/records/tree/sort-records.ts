@@ -1,4 +1,3 @@
-import { parseLocalDateTime } from '../../storage/local-date-time';
 import { type Record, RecordSortDirection, RecordSortOption } from '../record';
 
 type SortKey = number | string | undefined;
@@ -6,9 +5,9 @@ type SortKey = number | string | undefined;
 function sortKey(record: Record, option: RecordSortOption): SortKey {
   switch (option) {
     case RecordSortOption.dateCreated:
-      return parseLocalDateTime(record.createDate)?.getTime();
+      return record.createTime ?? undefined;
     case RecordSortOption.lastModified:
-      return parseLocalDateTime(record.lastModified)?.getTime();
+      return record.lastModifiedTime ?? undefined;
     case RecordSortOption.recordName:
       return record.name.toUpperCase();
     case RecordSortOption.percentCompleted:
