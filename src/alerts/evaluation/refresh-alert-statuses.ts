@@ -1,19 +1,18 @@
-import type { SavedLocation } from '../../forecast/records';
+import { type SavedLocation, ZoneClock } from '../../forecast/records';
 import type { AnalyticsLike } from '../../shell/analytics-types';
 import { stackOf } from '../../shell/links/launch-url';
 import type { AlertStatusMap } from '../../storage/resource-storage';
 import type { AlertPreferences } from '../settings/alert-preferences';
 import { SystemPrefs } from '../settings/system-prefs';
 import type { AlertStore, WeatherSource } from './alert-store';
-import { determineAlertStatuses } from './determine-alert-statuses';
 import { forecastDataAvailable } from './forecast-data-available';
-import { retrieveSprayHours } from './retrieve-spray-hours';
+import { plannedDayVerdict } from './planned-day-verdict';
 
 /**
  * One evaluation run: for every saved location, in list order and one after the other, the
  * planned day's verdict from its forecast, stored on the location; then the time of the run.
- * A location without a planned date, with one beyond the forecast, or whose forecast could not be
- * fetched gets both flags false. With both alert kinds off every flag is cleared at once.
+ * A location without a planned date, with one that has passed or lies beyond the forecast, or whose
+ * forecast could not be fetched or does not hold the whole spray window gets both flags false. With both alert kinds off every flag is cleared at once.
  * A failure (of the preferences store, say) is reported and ends the run, leaving the time of the
  * last run as it was; the result tells whether the run completed. Callers need not wait for it.
  */
@@ -75,15 +74,14 @@ async function evaluateLocation(
   const { latitude, longitude } = location.coordinates;
   const reply = await network.getWeather(maxHours, latitude, longitude);
   if (reply === undefined) return noAlerts;
-  const window = retrieveSprayHours(reply.sun, plannedDate, (index) => {
+  const verdict = plannedDayVerdict(reply, plannedDate, ZoneClock.ofPoint(latitude, longitude), settings, location.uuid, (index) => {
     void analytics.recordError(
       `sun entries ${index} and ${index + 1} are no sunrise/sunset pair`,
       new Error().stack,
       `[refreshAlertStatuses]: no spray window from a broken sun pair for ${location.uuid}`,
     );
   });
-  const verdict = determineAlertStatuses(location.uuid, reply.hourlyForecast, window, settings, plannedDate);
-  return { windSpeed: verdict.windAlert, inversion: verdict.inversionAlert };
+  return verdict ? { windSpeed: verdict.windAlert, inversion: verdict.inversionAlert } : noAlerts;
 }
 
 /** Stores one location's flags (matched by uuid on the store's current list) and logs it. */
