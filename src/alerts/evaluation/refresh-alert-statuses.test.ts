@@ -1,4 +1,4 @@
-import { Coordinate } from '../../forecast/records';
+import { Coordinate, ForecastResponse } from '../../forecast/records';
 import { formatLocalDateTime } from '../../storage/local-date-time';
 import {
   allOn,
@@ -71,6 +71,28 @@ describe('refreshAlertStatuses', () => {
 
     expect(flags(store.locations)).toEqual([['far', false, false], ['failed', false, false], ['next', true, false]]);
     expect(weather.requests.map((request) => request.latitude)).toEqual([42, 43]);
+  });
+
+  it.each([
+    ['a planned date of last month with the same day of the month', new Date(2024, 3, 4)],
+    ['yesterday', day(2)],
+  ])('neither fetches nor judges %s, and clears its flags', async (_case, plannedApplicationDate) => {
+    const { store } = await openStore([savedLocation('past', { coordinates: at(41), plannedApplicationDate, windAlertExists: true })]);
+    const weather = new ScriptedWeather(new Map([[41, forecastReply({ 4: { windSpeed: 6 }, 2: { windSpeed: 6 } })]]));
+    await run({ weather, store });
+    expect(flags(store.locations)).toEqual([['past', false, false]]);
+    expect(weather.requests).toEqual([]);
+  });
+
+  it.each([
+    ['ends before the window ends', (hours: { time: Date }[]) => hours.filter(({ time }) => time < new Date(2024, 4, 9, 12))],
+    ['starts after the window starts', (hours: { time: Date }[]) => hours.filter(({ time }) => time > new Date(2024, 4, 9, 10))],
+  ])('does not judge a day whose forecast %s, however windy its hours', async (_case, keep) => {
+    const { store } = await openStore([savedLocation('edge', { coordinates: at(41), plannedApplicationDate: day(9) })]);
+    const full = forecastReply({ 9: { windSpeed: 6, inversionRisk: 90 } });
+    const cut = new ForecastResponse(keep([...full.hourlyForecast]) as typeof full.hourlyForecast, full.sun);
+    await run({ weather: new ScriptedWeather(new Map([[41, cut]])), store });
+    expect(flags(store.locations)).toEqual([['edge', false, false]]);
   });
 
   it('with both alert kinds off clears every flag at once, logs that once and asks for no forecast', async () => {
