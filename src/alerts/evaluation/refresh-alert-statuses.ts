@@ -57,6 +57,7 @@ async function evaluateAll(
     const statuses = await evaluateLocation(network, store, analytics, settings, location, now());
     await updateLocationAlertStatuses(store, analytics, location, statuses);
   }
+  await store.storedForecasts.keepOnly(savedUuids(store));
   await store.updateLastAlertDataSyncDateTime();
 }
 
