@@ -83,7 +83,7 @@ async function evaluateLocation(
       new Error().stack,
       `[refreshAlertStatuses]: no spray window from a broken sun pair for ${location.uuid}`,
     );
-  });
+  }, now);
   if (verdict === undefined) return noAlerts;
   if (stored) await store.storedForecasts.noteOfflineUse(location.uuid, now, savedUuids(store));
   return { windSpeed: verdict.windAlert, inversion: verdict.inversionAlert };

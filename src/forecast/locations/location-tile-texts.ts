@@ -66,5 +66,6 @@ function plannedDayCovered(location: SavedLocation, date: Date, maxForecastHours
   if (kept === undefined) return true;
   const { latitude, longitude } = location.coordinates;
   const window = retrieveSprayHours(kept.reply.sun, date, undefined, ZoneClock.ofPoint(latitude, longitude));
-  return windowCovered(window, kept.reply);
+  // A window that is over needs no forecast any more.
+  return window.isOver(now) || windowCovered(window, kept.reply, now);
 }
