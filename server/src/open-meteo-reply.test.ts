@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { readOpenMeteoHours } from './open-meteo-reply.ts';
+import type { Reply } from './test-support.ts';
 import { WeatherUnavailable } from './weather-source.ts';
 
 const ST_LOUIS = { latitude: 38.67, longitude: -90.4 };
 const FIRST = new Date('2024-05-06T14:00:00Z');
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = any;
 const recorded = (): Reply => JSON.parse(readFileSync(path.join(__dirname, 'fixtures', 'open-meteo-st-louis.json'), 'utf8'));
 const changed = (change: (reply: Reply) => void): Reply => {
   const reply = recorded();

@@ -4,6 +4,7 @@ import { readOpenMeteoHours } from './open-meteo-reply.ts';
 import { HOURLY_UNITS, openMeteoRequestUrl } from './open-meteo-request.ts';
 import { openMeteoSource, type OpenMeteoOptions } from './open-meteo-source.ts';
 import { getJson, testApp } from './test-support.ts';
+import { weatherReplySchema } from './weather-reply-schema.ts';
 
 const CURRENT_HOUR = new Date('2024-05-06T14:00:00Z');
 const ST_LOUIS = 'latitude=38.670722&longitude=-90.402722';
@@ -29,7 +30,7 @@ describe('the Open-Meteo weather source', () => {
     const { status, body } = await getJson(appWith(), `/Prod/v1/weather?hours=24&${ST_LOUIS}`);
     const model = await getJson(testApp(), `/Prod/v1/weather?hours=24&${ST_LOUIS}`);
     expect(status).toBe(200);
-    expect(Object.keys(body).sort()).toEqual(['hourlyForecast', 'sun']);
+    expect(weatherReplySchema.parse(body)).toEqual(body);
     expect(body.hourlyForecast.map((hour: { time: string }) => hour.time)).toEqual(
       model.body.hourlyForecast.map((hour: { time: string }) => hour.time),
     );
