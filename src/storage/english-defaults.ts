@@ -3,4 +3,6 @@
  * strings carry them too; these stand in when the backend's reference data does not know a key
  * yet, so a newer app never shows a bare key against an older backend.
  */
-export const englishDefaults: Readonly<Record<string, string>> = {};
+export const englishDefaults: Readonly<Record<string, string>> = {
+  noPlacesFound: 'No places found',
+};
