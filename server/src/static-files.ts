@@ -57,8 +57,7 @@ export function preferredCoding(acceptEncoding: string | undefined): Coding | un
     weights.set(name, q === undefined ? 1 : Number(q));
   }
   const weight = (coding: Coding): number => weights.get(coding) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const).reduce<Coding | undefined>((chosen, coding) => (weight(coding) > (chosen ? weight(chosen) : 0) ? coding : chosen), undefined);
-  return best;
+  return (['br', 'gzip'] as const).reduce<Coding | undefined>((chosen, coding) => (weight(coding) > (chosen ? weight(chosen) : 0) ? coding : chosen), undefined);
 }
 
 // Build outputs whose names carry their content hash ("index-7759e4…88739.js", "saved-pin.da00…adef.png") never change.
