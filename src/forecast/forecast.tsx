@@ -327,6 +327,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
           text={search.fieldText}
           label={strings('search')}
           predictions={search.predictions}
+          noPlacesText={search.noPlacesFound ? strings('noPlacesFound') : undefined}
           onChangeText={search.type}
           onClear={search.clear}
           onMenu={() => {

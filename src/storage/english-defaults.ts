@@ -10,4 +10,5 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   forecastCouldNotBeLoaded: 'The forecast could not be loaded.',
   retry: 'Retry',
   alertsFromStoredForecast: 'No connection: alerts from the forecast of $0',
+  noPlacesFound: 'No places found',
 };
