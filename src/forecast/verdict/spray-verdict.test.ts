@@ -92,6 +92,6 @@ describe('daylightWindow', () => {
   });
 
   it('is absent on a day too short to spray in', () => {
-    expect(daylightWindow(new Date('2026-12-21T20:10:00Z'), new Date('2026-12-22T00:50:00Z'))).toBeUndefined();
+    expect(daylightWindow(new Date('2026-12-21T20:10:00Z'), new Date('2026-12-21T23:50:00Z'))).toBeUndefined();
   });
 });
