@@ -3,4 +3,20 @@
  * strings carry them too; these stand in when the backend's reference data does not know a key
  * yet, so a newer app never shows a bare key against an older backend.
  */
-export const englishDefaults: Readonly<Record<string, string>> = {};
+export const englishDefaults: Readonly<Record<string, string>> = {
+  sprayVerdictSprayable: 'Sprayable',
+  sprayVerdictMarginal: 'Marginal',
+  sprayVerdictNotSprayable: 'Not sprayable',
+  sprayReasonTooCalm: 'too calm: inversion and drift risk',
+  sprayReasonTooWindy: 'too windy',
+  sprayReasonOutsideDaylightWindow: 'outside the daylight window',
+  sprayReasonInversionRisk: 'inversion risk above your limit',
+  sprayReasonDeltaTTooHigh: 'Delta T above 10 °C: droplets evaporate',
+  sprayReasonDeltaTHigh: 'Delta T 8–10 °C: fast evaporation',
+  sprayReasonDeltaTLow: 'Delta T below 2 °C: droplets linger',
+  sprayReasonTooHot: 'above your temperature limit',
+  sprayDayHours: '$0 · $1 h sprayable',
+  sprayDayNone: 'No sprayable hours',
+  sprayDayNoneAllDay: '$0 all day',
+  sprayDayNoneMostly: 'mostly $0',
+};

@@ -1,4 +1,4 @@
-import SunCalc from 'suncalc';
+import { getTimes } from 'suncalc';
 import { HourlyForecast } from '../records/hourly-forecast';
 import { milesPerHourPerMeterPerSecond } from '../records/display-conversions';
 import { deltaTCelsius } from './delta-t';
@@ -78,7 +78,8 @@ describe('daylightWindow', () => {
 
   // The alerts' rule in the field's own clock: sunrise hour + 1 (+ 2 past the full hour), sunset hour − 2.
   it.each(['2026-03-08', '2026-11-01', '2026-06-21', '2026-12-21'])('on %s matches the alerts’ hours in the field’s zone', (day) => {
-    const { sunrise, sunset } = SunCalc.getTimes(new Date(`${day}T18:00:00Z`), field.latitude, field.longitude);
+    const { sunrise, sunset } = getTimes(new Date(`${day}T18:00:00Z`), field.latitude, field.longitude);
+    if (!sunrise || !sunset) throw new Error(`no sunrise or sunset on ${day}`);
     const window = daylightWindow(sunrise, sunset);
     const startHour = localHour(sunrise) + (localMinute(sunrise) === 0 ? 1 : 2);
     expect(window && [localHour(window.firstHour), localHour(window.lastHour)]).toEqual([startHour, localHour(sunset) - 2]);
