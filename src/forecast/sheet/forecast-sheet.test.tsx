@@ -6,7 +6,7 @@ import { ForecastSheet, type ForecastSheetProps } from './forecast-sheet';
 import { hoursJson, localText, sunPairsJson } from './table-rows-cases';
 
 const forecast = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 23), sun: sunPairsJson(3) });
-const uncovered = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 1), sun: [{ rise: localText(3, 6, 40) }] });
+const sunsetMissing = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 1), sun: [{ rise: localText(3, 6, 40) }] });
 const pin = new Coordinate(38.5, -90.25, true);
 
 const requests: Record<string, ForecastRequest> = {
@@ -15,7 +15,7 @@ const requests: Record<string, ForecastRequest> = {
   loaded: { waiting: false, data: forecast, error: undefined },
   empty: finishedWithoutForecast,
   failed: { waiting: false, data: undefined, error: new Error('offline') },
-  uncovered: { waiting: false, data: uncovered, error: undefined },
+  sunsetMissing: { waiting: false, data: sunsetMissing, error: undefined },
 };
 
 let kit: TestServices;
@@ -54,7 +54,7 @@ describe('the states of the forecast load', () => {
     ['done with data', 'still', true, false, { forecastRequest: requests.loaded }],
     ['done without data', 'moving', false, false, { forecastRequest: requests.empty }],
     ['failed', 'moving', false, true, { forecastRequest: requests.failed }],
-    ['a reply whose sun list does not cover its days', 'still', false, true, { forecastRequest: requests.uncovered }],
+    ['a reply whose day lacks its sunset', 'still', true, false, { forecastRequest: requests.sunsetMissing }],
   ])('%s: progress %s, table shown: %s, no-forecast message: %s', (_, progress, table, message, props) => {
     renderSheet(props);
     expect(screen.getByTestId(`progress-${progress}`)).toBeTruthy();

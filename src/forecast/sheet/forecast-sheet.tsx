@@ -14,6 +14,7 @@ import { SheetFooter } from './sheet-footer';
 import { SheetTopStrip } from './sheet-top-strip';
 import { TableHeader } from './table-header';
 import { type DayHeader as Header, type ForecastRow as Row, tableRowsFromApiResponse } from './table-rows';
+import { zoneNoticeNames } from './zone-notice';
 
 export interface ForecastSheetProps {
   readonly forecastRequest: ForecastRequest;
@@ -49,6 +50,7 @@ export function ForecastSheet(props: ForecastSheetProps) {
     () => (request.data ? tableRowsFromApiResponse(request.data, showAllHours).map(([header, data]) => ({ header, data })) : []),
     [request.data, showAllHours],
   );
+  const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
   const noForecast = request.error !== undefined || (request.data !== undefined && sections.length === 0);
   const moving = isProgressMoving(request, pin !== undefined);
@@ -74,6 +76,7 @@ export function ForecastSheet(props: ForecastSheetProps) {
       </View>
       <ForecastHeader
         lastUpdatedText={lastUpdatedText}
+        zoneNotice={zoneNames && strings('forecastTimesInPhoneZone', zoneNames)}
         showAllHours={showAllHours}
         strings={strings}
         onRefresh={props.refresh}
