@@ -1,4 +1,4 @@
-import type { ForecastResponse, SavedLocation } from '../../forecast/records';
+import { type ForecastResponse, type SavedLocation, ZoneClock } from '../../forecast/records';
 import { summariseDay } from '../../forecast/verdict/day-summary';
 import { hourVerdicts } from '../../forecast/verdict/hour-verdicts';
 import type { SprayLimits } from '../../forecast/verdict/spray-verdict';
@@ -52,7 +52,7 @@ export function buildForecastHtml(
     text('inversionRisk'),
     text('sprayVerdictColumn'),
   ];
-  const judged = hourVerdicts(forecast.hourlyForecast, forecast.sun, limits);
+  const judged = hourVerdicts(forecast.hourlyForecast, forecast.sun, limits, ZoneClock.ofPoint(latitude, longitude));
   const verdictCells = judged.map(({ verdict }) => ({ verdict, text: escapeHtml(verdictLevelText(strings, verdict.level)) }));
   const dayLine = (first: number, end: number) =>
     escapeHtml(daySummaryText(strings, summariseDay(judged.slice(first, end)), (time) => dateFormats.h2.format(time)));

@@ -1,4 +1,5 @@
 import { HourlyForecast } from '../records/hourly-forecast';
+import { ZoneClock } from '../records/zone-clock';
 import { SunRiseSunSet } from '../records/sun-rise-sun-set';
 import { summariseDay } from './day-summary';
 import { hourVerdicts } from './hour-verdicts';
@@ -11,6 +12,7 @@ const sun = [
   new SunRiseSunSet(new Date('2026-05-11T10:57:00Z'), null),
   new SunRiseSunSet(null, new Date('2026-05-12T01:11:00Z')),
 ];
+const missouri = ZoneClock.ofZone('America/Chicago');
 const hourAt = (iso: string, metersPerSecond = 3) => new HourlyForecast(new Date(iso), 5, metersPerSecond, 180, 55, 295);
 const strings = {
   localizedString: (key: string, args: readonly string[] = []) => `${key}(${args.join('|')})`,
@@ -25,12 +27,12 @@ describe('hourVerdicts', () => {
     ['the next day’s first hour', '2026-05-11T12:00:00Z', 'sprayable'],
     ['an hour beyond the sun list', '2026-05-13T12:00:00Z', 'notSprayable'],
   ])('judges %s against the field’s own day', (_, time, level) => {
-    expect(hourVerdicts([hourAt(time)], sun, { windUnder: 3, windOver: 10, inversionRisk: 40 })[0]?.verdict.level).toBe(level);
+    expect(hourVerdicts([hourAt(time)], sun, { windUnder: 3, windOver: 10, inversionRisk: 40 }, missouri)[0]?.verdict.level).toBe(level);
   });
 
   it('skips a sun pair that lacks its sunset', () => {
     const broken = [sun[0], new SunRiseSunSet(null, null)].filter((entry) => entry !== undefined);
-    expect(hourVerdicts([hourAt('2026-05-10T15:00:00Z')], broken, { windUnder: 3, windOver: 10, inversionRisk: 40 })[0]?.verdict.reasons).toEqual([
+    expect(hourVerdicts([hourAt('2026-05-10T15:00:00Z')], broken, { windUnder: 3, windOver: 10, inversionRisk: 40 }, missouri)[0]?.verdict.reasons).toEqual([
       'outsideDaylightWindow',
     ]);
   });
@@ -42,12 +44,12 @@ describe('daySummaryText', () => {
 
   it('lists the ranges and the count', () => {
     const hours = ['12', '13', '15'].map((h) => hourAt(`2026-05-10T${h}:00:00Z`));
-    expect(daySummaryText(strings, summariseDay(hourVerdicts(hours, sun, limits)), hourText)).toBe('sprayDayHours(12h – 14h, 15h – 16h|3)');
+    expect(daySummaryText(strings, summariseDay(hourVerdicts(hours, sun, limits, missouri)), hourText)).toBe('sprayDayHours(12h – 14h, 15h – 16h|3)');
   });
 
   it('names the reason that holds all day', () => {
     const hours = ['12', '13'].map((h) => hourAt(`2026-05-10T${h}:00:00Z`, 6));
-    expect(daySummaryText(strings, summariseDay(hourVerdicts(hours, sun, limits)), hourText)).toBe(
+    expect(daySummaryText(strings, summariseDay(hourVerdicts(hours, sun, limits, missouri)), hourText)).toBe(
       'sprayDayNone() · sprayDayNoneAllDay(sprayReasonTooWindy())',
     );
   });

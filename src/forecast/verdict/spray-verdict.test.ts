@@ -1,12 +1,14 @@
 import { getTimes } from 'suncalc';
 import { HourlyForecast } from '../records/hourly-forecast';
 import { milesPerHourPerMeterPerSecond } from '../records/display-conversions';
+import { sprayHoursOfSunPair } from '../records/spray-hours';
+import { ZoneClock } from '../records/zone-clock';
 import { deltaTCelsius } from './delta-t';
-import { daylightWindow, inDaylightWindow } from './daylight-window';
 import { type SprayLimits, sprayVerdict } from './spray-verdict';
 
 const noon = new Date('2026-06-10T17:00:00Z');
-const summerDay = daylightWindow(new Date('2026-06-10T10:50:00Z'), new Date('2026-06-11T01:40:00Z'));
+const missouri = ZoneClock.ofZone('America/Chicago');
+const summerDay = sprayHoursOfSunPair(new Date('2026-06-10T10:50:00Z'), new Date('2026-06-11T01:40:00Z'), missouri);
 const limits: SprayLimits = { windUnder: 3, windOver: 10, inversionRisk: 40 };
 
 /** The humidity that gives `deltaT` at `celsius`, found by bisection (Delta T falls as humidity rises). */
@@ -69,30 +71,25 @@ describe('sprayVerdict', () => {
   });
 });
 
-describe('daylightWindow', () => {
-  const field = { latitude: 38.5, longitude: -92.5, zone: 'America/Chicago' };
-  const localHour = (instant: Date) =>
-    Number(new Intl.DateTimeFormat('en-US', { timeZone: field.zone, hour: 'numeric', hourCycle: 'h23' }).format(instant));
-  const localMinute = (instant: Date) =>
-    Number(new Intl.DateTimeFormat('en-US', { timeZone: field.zone, minute: 'numeric' }).format(instant));
+describe('the daylight window of a field day', () => {
+  const field = { latitude: 38.5, longitude: -92.5 };
+  const localHour = (instant: Date) => missouri.wallTime(instant).hour;
 
-  // The alerts' rule in the field's own clock: sunrise hour + 1 (+ 2 past the full hour), sunset hour − 2.
-  it.each(['2026-03-08', '2026-11-01', '2026-06-21', '2026-12-21'])('on %s matches the alerts’ hours in the field’s zone', (day) => {
+  // The window's first and last hour on the field's own clock: sunrise hour + 1 (+ 2 past the full hour), sunset hour − 2.
+  it.each(['2026-03-08', '2026-11-01', '2026-06-21', '2026-12-21'])('on %s starts and ends where the alerts’ window does', (day) => {
     const { sunrise, sunset } = getTimes(new Date(`${day}T18:00:00Z`), field.latitude, field.longitude);
     if (!sunrise || !sunset) throw new Error(`no sunrise or sunset on ${day}`);
-    const window = daylightWindow(sunrise, sunset);
-    const startHour = localHour(sunrise) + (localMinute(sunrise) === 0 ? 1 : 2);
-    expect(window && [localHour(window.firstHour), localHour(window.lastHour)]).toEqual([startHour, localHour(sunset) - 2]);
-  });
-
-  it('includes its first and last hour and nothing beyond', () => {
-    const window = daylightWindow(new Date('2026-06-10T11:00:00Z'), new Date('2026-06-11T01:30:00Z'));
-    const hours = ['T11:00', 'T12:00', 'T23:00', 'T23:59'].map((time) => inDaylightWindow(window, new Date(`2026-06-10${time}:00Z`)));
-    const after = inDaylightWindow(window, new Date('2026-06-11T00:00:00Z'));
-    expect([...hours, after]).toEqual([false, true, true, true, false]);
-  });
-
-  it('is absent on a day too short to spray in', () => {
-    expect(daylightWindow(new Date('2026-12-21T20:10:00Z'), new Date('2026-12-21T23:50:00Z'))).toBeUndefined();
+    const window = sprayHoursOfSunPair(sunrise, sunset, missouri);
+    const startHour = localHour(sunrise) + (missouri.wallTime(sunrise).minute === 0 ? 1 : 2);
+    const endHour = localHour(sunset) - 2;
+    const judged = (instant: Date | null, offsetHours: number) =>
+      instant && sprayVerdict(hour({ time: new Date(instant.getTime() + offsetHours * 3_600_000) }), window, limits).level;
+    expect([localHour(window.start!), localHour(window.end!)]).toEqual([startHour, endHour]);
+    expect([judged(window.start, -1), judged(window.start, 0), judged(window.end, 0), judged(window.end, 1)]).toEqual([
+      'notSprayable',
+      'sprayable',
+      'sprayable',
+      'notSprayable',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { HourlyForecast } from '../records/hourly-forecast';
 import { fahrenheitFromKelvin, milesPerHour, windWarningLimits } from '../records/display-conversions';
+import type { SprayHours } from '../records/spray-hours';
 import { celsiusFromKelvin, deltaTCelsius } from './delta-t';
-import { type DaylightWindow, inDaylightWindow } from './daylight-window';
 
 export type SprayVerdictLevel = 'sprayable' | 'marginal' | 'notSprayable';
 
@@ -56,18 +56,20 @@ export interface SprayVerdict {
 }
 
 /**
- * The verdict of one forecast hour against the label and the user's limits. The wind band is the
- * user's, never wider than the label's 3–10 mph; wind and inversion compare the unrounded values
- * strictly, as the alerts do, so an hour that raises an alert is never sprayable.
+ * The verdict of one forecast hour against the label and the user's limits. `window` is the
+ * daylight window of the hour's day, the alerts' spray window (sunrise + 1 or 2 hours to sunset −
+ * 2 hours); absent when the day has none. The wind band is the user's, never wider than the label's
+ * 3–10 mph; wind and inversion compare the unrounded values strictly, as the alerts do, so an hour
+ * that raises an alert is never sprayable.
  */
-export function sprayVerdict(hour: HourlyForecast, window: DaylightWindow | undefined, limits: SprayLimits): SprayVerdict {
+export function sprayVerdict(hour: HourlyForecast, window: SprayHours | undefined, limits: SprayLimits): SprayVerdict {
   const mph = milesPerHour(hour.windSpeedInMetersPerSecond);
   const celsius = celsiusFromKelvin(hour.temperatureInKelvin);
   const deltaT = deltaTCelsius(celsius, hour.relativeHumidity);
   const applies: Readonly<Record<SprayReason, boolean>> = {
     tooCalm: mph < Math.max(limits.windUnder, windWarningLimits.under),
     tooWindy: mph > Math.min(limits.windOver, windWarningLimits.over),
-    outsideDaylightWindow: !inDaylightWindow(window, hour.time),
+    outsideDaylightWindow: window?.includes(hour.time) !== true,
     inversionRisk: hour.inversionRisk > limits.inversionRisk,
     deltaTTooHigh: deltaT > deltaTBounds.tooHigh,
     deltaTHigh: deltaT > deltaTBounds.high && deltaT <= deltaTBounds.tooHigh,
