@@ -256,7 +256,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
     const location = await getLocation(point);
     const forecast = forecastRequest.data;
     if (location === undefined || forecast === undefined) return;
-    const limits = await readSprayLimits(alertPreferences(preferences));
+    const limits = await readSprayLimits(alertPreferences(preferences), storage.systemPrefs);
     void exportForecast(analytics, printShare, forecast, stringsProvider.localizedStrings, location, limits);
     void analytics.logEvent('Forecast', 'Share_Forecast');
   };

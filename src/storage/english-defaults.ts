@@ -21,4 +21,9 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   sprayDayNoneMostly: 'mostly $0',
   sprayVerdictColumn: 'Spray',
   sprayVerdictLegend: 'Spray: Sprayable, Marginal or Not sprayable for each hour, from the label’s 3–10 mph wind band and daylight window (1 hour after sunrise to 2 hours before sunset), your alert limits, and Delta T (2–8 °C is good; 8–10 °C or under 2 °C marginal; over 10 °C not sprayable).',
+  forecastDayToday: 'Today',
+  sprayWindTooCalm: 'too calm',
+  sprayWindTooWindy: 'too windy',
+  sprayDeltaT: 'Delta T',
+  sprayDewPoint: 'Dew point',
 };
