@@ -26,4 +26,7 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   sprayWindTooWindy: 'too windy',
   sprayDeltaT: 'Delta T',
   sprayDewPoint: 'Dew point',
+  temperatureCeilingToggle: 'Temperature limit',
+  temperatureCeilingMessage: 'Some labels and states forbid spraying above a temperature. When this is on, hours above it are not sprayable in the forecast.',
+  temperatureCeilingLabel: 'Not above',
 };

@@ -1,10 +1,8 @@
 import type { AlertPreferences } from '../../alerts/settings/alert-preferences';
 import { ABSENT_LIMIT, SystemPrefs } from '../../alerts/settings/system-prefs';
+import { readTemperatureCeiling } from '../../alerts/settings/temperature-ceiling-setting';
 import { windWarningLimits } from '../records/display-conversions';
 import type { SprayLimits } from './spray-verdict';
-
-/** The preferences key of the optional temperature ceiling in whole °F; absent means none. */
-export const temperatureCeilingKey = 'temperatureCeiling';
 
 /**
  * The limits the verdicts apply: the alert settings' band and risk limit, and the ceiling when set.
@@ -19,6 +17,6 @@ export async function readSprayLimits(preferences: AlertPreferences, defaults: S
     windOver: limit(stored.windOver, defaults?.windOver ?? windWarningLimits.over),
     inversionRisk: limit(stored.inversionRisk, defaults?.inversionRisk ?? 100),
   };
-  const ceiling = await preferences.getInt(temperatureCeilingKey);
+  const ceiling = await readTemperatureCeiling(preferences);
   return ceiling === undefined ? limits : { ...limits, temperatureCeilingFahrenheit: ceiling };
 }
