@@ -49,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-sqlite',
-    ['expo-notifications', { color: '#8F1831' }],
+    ['expo-notifications', { icon: './assets/images/tarvix_logo_transparent.png', color: '#8F1831' }],
     'expo-background-task',
     ['expo-location', { locationWhenInUsePermission: 'Used to show your position on the spray forecast map.' }],
     ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],

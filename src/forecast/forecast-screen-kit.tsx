@@ -42,6 +42,14 @@ export function geocodingReply(place: PlaceFixture | undefined, lat = 43.28, lng
 /** A day of forecast (3 May 2024, device time) that lays out. */
 export const weatherReply = { hourlyForecast: hoursJson(3, 0, 23), sun: sunPairsJson(3) };
 
+/** Two days of forecast from the start of this hour, as the backend sends it (past hours of a kept one drop out). */
+export function weatherReplyToday() {
+  const first = Math.floor(Date.now() / 3_600_000) * 3_600_000;
+  const hour = { inversionRisk: 35, windSpeedInMetersPerSecond: 3, windDirectionInDegrees: 180, relativeHumidity: 55, temperatureInKelvin: 300 };
+  const hourlyForecast = Array.from({ length: 48 }, (_, i) => ({ ...hour, time: new Date(first + i * 3_600_000).toISOString() }));
+  return { hourlyForecast, sun: [] };
+}
+
 export interface Answers {
   place: (lat: number, lng: number) => PlaceFixture | undefined;
   weather: () => object | undefined;

@@ -29,4 +29,10 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   temperatureCeilingToggle: 'Temperature limit',
   temperatureCeilingMessage: 'Some labels and states forbid spraying above a temperature. When this is on, hours above it are not sprayable in the forecast.',
   temperatureCeilingLabel: 'Not above',
+  plannedApplicationPassed: 'The planned date $0 has passed',
+  forecastTimesInPhoneZone: "Times in your phone's zone ($0); the field is in $1.",
+  forecastOfflineShowingStored: 'No connection. Showing the forecast from $0.',
+  forecastCouldNotBeLoaded: 'The forecast could not be loaded.',
+  retry: 'Retry',
+  alertsFromStoredForecast: 'No connection: alerts from the forecast of $0',
 };

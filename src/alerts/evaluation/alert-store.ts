@@ -10,7 +10,7 @@ export interface AlertStore {
   deleteAllPlanAlerts(list: SavedLocation[]): Promise<boolean>;
   updateLastAlertDataSyncDateTime(): Promise<void>;
   /** Each fetched forecast is kept here; a failed fetch is judged on the one kept before. */
-  readonly storedForecasts: Pick<StoredForecasts, 'latest' | 'save' | 'noteOfflineUse'>;
+  readonly storedForecasts: Pick<StoredForecasts, 'latest' | 'save' | 'noteOfflineUse' | 'keepOnly'>;
 }
 
 /** Where the evaluation fetches a location's forecast. */

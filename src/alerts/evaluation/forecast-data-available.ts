@@ -1,3 +1,4 @@
+import { startOfHour } from 'date-fns';
 import { calendarDayOf, compareDays, type ForecastResponse, type SprayHours } from '../../forecast/records';
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
@@ -23,13 +24,16 @@ export function plannedDatePassed(date: Date, now: Date = new Date()): boolean {
   return compareDays(calendarDayOf(date), calendarDayOf(now)) < 0;
 }
 
-/** Whether the reply's hours hold every hour of the spray window. */
-export function windowCovered(window: SprayHours, reply: ForecastResponse): boolean {
+/**
+ * Whether the reply's hours hold every hour of the spray window, or, given `now`, every hour of it
+ * from the current hour on.
+ */
+export function windowCovered(window: SprayHours, reply: ForecastResponse, now?: Date): boolean {
   let first: Date | undefined;
   let last: Date | undefined;
   for (const { time } of reply.hourlyForecast) {
     if (first === undefined || time < first) first = time;
     if (last === undefined || time > last) last = time;
   }
-  return window.coveredBy(first, last);
+  return window.coveredBy(first, last, now && startOfHour(now));
 }

@@ -8,7 +8,8 @@ import { type BrokenPairReport, retrieveSprayHours } from './retrieve-spray-hour
 /**
  * The verdict of a planned day from one forecast reply: the spray window of the field's day (read
  * on the field's clock), judged hour by hour. Undefined when the reply does not hold every hour of
- * that window (or the day has none): such a day is not judged, it waits for a later forecast.
+ * that window from `now`'s hour on (or the day has none, or its window is over): such a day is not
+ * judged. Without `now` the whole window must be there.
  */
 export function plannedDayVerdict(
   reply: ForecastResponse,
@@ -17,8 +18,9 @@ export function plannedDayVerdict(
   settings: SystemPrefs,
   uuid: string,
   reportBrokenPair?: BrokenPairReport,
+  now?: Date,
 ): AlertStatuses | undefined {
   const window = retrieveSprayHours(reply.sun, plannedDate, reportBrokenPair, field);
-  if (!windowCovered(window, reply)) return undefined;
+  if (!windowCovered(window, reply, now)) return undefined;
   return determineAlertStatuses(uuid, reply.hourlyForecast, window, settings);
 }

@@ -96,6 +96,14 @@ describe('refreshAlertStatuses', () => {
     expect(flags(store.locations)).toEqual([['edge', false, false]]);
   });
 
+  it('judges today on the rest of its window, the hours gone by being in no forecast', async () => {
+    const { store } = await openStore([savedLocation('today', { coordinates: at(41), plannedApplicationDate: day(3) })]);
+    const full = forecastReply({ 3: { windSpeed: 6 } });
+    const fromNow = new ForecastResponse(full.hourlyForecast.filter(({ time }) => time >= new Date(2024, 4, 3, 10)), full.sun);
+    await run({ weather: new ScriptedWeather(new Map([[41, fromNow]])), store });
+    expect(flags(store.locations)).toEqual([['today', true, false]]);
+  });
+
   it('keeps each fetched forecast, and judges a failed fetch on the kept one, noting that on it', async () => {
     const { kit, store } = await openStore([
       savedLocation('kept', { coordinates: at(41), plannedApplicationDate: day(4) }),

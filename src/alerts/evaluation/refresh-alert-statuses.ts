@@ -57,6 +57,7 @@ async function evaluateAll(
     const statuses = await evaluateLocation(network, store, analytics, settings, location, now());
     await updateLocationAlertStatuses(store, analytics, location, statuses);
   }
+  await store.storedForecasts.keepOnly(savedUuids(store));
   await store.updateLastAlertDataSyncDateTime();
 }
 
@@ -82,7 +83,7 @@ async function evaluateLocation(
       new Error().stack,
       `[refreshAlertStatuses]: no spray window from a broken sun pair for ${location.uuid}`,
     );
-  });
+  }, now);
   if (verdict === undefined) return noAlerts;
   if (stored) await store.storedForecasts.noteOfflineUse(location.uuid, now, savedUuids(store));
   return { windSpeed: verdict.windAlert, inversion: verdict.inversionAlert };

@@ -23,6 +23,18 @@ describe('SprayHours', () => {
     expect(window.coveredBy(at(first), at(last))).toBe(covered);
   });
 
+  it.each([
+    ['the rest of a window under way', 10, 10, 23, true],
+    ['the rest of a window under way, an hour short', 10, 11, 23, false],
+    ['a window that is over', 18, 18, 23, false],
+  ])('from the current hour, is covered by %s: %p', (_case, now, first, last, covered) => {
+    expect(window.coveredBy(at(first), at(last), at(now))).toBe(covered);
+  });
+
+  it('is over once its last hour has begun before the current one', () => {
+    expect([17, 18].map((hour) => window.isOver(new Date(2024, 4, 3, hour, 30)))).toEqual([false, true]);
+  });
+
   it('is never covered without a window or without hours', () => {
     expect(SprayHours.none.coveredBy(at(0), at(23))).toBe(false);
     expect(window.coveredBy(undefined, undefined)).toBe(false);

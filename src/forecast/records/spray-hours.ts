@@ -1,3 +1,4 @@
+import { startOfHour } from 'date-fns';
 import { compareDays, type ZoneClock } from './zone-clock';
 
 /**
@@ -23,10 +24,20 @@ export class SprayHours {
     return time.getTime() >= this.start.getTime() && time.getTime() <= this.end.getTime();
   }
 
-  /** Whether hourly forecast times from `first` to `last` hold every hour of the window. */
-  coveredBy(first: Date | undefined, last: Date | undefined): boolean {
+  /**
+   * Whether hourly forecast times from `first` to `last` hold every hour of the window that has not
+   * begun before `from` (the current hour: no forecast holds the hours gone by). A window that is
+   * over by then is not covered: there is nothing left to judge.
+   */
+  coveredBy(first: Date | undefined, last: Date | undefined, from?: Date): boolean {
     if (this.start === null || this.end === null || first === undefined || last === undefined) return false;
-    return first.getTime() <= this.start.getTime() && last.getTime() >= this.end.getTime();
+    const needed = Math.max(this.start.getTime(), from?.getTime() ?? -Infinity);
+    return needed <= this.end.getTime() && first.getTime() <= needed && last.getTime() >= this.end.getTime();
+  }
+
+  /** Whether the window's last hour has begun before `now`. */
+  isOver(now: Date): boolean {
+    return this.end !== null && this.end.getTime() < startOfHour(now).getTime();
   }
 }
 

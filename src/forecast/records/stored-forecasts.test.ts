@@ -36,6 +36,9 @@ describe('StoredForecasts', () => {
     await forecasts.save('b', point, reply, fetchedAt, ['a', 'b']);
     await forecasts.save('c', point, reply, fetchedAt, ['b', 'c']);
     expect(Object.keys((await kit.stored(StoredData.storedForecasts)) ?? {})).toEqual(['b', 'c']);
+    expect([...(await forecasts.all()).keys()]).toEqual(['b', 'c']);
+    await forecasts.keepOnly(['c']);
+    expect([...(await forecasts.all()).keys()]).toEqual(['c']);
   });
 
   it('notes a use without connection until the next fetch replaces the entry', async () => {

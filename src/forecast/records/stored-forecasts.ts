@@ -33,6 +33,15 @@ type EntryJson = { fetchedAt: string; latitude: number; longitude: number; reply
 
 const OBJECT = 'object';
 
+function storedForecast(entry: unknown): StoredForecast | undefined {
+  const parsed = entrySchema.safeParse(entry);
+  if (!parsed.success) return undefined;
+  const reply = ForecastResponse.tryFromJson(parsed.data.reply);
+  if (reply === undefined) return undefined;
+  const { fetchedAt, latitude, longitude, usedOfflineAt } = parsed.data;
+  return { reply, fetchedAt, latitude, longitude, usedOfflineAt };
+}
+
 /**
  * The latest forecast of every saved field, kept on the device in one file ("storedForecasts.json",
  * an object from the field's uuid to its entry) so that a field's forecast and its alerts are there
@@ -45,12 +54,18 @@ export class StoredForecasts {
   /** The latest stored reply of the saved field with this uuid, with its fetch time; absent when none reads. */
   async latest(uuid: string): Promise<StoredForecast | undefined> {
     const entries = await this.files.readStoredData(StoredData.storedForecasts, OBJECT);
-    const parsed = entrySchema.safeParse(entries !== undefined && Object.hasOwn(entries, uuid) ? entries[uuid] : undefined);
-    if (!parsed.success) return undefined;
-    const reply = ForecastResponse.tryFromJson(parsed.data.reply);
-    if (reply === undefined) return undefined;
-    const { fetchedAt, latitude, longitude, usedOfflineAt } = parsed.data;
-    return { reply, fetchedAt, latitude, longitude, usedOfflineAt };
+    return entries !== undefined && Object.hasOwn(entries, uuid) ? storedForecast(entries[uuid]) : undefined;
+  }
+
+  /** Every stored forecast that reads, by the field's uuid (one read of the file). */
+  async all(): Promise<Map<string, StoredForecast>> {
+    const entries = (await this.files.readStoredData(StoredData.storedForecasts, OBJECT)) ?? {};
+    const found = new Map<string, StoredForecast>();
+    for (const [uuid, entry] of Object.entries(entries)) {
+      const forecast = storedForecast(entry);
+      if (forecast !== undefined) found.set(uuid, forecast);
+    }
+    return found;
   }
 
   /**
@@ -76,6 +91,13 @@ export class StoredForecasts {
       const entry = entries[uuid];
       if (entry !== undefined && typeof entry === 'object' && entry !== null) entries[uuid] = { ...entry, usedOfflineAt: at.toISOString() };
     });
+  }
+
+  /** Drops the entries of fields no longer saved (a removed field's forecast goes with it). */
+  async keepOnly(savedUuids: readonly string[]): Promise<void> {
+    const stored = await this.files.readStoredData(StoredData.storedForecasts, OBJECT);
+    const saved = new Set(savedUuids);
+    if (stored !== undefined && Object.keys(stored).some((uuid) => !saved.has(uuid))) await this.rewrite(savedUuids, () => undefined);
   }
 
   private async rewrite(savedUuids: readonly string[], change: (entries: JsonMap) => void): Promise<boolean> {

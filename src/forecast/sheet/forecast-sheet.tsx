@@ -1,7 +1,7 @@
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
 import { useNotifier } from '../../shell/notifier';
 import { useServices, useStrings } from '../../shell/services';
@@ -13,7 +13,7 @@ import { DayHeader } from './day-header';
 import { ForecastHeader } from './forecast-header';
 import { ForecastRow, RowLine, type RowTexts } from './forecast-row';
 import { HourDetails } from './hour-details';
-import { lastUpdatedDisplay } from './last-updated-display';
+import { forecastTimeText, lastUpdatedDisplay } from './last-updated-display';
 import { SheetFooter } from './sheet-footer';
 import { SheetTopStrip } from './sheet-top-strip';
 import { TableHeader } from './table-header';
@@ -22,6 +22,7 @@ import { zoneNoticeNames } from './zone-notice';
 
 export interface ForecastSheetProps {
   readonly forecastRequest: ForecastRequest;
+  /** When the forecast shown was fetched. */
   readonly lastUpdated: Date | undefined;
   readonly refresh: () => void;
   readonly pin: Coordinate | undefined;
@@ -79,8 +80,14 @@ export function ForecastSheet(props: ForecastSheetProps) {
   const now = new Date();
   const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
-  const noForecast = request.error !== undefined || (request.data !== undefined && limits !== undefined && sections.length === 0);
-  const moving = isProgressMoving(request, pin !== undefined);
+  const noForecast = request.data !== undefined && limits !== undefined && sections.length === 0;
+  const moving = pin !== undefined && isProgressMoving(request);
+  const failureText =
+    request.failure === undefined
+      ? undefined
+      : request.failure === 'offline' && request.data !== undefined && request.fetchedAt !== undefined
+        ? strings('forecastOfflineShowingStored', [forecastTimeText(request.fetchedAt)])
+        : strings('forecastCouldNotBeLoaded');
 
   return (
     <View style={styles.sheet}>
@@ -110,6 +117,14 @@ export function ForecastSheet(props: ForecastSheetProps) {
         onToggle={props.toggle}
       />
       <TableHeader strings={strings} />
+      {failureText !== undefined && pin !== undefined && (
+        <View style={styles.failure} testID="forecast-failure">
+          <Text style={styles.failureText}>{failureText}</Text>
+          <Button mode="text" onPress={props.refresh}>
+            {strings('retry')}
+          </Button>
+        </View>
+      )}
       {noForecast ? (
         <Text style={styles.noForecast}>{strings('forecastSheetNoForecastAvailable')}</Text>
       ) : (
@@ -141,4 +156,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   progress: { height: 3, backgroundColor: 'transparent' },
   noForecast: { padding: 16, textAlign: 'center' },
+  failure: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, backgroundColor: '#FFF3E0' },
+  failureText: { flex: 1 },
 });
