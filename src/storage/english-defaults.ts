@@ -35,4 +35,5 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   forecastCouldNotBeLoaded: 'The forecast could not be loaded.',
   retry: 'Retry',
   alertsFromStoredForecast: 'No connection: alerts from the forecast of $0',
+  alertHoursUnknown: 'The hours behind this alert show once the forecast of the planned day is on this device.',
 };
