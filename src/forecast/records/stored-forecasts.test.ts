@@ -68,3 +68,23 @@ describe('StoredForecasts', () => {
     expect((await forecasts.latest('__proto__'))?.fetchedAt).toEqual(fetchedAt);
   });
 });
+
+describe('StoredForecasts of the app and of a background run', () => {
+  it('are written to one file each and read together, the later fetched reply of a field counting', async () => {
+    const kit = storeKit();
+    const app = new StoredForecasts(kit.fileSystem);
+    const background = new StoredForecasts(kit.fileSystem, StoredData.backgroundStoredForecasts, StoredData.storedForecasts);
+    await app.save('a', point, reply, new Date('2024-05-03T10:00:00Z'), ['a', 'b']);
+    await background.save('b', point, reply, fetchedAt, ['a', 'b']);
+    await background.save('a', point, reply, fetchedAt, ['a', 'b']);
+
+    expect(Object.keys((await kit.stored(StoredData.storedForecasts)) ?? {})).toEqual(['a']);
+    for (const side of [app, background]) {
+      expect([...(await side.all()).keys()].sort()).toEqual(['a', 'b']);
+      expect((await side.latest('a'))?.fetchedAt).toEqual(fetchedAt);
+    }
+    await app.noteOfflineUse('b', fetchedAt, ['a', 'b']);
+    expect((await background.latest('b'))?.usedOfflineAt).toEqual(fetchedAt);
+    expect(kit.reasons()).toEqual([]);
+  });
+});

@@ -33,6 +33,13 @@ type EntryJson = { fetchedAt: string; latitude: number; longitude: number; reply
 
 const OBJECT = 'object';
 
+/** When an entry's reply was fetched, in milliseconds; an entry without a readable time counts as oldest. */
+function fetchedTime(entry: unknown): number {
+  const text = typeof entry === 'object' && entry !== null ? (entry as { fetchedAt?: unknown }).fetchedAt : undefined;
+  const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
 function storedForecast(entry: unknown): StoredForecast | undefined {
   const parsed = entrySchema.safeParse(entry);
   if (!parsed.success) return undefined;
@@ -49,17 +56,25 @@ function storedForecast(entry: unknown): StoredForecast | undefined {
  * taken as absent. Bounded: each save keeps only the fields it is told are saved, one reply each.
  */
 export class StoredForecasts {
-  constructor(private readonly files: StoredForecastFiles) {}
+  /**
+   * The app and a background run (each in a JavaScript context of its own) write one file each, `own`,
+   * and read both; of two entries for a field the later fetched one counts.
+   */
+  constructor(
+    private readonly files: StoredForecastFiles,
+    private readonly own: StoredData = StoredData.storedForecasts,
+    private readonly other: StoredData = StoredData.backgroundStoredForecasts,
+  ) {}
 
   /** The latest stored reply of the saved field with this uuid, with its fetch time; absent when none reads. */
   async latest(uuid: string): Promise<StoredForecast | undefined> {
-    const entries = await this.files.readStoredData(StoredData.storedForecasts, OBJECT);
-    return entries !== undefined && Object.hasOwn(entries, uuid) ? storedForecast(entries[uuid]) : undefined;
+    const entries = await this.entries();
+    return Object.hasOwn(entries, uuid) ? storedForecast(entries[uuid]) : undefined;
   }
 
-  /** Every stored forecast that reads, by the field's uuid (one read of the file). */
+  /** Every stored forecast that reads, by the field's uuid (one read of each file). */
   async all(): Promise<Map<string, StoredForecast>> {
-    const entries = (await this.files.readStoredData(StoredData.storedForecasts, OBJECT)) ?? {};
+    const entries = await this.entries();
     const found = new Map<string, StoredForecast>();
     for (const [uuid, entry] of Object.entries(entries)) {
       const forecast = storedForecast(entry);
@@ -95,18 +110,30 @@ export class StoredForecasts {
 
   /** Drops the entries of fields no longer saved (a removed field's forecast goes with it). */
   async keepOnly(savedUuids: readonly string[]): Promise<void> {
-    const stored = await this.files.readStoredData(StoredData.storedForecasts, OBJECT);
+    const stored = await this.files.readStoredData(this.own, OBJECT);
     const saved = new Set(savedUuids);
     if (stored !== undefined && Object.keys(stored).some((uuid) => !saved.has(uuid))) await this.rewrite(savedUuids, () => undefined);
   }
 
-  private async rewrite(savedUuids: readonly string[], change: (entries: JsonMap) => void): Promise<boolean> {
-    const stored = (await this.files.readStoredData(StoredData.storedForecasts, OBJECT)) ?? {};
-    const saved = new Set(savedUuids);
+  /** The entries of both files by uuid, the later fetched of two for one field. */
+  private async entries(): Promise<JsonMap> {
+    const [own, other] = await Promise.all([this.files.readStoredData(this.own, OBJECT), this.files.readStoredData(this.other, OBJECT)]);
     // Without a prototype, so that no uuid (they come from backups too) names anything but an entry.
+    const entries: JsonMap = Object.create(null) as JsonMap;
+    for (const stored of [own ?? {}, other ?? {}]) {
+      for (const [uuid, entry] of Object.entries(stored)) {
+        if (!(uuid in entries) || fetchedTime(entry) > fetchedTime(entries[uuid])) entries[uuid] = entry;
+      }
+    }
+    return entries;
+  }
+
+  private async rewrite(savedUuids: readonly string[], change: (entries: JsonMap) => void): Promise<boolean> {
+    const stored = await this.entries();
+    const saved = new Set(savedUuids);
     const entries: JsonMap = Object.create(null) as JsonMap;
     for (const [uuid, entry] of Object.entries(stored)) if (saved.has(uuid)) entries[uuid] = entry;
     change(entries);
-    return this.files.writeStoredData(StoredData.storedForecasts, JSON.stringify(entries));
+    return this.files.writeStoredData(this.own, JSON.stringify(entries));
   }
 }

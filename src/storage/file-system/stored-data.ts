@@ -13,6 +13,8 @@ export enum StoredData {
   alertFlagsTaken = 'alertFlagsTaken',
   /** The latest forecast of each saved field, for use without a connection. */
   storedForecasts = 'storedForecasts',
+  /** The forecasts background runs fetched, in the same form; only background runs write it. */
+  backgroundStoredForecasts = 'backgroundStoredForecasts',
 }
 
 /** Where a `StoredData` member lives and which top-level JSON keys its file is known to hold. */
@@ -34,6 +36,7 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.backgroundAlertFlags]: { path: 'backgroundAlertFlags.json', keys: ['refreshedAt', 'flags'] },
   [StoredData.alertFlagsTaken]: { path: 'alertFlagsTaken.json', keys: [] },
   [StoredData.storedForecasts]: { path: 'storedForecasts.json', keys: [] },
+  [StoredData.backgroundStoredForecasts]: { path: 'backgroundStoredForecasts.json', keys: [] },
 };
 
 export const LocationOnDevice = {
