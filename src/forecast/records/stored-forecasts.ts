@@ -33,12 +33,17 @@ type EntryJson = { fetchedAt: string; latitude: number; longitude: number; reply
 
 const OBJECT = 'object';
 
-/** When an entry's reply was fetched, in milliseconds; an entry without a readable time counts as oldest. */
-function fetchedTime(entry: unknown): number {
-  const text = typeof entry === 'object' && entry !== null ? (entry as { fetchedAt?: unknown }).fetchedAt : undefined;
+/** A time of the entry in milliseconds; one that is absent or does not read counts as oldest. */
+function timeAt(entry: unknown, key: 'fetchedAt' | 'usedOfflineAt'): number {
+  const text = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[key] : undefined;
   const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
   return Number.isNaN(time) ? -Infinity : time;
 }
+
+/** Whether the entry is newer than the other: fetched later, or the same reply noted later as used offline. */
+const isNewer = (entry: unknown, than: unknown) =>
+  timeAt(entry, 'fetchedAt') > timeAt(than, 'fetchedAt') ||
+  (timeAt(entry, 'fetchedAt') === timeAt(than, 'fetchedAt') && timeAt(entry, 'usedOfflineAt') > timeAt(than, 'usedOfflineAt'));
 
 function storedForecast(entry: unknown): StoredForecast | undefined {
   const parsed = entrySchema.safeParse(entry);
@@ -122,7 +127,7 @@ export class StoredForecasts {
     const entries: JsonMap = Object.create(null) as JsonMap;
     for (const stored of [own ?? {}, other ?? {}]) {
       for (const [uuid, entry] of Object.entries(stored)) {
-        if (!(uuid in entries) || fetchedTime(entry) > fetchedTime(entries[uuid])) entries[uuid] = entry;
+        if (!(uuid in entries) || isNewer(entry, entries[uuid])) entries[uuid] = entry;
       }
     }
     return entries;
