@@ -1,7 +1,7 @@
 // What the soak knows of the device's data: for every saved location (by uuid) and record (by id) the
 // states it may be in. An operation that reported success leaves its item in the new state only; one
 // that failed, or that a crash cut off, leaves the old and the new state possible.
-import { visibleEntries } from '../src/storage/file-system/storage-names';
+import { visibleEntries } from '../src/storage/file-system/crash-safe-file';
 import { Parsing } from '../src/storage/parsing';
 import type { DeviceProcess } from './soak-device';
 
@@ -71,7 +71,7 @@ export class AllowedStates {
 /** Every file a reader of the documents directory sees, found by walking it as the file layer lists it. */
 async function visibleFiles(process: DeviceProcess, directory: string): Promise<string[]> {
   const files: string[] = [];
-  for (const entry of visibleEntries(await process.files.list(directory))) {
+  for (const entry of await visibleEntries(process.files, directory, await process.files.list(directory))) {
     const path = `${directory}/${entry.name}`;
     if (entry.kind === 'directory') files.push(...(await visibleFiles(process, path)));
     else files.push(path);

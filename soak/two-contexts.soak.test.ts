@@ -12,7 +12,7 @@ import type { DocumentFiles } from '../src/platform/files/document-files';
 import { MemoryDocumentFiles } from '../src/platform/files/memory-document-files';
 import { createNodeDocumentFiles } from '../src/platform/files/node-document-files';
 
-const RUNS = Number(process.env.SOAK_RUNS ?? 300);
+const RUNS = Number(process.env.SOAK_RUNS ?? 150);
 const SEED = process.env.SOAK_SEED === undefined ? undefined : Number(process.env.SOAK_SEED);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

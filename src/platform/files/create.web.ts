@@ -26,14 +26,39 @@ const rootDirectory = () =>
     throw error;
   }));
 
-async function directoryOf(segments: string[]): Promise<FileSystemDirectoryHandle> {
-  let directory = await rootDirectory();
-  for (const segment of segments) directory = await directory.getDirectoryHandle(segment);
-  return directory;
-}
-
 const isMissing = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+// Walking the handles from the root costs a round trip per segment, for every call: the handles of the
+// directories reached are kept by path. Only this tab writes the documents (a second tab starts nothing),
+// and a directory that is moved or removed here drops its own and its descendants' handles, so no kept
+// handle outlives its directory; a lookup that fails is not kept.
+const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+// counts the forgettings, so that a lookup under way while a directory went is not kept
+let forgotten = 0;
+
+function forgetDirectories(path: string): void {
+  forgotten += 1;
+  const key = segmentsOf(path).join('/');
+  for (const kept of [...directories.keys()]) if (kept === key || kept.startsWith(`${key}/`)) directories.delete(kept);
+}
+
+function directoryOf(segments: string[]): Promise<FileSystemDirectoryHandle> {
+  if (segments.length === 0) return rootDirectory();
+  const key = segments.join('/');
+  const kept = directories.get(key);
+  if (kept !== undefined) return kept;
+  const started = forgotten;
+  const handle = directoryOf(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1]));
+  directories.set(key, handle);
+  const drop = () => {
+    if (directories.get(key) === handle) directories.delete(key);
+  };
+  handle.then(() => {
+    if (forgotten !== started) drop();
+  }, drop);
+  return handle;
+}
 
 async function handleAt(path: string): Promise<FileSystemHandle | undefined> {
   const segments = segmentsOf(path);
@@ -105,6 +130,7 @@ export function createDocumentFiles(): DocumentFiles {
       const destination = splitPath(to);
       const destinationParent = await directoryOf(destination.parent);
       if ((await handleAt(to))?.kind === 'file') await destinationParent.removeEntry(destination.name);
+      if (source.kind === 'directory') forgetDirectories(from);
       if (source.move) {
         await source.move(destinationParent, destination.name);
         return;
@@ -115,10 +141,13 @@ export function createDocumentFiles(): DocumentFiles {
     async delete(path) {
       const { parent, name } = splitPath(path);
       await (await directoryOf(parent)).removeEntry(name);
+      forgetDirectories(path);
     },
     async makeDirectory(path) {
       const { parent, name } = splitPath(path);
       await (await directoryOf(parent)).getDirectoryHandle(name, { create: true });
+      // a directory made again after it went is looked up afresh
+      forgetDirectories(path);
     },
     async list(path) {
       const handle = await handleAt(path);
