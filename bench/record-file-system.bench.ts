@@ -119,30 +119,49 @@ describe('record tree of 5,000 records', () => {
     // the tree afresh and sort it on keys read once, all on plain node:fs.
     const keys = Array.from({ length: RECORDS }, (_, index) => Date.parse(contents(index).createDate));
     const target = join(documents, 'records', 'Field 0', 'Pass 7');
-    const saveFloor = await medianMs(async () => {
-      await fs.writeFile(`${target}.tmp`, JSON.stringify({ contents: edited, relativePath: 'records/Field 0/Pass 7' }));
-      await fs.rename(`${target}.tmp`, target);
+    const listAndSort = async () => {
       const listed = await fs.readdir(join(documents, 'records'), { recursive: true });
       if (listed.length < RECORDS) throw new Error('listing missed records');
       [...keys].sort((a, b) => b - a);
+    };
+    const floorName = 'floor (the change on plain node:fs, a fresh listing, a sort on keys read once)';
+    const saveFloor = await medianMs(async () => {
+      await fs.writeFile(`${target}.tmp`, JSON.stringify({ contents: edited, relativePath: 'records/Field 0/Pass 7' }));
+      await fs.rename(`${target}.tmp`, target);
+      await listAndSort();
     }, 9);
     await counted('save of an edited record', () => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'));
-    report('save of an edited record', await medianMs(() => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'), 9), saveFloor, 'floor (crash-safe write, fresh listing, sort on keys read once)');
+    report('save of an edited record', await medianMs(() => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'), 9), saveFloor, floorName);
 
     let flip = false;
-    await counted('rename of a folder of 100 records', async () => {
+    const renameFolder = async () => {
       flip = !flip;
       const [from, to] = flip ? ['Field 1', 'Renamed'] : ['Renamed', 'Field 1'];
       if (!(await tree.renameFolder(Record.folder(from), to))) throw new Error('rename failed');
-    });
+    };
+    await counted('rename of a folder of 100 records', renameFolder);
+    let floorFlip = false;
+    const renameFloor = await medianMs(async () => {
+      floorFlip = !floorFlip;
+      const [from, to] = floorFlip ? ['Field 3', 'Floor'] : ['Floor', 'Field 3'];
+      await fs.rename(join(documents, 'records', from), join(documents, 'records', to));
+      await listAndSort();
+    }, 10);
+    report('rename of a folder of 100 records', await medianMs(renameFolder, 10), renameFloor, floorName);
 
     const victim = () => tree.currentViewableRecords.find((record) => record.relativePath === 'records/Field 2/Pass 3');
-    await counted(
-      'delete of a record',
-      async () => tree.deleteRecord(victim()!),
+    const restoreVictim = async () => {
+      if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+    };
+    await counted('delete of a record', async () => tree.deleteRecord(victim()!), restoreVictim);
+    const doomed = join(documents, 'records', 'Field 4', 'Pass 4');
+    const deleteFloor = await medianOfPrepared(
+      () => fs.writeFile(doomed, JSON.stringify({ contents: contents(404), relativePath: 'records/Field 4/Pass 4' })),
       async () => {
-        if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+        await fs.unlink(doomed);
+        await listAndSort();
       },
     );
+    report('delete of a record', await medianOfPrepared(restoreVictim, async () => tree.deleteRecord(victim()!)), deleteFloor, floorName);
   });
 });
