@@ -83,6 +83,15 @@ describe('record tree of 5,000 records', () => {
       if (tree.currentViewableRecords.length !== RECORDS) throw new Error('records missing');
     }, 7);
     report('full recache, cold cache', cold, floor, 'floor');
+    // the least any reader must do, on plain node:fs: list the tree, read each file and parse it once
+    const plainFloor = await medianMs(async () => {
+      const listed = await fs.readdir(join(documents, 'records'), { recursive: true, withFileTypes: true });
+      const paths = listed.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+      for (let start = 0; start < paths.length; start += 32) {
+        await Promise.all(paths.slice(start, start + 32).map(async (path) => JSON.parse(await fs.readFile(path, 'utf8'))));
+      }
+    }, 7);
+    report('full recache, cold cache', cold, plainFloor, 'floor (plain node:fs: list, read and parse each file once)');
 
     const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
     await tree.waitForInitialCache();

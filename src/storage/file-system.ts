@@ -6,7 +6,7 @@ import { DirectoryNotEmptyException } from './file-system/directory-not-empty-ex
 import { ConcurrencyLimit } from './file-system/concurrency-limit';
 import { PathQueue } from './file-system/path-queue';
 import { normalizedAbsolutePath, relativeSegments, UnsafePathError } from './file-system/relative-path';
-import { isPendingDirectoryName, isTemporaryName } from './file-system/storage-names';
+import { isPendingDirectoryName, isStorageName, isTemporaryName } from './file-system/storage-names';
 import { LocationOnDevice, type StoredData } from './file-system/stored-data';
 
 export { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
@@ -23,6 +23,20 @@ const fileQueue = new PathQueue();
 // or node:fs, and a queue of thousands of handles on the web. Writes are few and need no slot.
 export const READ_CONCURRENCY = 32;
 const readLimit = new ConcurrencyLimit(READ_CONCURRENCY);
+
+// Directories whose last listing showed none of the storage's own entries (no write under way, none cut
+// off), so a read of one of their files needs no look for a pending replacement: one platform call instead
+// of four. Every change in a directory, from its start, takes it out; a listing that overlapped a change does
+// not put it back. Shared, as the queue is, by every FileSystem of this JavaScript context.
+const quietDirectories = new Set<string>();
+const directoryChanges = new Map<string, number>();
+const directoryOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+function changing(path: string): void {
+  const directory = directoryOf(path);
+  quietDirectories.delete(directory);
+  directoryChanges.set(directory, (directoryChanges.get(directory) ?? 0) + 1);
+}
 
 function decoded(text: string, type: StoredJsonType): JsonMap | unknown[] | undefined {
   let value: unknown;
@@ -67,6 +81,13 @@ export class FileSystem {
       const path = normalizedAbsolutePath(absolutePath);
       return await readLimit.run(() =>
         fileQueue.run(path, async () => {
+          if (quietDirectories.has(directoryOf(path))) {
+            try {
+              return await this.files.readText(path);
+            } catch {
+              // gone or changed since the listing: look everywhere its contents may be
+            }
+          }
           for await (const text of storedTexts(this.files, path)) return text;
           return undefined;
         }),
@@ -156,8 +177,14 @@ export class FileSystem {
       await this.initialized;
       const source = this._absolutePathFromRelativePath(from);
       const target = this._absolutePathFromRelativePath(to);
+      changing(source);
+      changing(target);
       if (targetIsFile) await fileQueue.run(source, () => this.renameFile(source, target));
-      else await this.renameDirectory(source, target);
+      else {
+        // the directory's own entries move with it
+        quietDirectories.clear();
+        await this.renameDirectory(source, target);
+      }
       return true;
     } catch (error) {
       await this.report(error, `[FileSystem.rename]: ${String(error)}`);
@@ -170,6 +197,7 @@ export class FileSystem {
     try {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
+      changing(path);
       await fileQueue.run(path, () => this.deleteEntry(path));
     } catch (error) {
       await this.report(error, `[FileSystem.delete]: failed ${relativePath}`);
@@ -223,6 +251,7 @@ export class FileSystem {
   private async _write(relativePath: string, text: string): Promise<void> {
     await this.initialized;
     const path = this._absolutePathFromRelativePath(relativePath);
+    changing(path);
     await fileQueue.run(path, async () => {
       await this.makeParents(path);
       await replaceContents(this.files, path, text);
@@ -240,7 +269,11 @@ export class FileSystem {
   }
 
   private async collect(directory: string, filesOnly: boolean, recursive: boolean, found: string[]): Promise<void> {
-    for (const entry of await visibleEntries(this.files, directory, await this.files.list(directory))) {
+    const changesBefore = directoryChanges.get(directory);
+    const entries = await this.files.list(directory);
+    if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
+    else quietDirectories.add(directory);
+    for (const entry of await visibleEntries(this.files, directory, entries)) {
       const path = `${directory}/${entry.name}`;
       if (!filesOnly || entry.kind === 'file') found.push(path);
       if (recursive && entry.kind === 'directory') await this.collect(path, filesOnly, recursive, found);
