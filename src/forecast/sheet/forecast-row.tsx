@@ -35,7 +35,10 @@ export const ForecastRow = memo(function ForecastRow({ row, texts, onOpen }: For
     <Pressable
       onPress={() => onOpen(row)}
       accessibilityRole="button"
-      accessibilityLabel={`${row.timeText}, ${texts[row.verdict.level]}`}
+      // The name holds every text the row shows, then its verdict, which only its mark shows.
+      accessibilityLabel={[row.timeText, row.temperatureText, row.humidityText, row.windText, windWord, row.inversionText, texts[row.verdict.level]]
+        .filter((text) => text !== undefined)
+        .join(', ')}
       style={[styles.row, { backgroundColor: background }]}
       testID={`row-${row.shading}`}
     >
