@@ -37,7 +37,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tarvixspray',
   version: '1.0.0',
   orientation: 'default',
-  web: { output: 'single', bundler: 'metro', name: 'Tarvix Spray' },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    name: 'Tarvix Spray',
+    description:
+      'Hourly spray forecast with wind and temperature-inversion risk for restricted-use herbicide applications, saved field locations with spray alerts, and application records.',
+    // expo export renders it into favicon.ico and links it from index.html
+    favicon: './assets/images/saved-pin.png',
+  },
   android: {
     package: env('ANDROID_PACKAGE') ?? 'com.tarvix.spray',
     ...(googleServicesFile ? { googleServicesFile } : {}),

@@ -53,7 +53,8 @@ export function weatherReplyToday() {
 export interface Answers {
   place: (lat: number, lng: number) => PlaceFixture | undefined;
   weather: () => object | undefined;
-  predictions: (input: string) => { description: string; place_id: string }[];
+  /** The suggestions for an input; absent for a failed request. */
+  predictions: (input: string) => { description: string; place_id: string }[] | undefined;
   placeDetails: (placeId: string) => object | undefined;
   censusCounty: () => string | undefined;
 }
@@ -81,7 +82,8 @@ export async function renderForecast(answers: Partial<Answers> = {}, options: { 
       return json(geocodingReply(given.place(lat, lng), lat, lng));
     }
     if (pathname === '/maps/api/place/autocomplete/json') {
-      return json({ status: 'OK', predictions: given.predictions(searchParams.get('input') ?? '') });
+      const predictions = given.predictions(searchParams.get('input') ?? '');
+      return json(predictions && { status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions });
     }
     if (pathname === '/maps/api/place/details/json') return json(given.placeDetails(searchParams.get('place_id') ?? ''));
     if (pathname === '/api/census/block/find') {

@@ -220,6 +220,33 @@ describe('search', () => {
     expect(view.store.droppedPin).toBeUndefined();
   });
 
+  it('says "No places found" under the focused field when the search finds nothing, until a search finds places', async () => {
+    const view = await renderForecast({ predictions: (input) => (input === 'Atlantis' ? [] : predictions) });
+    const field = screen.getByLabelText(view.t('search'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Atlantis');
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(view.t('noPlacesFound')).toBe('No places found');
+    expect(screen.getByText('No places found')).toBeTruthy();
+    fireEvent.changeText(field, 'Story');
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(screen.queryByText('No places found')).toBeNull();
+    expect(screen.getByText('Story County, IA, USA')).toBeTruthy();
+  });
+
+  it('says nothing when the search request fails', async () => {
+    const view = await renderForecast({ predictions: () => undefined });
+    const field = screen.getByLabelText(view.t('search'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Atlantis');
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(view.requests('/autocomplete/json')).toHaveLength(1);
+    expect(screen.queryByText('No places found')).toBeNull();
+  });
+
   it('puts the address of a new pin in the field; clearing empties the field', async () => {
     const view = await renderForecast();
     await longPress(43.28, -91.47);
