@@ -2,7 +2,7 @@
  * @jest-environment ./src/forecast/sheet/time-zone-test-environment.ts
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
-import { ForecastResponse, HourlyForecast, SunRiseSunSet } from '../../forecast/records';
+import { Coordinate, ForecastResponse, HourlyForecast, SunRiseSunSet } from '../../forecast/records';
 import { packagedStrings, sampleLimits, sampleLocation } from '../document-fixtures';
 import { buildForecastHtml } from './build-forecast-html';
 
@@ -15,7 +15,7 @@ const sun = [0, 1].flatMap((day) => [
   new SunRiseSunSet(new Date(Date.UTC(2024, 4, 6 + day, 10, 58)), null),
   new SunRiseSunSet(null, new Date(Date.UTC(2024, 4, 7 + day, 1, 10))),
 ]);
-const missouri = { ...sampleLocation, coordinates: { ...sampleLocation.coordinates, latitude: 38.6, longitude: -90.4 } };
+const missouri = { ...sampleLocation, coordinates: new Coordinate(38.6, -90.4) };
 
 describe('the forecast page on a phone far from the field', () => {
   const html = buildForecastHtml(new ForecastResponse(hours, sun), missouri, packagedStrings, new Date(start), sampleLimits);
