@@ -46,6 +46,12 @@ const STRING_KEYS = [
   'unlinkChickenTestTitle', 'update', 'version', 'viewForecast', 'viewLocationOnMap', 'viewOnlyMode', 'wind',
   'windAlertChipText', 'windAlertsMeasurement', 'windAlertsMessage', 'windAlertsOr', 'windAlertsOverLabel',
   'windAlertsToggle', 'windAlertsUnderLabel', 'windSpeed', 'xWasDeleted'
+  // record-form, reminder and forecast-fill texts
+  'recordReminderSetting', 'recordReminderMessage', 'recordReminderOff', 'recordReminder24Hours',
+  'recordReminder72Hours', 'recordReminder14Days', 'recordReminderSoonTitle', 'recordReminderSoonText',
+  'recordReminderPassedTitle', 'recordReminderPassedText', 'chooseSavedField', 'savedFieldsTitle',
+  'noSavedFields', 'fillFromForecast', 'fromForecastCheckOnSite', 'confirmForecastValue',
+  'forecastFillNeeds', 'forecastFillNoHours', 'forecastFillFailed',
 ];
 
 const ALERT_INFO_KEYS = ['link', 'headerText', 'bodyText', 'moreInfoButton', 'confirmButton'];
