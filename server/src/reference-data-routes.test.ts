@@ -45,8 +45,7 @@ const STRING_KEYS = [
   'temp', 'time', 'timeZone1', 'timeZone2', 'today', 'undo', 'unlink', 'unlinkChickenTestMessage',
   'unlinkChickenTestTitle', 'update', 'version', 'viewForecast', 'viewLocationOnMap', 'viewOnlyMode', 'wind',
   'windAlertChipText', 'windAlertsMeasurement', 'windAlertsMessage', 'windAlertsOr', 'windAlertsOverLabel',
-  'windAlertsToggle', 'windAlertsUnderLabel', 'windSpeed', 'xWasDeleted'
-  // record-form, reminder and forecast-fill texts
+  'windAlertsToggle', 'windAlertsUnderLabel', 'windSpeed', 'xWasDeleted',
   'recordReminderSetting', 'recordReminderMessage', 'recordReminderOff', 'recordReminder24Hours',
   'recordReminder72Hours', 'recordReminder14Days', 'recordReminderSoonTitle', 'recordReminderSoonText',
   'recordReminderPassedTitle', 'recordReminderPassedText', 'chooseSavedField', 'savedFieldsTitle',

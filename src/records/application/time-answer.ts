@@ -5,7 +5,6 @@ export interface TimeOfDay {
 }
 
 const ANSWER = /^\s*(\d{1,2}):(\d{2})\s*([AaPp])\.?\s*[Mm]\.?\s*$/;
-const INPUT = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
 
 /** A time answer as the form has always stored it, "h:mm a": 7:05 AM, 12:00 PM, 12:30 AM. */
 export function formatTimeAnswer({ hours, minutes }: TimeOfDay): string {
@@ -25,20 +24,6 @@ export function parseTimeAnswer(text: string): TimeOfDay | undefined {
   if (hour12 < 1 || hour12 > 12 || minutes > 59) return undefined;
   const afternoon = match[3]?.toLowerCase() === 'p';
   return { hours: (hour12 % 12) + (afternoon ? 12 : 0), minutes };
-}
-
-/** The value of an HTML time input, "HH:mm". */
-export function timeInputText({ hours, minutes }: TimeOfDay): string {
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
-}
-
-/** The time an HTML time input holds ("HH:mm", seconds ignored); absent while it is incomplete. */
-export function timeFromInput(text: string): TimeOfDay | undefined {
-  const match = INPUT.exec(text);
-  if (match === null) return undefined;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours <= 23 && minutes <= 59 ? { hours, minutes } : undefined;
 }
 
 export const timeOfDate = (date: Date): TimeOfDay => ({ hours: date.getHours(), minutes: date.getMinutes() });
