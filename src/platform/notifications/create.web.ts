@@ -46,7 +46,7 @@ export function createLocalNotifications(): LocalNotifications {
   const present = (title: string, body: string, tag: string, data: NotificationData) => {
     if (!notificationsAvailable() || Notification.permission !== 'granted') return;
     try {
-      const shown = new Notification(title, { body, tag, data });
+      const shown = new Notification(title, Object.keys(data).length > 0 ? { body, tag, data } : { body, tag });
       shown.onclick = () => {
         window.focus();
         shown.close();
