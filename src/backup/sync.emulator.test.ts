@@ -85,7 +85,7 @@ describe('two devices of one account syncing in turn against the Drive emulator'
       savedLocationUuid: '0b8f7c1e-2f4a-4c61-9d3e-5a7b8c9d0e1f',
       applicationForecast: { source: 'fetched', fetchedAt: '2024-05-06T06:15:00.000', hours: [hour], unconfirmed: ['PX028'] },
     };
-    const contents = { ...questionsRecord(), id: 'id-forecast', createDate: '2024-05-06T06:00:00.000', lastModified: '2024-05-06T06:20:00.000', ...added };
+    const contents = { ...questionsRecord('Dana'), id: 'id-forecast', createDate: '2024-05-06T06:00:00.000', lastModified: '2024-05-06T06:20:00.000', ...added };
     expect(await a.tree.saveRecord(contents, ['records/'], 'Spring pass')).toBe(true);
     await linked(a);
     expect(await a.sync()).toBe(true);

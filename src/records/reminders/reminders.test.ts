@@ -16,7 +16,7 @@ import { RECORD_REMINDER_KEY } from './reminder-setting';
 
 const strings = new LocalizedStrings(packagedResources.strings);
 
-function recordNamed(name: string, answers: Readonly<Record<string, string>>, id = `id-${name}`): Record {
+function recordNamed(name: string, answers: Readonly<{ [id: string]: string }>, id = `id-${name}`): Record {
   return new Record(`records/${name}`, recordWith(answers, { id }));
 }
 
