@@ -66,6 +66,10 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
             }}
             onKeyDown={(event) => {
               if (event.key === 'Escape') onDismiss();
+              // Enter takes the day shown, so the day the picker opens on (today) can be chosen too.
+              if (event.key !== 'Enter') return;
+              const day = dayFromDateInput(event.currentTarget.value, minimumDate, maximumDate);
+              if (day !== undefined) onChange(day);
             }}
             style={{ fontSize: 18, padding: 8 }}
           />
