@@ -28,17 +28,18 @@ const scheduledReminders = (page: Page) =>
   );
 
 interface Application {
-  /** The keys typed into the date input (month, day, year) and the date question's answer. */
-  readonly day: { keys: string; shown: string };
+  /** The date question's answer. */
+  readonly day: { shown: string };
   readonly start: { keys: string; shown: string };
   readonly end: { keys: string; shown: string };
 }
 
-/** An application from two to four hours from now on the phone's clock, inside the forecast. */
+/** An application tomorrow from 9 to 11 AM on the phone's clock, inside the forecast. */
 const applicationInPage = (page: Page): Promise<Application> =>
   page.evaluate(`(() => {
-    const start = new Date(Date.now() + 2 * 3600000);
-    start.setMinutes(0, 0, 0);
+    const start = new Date();
+    start.setDate(start.getDate() + 1);
+    start.setHours(9, 0, 0, 0);
     const end = new Date(start.getTime() + 2 * 3600000);
     const pad = (n) => String(n).padStart(2, '0');
     const time = (date) => {
@@ -48,15 +49,20 @@ const applicationInPage = (page: Page): Promise<Application> =>
     };
     const month = start.toLocaleString('en-US', { month: 'long' });
     return {
-      day: { keys: pad(start.getMonth() + 1) + pad(start.getDate()) + start.getFullYear(), shown: month + ' ' + start.getDate() + ' ' + start.getFullYear() },
+      day: { shown: month + ' ' + start.getDate() + ' ' + start.getFullYear() },
       start: time(start),
       end: time(end),
     };
   })()`);
 
-/** Taps the field and types, as a user does; the text field's own value replaces nothing typed before. */
+/**
+ * Taps the field and types into it key by key. On the web build a click inside the editor sheet reaches
+ * the sheet's keyboard-dismissing press handler too, which takes the focus straight back, so the field is
+ * focused again before the keys go to it.
+ */
 async function typeInto(page: Page, label: string, text: string): Promise<void> {
   await field(page, label).click();
+  await field(page, label).focus();
   await page.keyboard.type(text);
 }
 
@@ -64,7 +70,7 @@ async function typeInto(page: Page, label: string, text: string): Promise<void> 
 async function pickTime(page: Page, question: string, keys: string): Promise<void> {
   await field(page, `${question}: pick a time`).click();
   const input = page.locator('input[type="time"]');
-  await input.click({ position: { x: 12, y: 12 } });
+  await input.waitFor();
   await page.keyboard.type(keys);
   await field(page, 'OK').click();
   await input.waitFor({ state: 'detached' });
@@ -101,17 +107,20 @@ describe('a record of a saved field, filled from the forecast of its application
     await fieldTile.getByRole('button', { name: 'Unnamed Location: actions' }).click();
     await page.getByTestId('location-action-sheet').getByText('Create Record', { exact: true }).click();
     const sheet = editor(page);
+    // the sheet slides up first
+    await see(sheet, 'Create');
+    await page.waitForTimeout(600);
     await typeInto(page, 'Record name', 'Evening pass');
+    await expectSoon(() => field(sheet, 'Record name').inputValue(), 'Evening pass');
     await tap(sheet, 'Create');
 
     // The date, and the times from the time picker.
     const application = await applicationInPage(page);
     await tap(sheet, /^Application$/);
     await field(sheet, 'Date of application').click();
-    await page.locator('input[type="date"]').click({ position: { x: 12, y: 12 } });
-    await page.keyboard.type(application.day.keys);
-    // The picker opens on today: a day typed over the same day changes nothing, and Enter takes it.
-    if ((await page.locator('input[type="date"]').count()) > 0) await page.keyboard.press('Enter');
+    // The browser's calendar opens on today: one day on with the arrow key, taken with Enter.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
     await see(sheet, application.day.shown);
     await pickTime(page, 'Start time', application.start.keys);
     await pickTime(page, 'End time', application.end.keys);

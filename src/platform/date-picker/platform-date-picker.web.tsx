@@ -12,12 +12,14 @@ import type { DatePicker, DatePickerProps } from './date-picker';
 export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumDate, title, onChange, onDismiss }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
+    // A time is quicker typed into the focused input; the calendar of a day opens at once.
+    if (mode === 'time') return;
     try {
       input.current?.showPicker?.();
     } catch {
       // the browser wants a user gesture first; the input stays focused for typing or a click
     }
-  }, []);
+  }, [mode]);
   return (
     <Modal transparent onRequestClose={onDismiss} accessibilityLabel={title}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close" />
