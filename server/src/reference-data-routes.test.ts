@@ -25,7 +25,7 @@ const STRING_KEYS = [
   'locationDisclaimer', 'locationSaved', 'locationTabName', 'locationsPopulatedTip', 'menuCloudSyncAccount',
   'menuEndUserLicenseAgreement', 'menuHomeScreen', 'menuMyProfile', 'menuRateOurApp', 'menuRateOurAppMessage',
   'menuRateOurAppNoFeedbackRightNow', 'menuRateOurAppNotReally', 'menuRateOurAppYes', 'menuTarvixSprayOverview',
-  'moveTo', 'next', 'noForecastData', 'noInternetConnection', 'noPlannedApplication', 'noSavedLocations',
+  'moveTo', 'next', 'noForecastData', 'noInternetConnection', 'noPlacesFound', 'noPlannedApplication', 'noSavedLocations',
   'noSavedLocationsPrompt', 'ok', 'optional', 'plannedApplicationTip', 'plannedDateLabel', 'previous', 'proTip',
   'proTipText', 'productLabelHelp', 'productNotSpecified', 'profileScreenHeader', 'profileScreenMessage',
   'pulaModalDismiss', 'pulaModalMessage', 'pulaModalVisitNow', 'pushNotficationName', 'pushNotificationText',
@@ -81,7 +81,7 @@ describe('packaged reference data', () => {
 
   describe('resources', () => {
     it('has an English text for every string key, with placeholders only where an argument is passed', () => {
-      expect(STRING_KEYS).toHaveLength(194);
+      expect(STRING_KEYS).toHaveLength(195);
       expect(Object.keys(resources.strings.en).sort()).toEqual([...STRING_KEYS].sort());
       for (const key of STRING_KEYS) {
         const text = resources.strings.en[key];

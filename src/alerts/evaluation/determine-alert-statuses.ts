@@ -3,8 +3,8 @@ import type { SystemPrefs } from '../settings/system-prefs';
 import { AlertStatuses } from './alert-statuses';
 
 /**
- * The verdict of the planned day: over the hours that fall on its day of the month and inside the
- * window (both ends inclusive, local time), a wind alert when an hour's unrounded speed in miles
+ * The verdict of the planned day: over the hours inside its spray window (both ends inclusive; the
+ * window holds the day, on the field's clock), a wind alert when an hour's unrounded speed in miles
  * per hour lies strictly below `windUnder` or strictly above `windOver`, an inversion alert when
  * an hour's risk lies strictly above `inversionRisk`. A switched-off kind never raises an alert.
  */
@@ -13,13 +13,11 @@ export function determineAlertStatuses(
   hours: readonly HourlyForecast[],
   window: SprayHours,
   settings: SystemPrefs,
-  plannedDate: Date,
 ): AlertStatuses {
-  const day = plannedDate.getDate();
   let wind = false;
   let inversion = false;
   for (const hour of hours) {
-    if (hour.time.getDate() !== day || !window.includesHour(hour.time.getHours())) continue;
+    if (!window.includes(hour.time)) continue;
     if (!wind && settings.windAlertOn) {
       const mph = milesPerHour(hour.windSpeedInMetersPerSecond);
       wind = mph < settings.windUnder || mph > settings.windOver;

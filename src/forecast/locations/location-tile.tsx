@@ -27,6 +27,7 @@ export function LocationTile({ location, texts, noForecastDataText, onViewLocati
         <Text style={styles.name}>{location.name}</Text>
         <Text style={styles.address}>{texts.addressAndPoint}</Text>
         <Text style={styles.plan}>{texts.plan}</Text>
+        {texts.offlineNotice !== undefined && <Text style={styles.offline}>{texts.offlineNotice}</Text>}
         {texts.beyondForecast && <PlanChip kind="info" label={noForecastDataText} />}
         {texts.alerts.length > 0 && (
           <View style={styles.chips}>
@@ -49,4 +50,5 @@ const styles = StyleSheet.create({
   address: { fontSize: 14, color: '#424242', marginTop: 2 },
   plan: { fontStyle: 'italic', fontSize: 14, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  offline: { fontSize: 13, color: '#424242', marginTop: 4 },
 });

@@ -65,7 +65,7 @@ describe('the list', () => {
         windAlertExists: true,
       }),
       savedLocation('far', { plannedApplicationDate: addDays(today(), 30), inversionAlertExists: true }),
-      savedLocation('past', { plannedApplicationDate: addDays(today(), -1) }),
+      savedLocation('past', { plannedApplicationDate: addDays(today(), -1), windAlertExists: true }),
     ]);
     expect(tile('near').getByText('Hazelwood, MO\n38.67, -90.40')).toBeTruthy();
     expect(tile('near').getByText(`${view.t('applicationPlannedFor')}${plannedDateText.format(today())}`)).toBeTruthy();
@@ -73,8 +73,10 @@ describe('the list', () => {
     expect(tile('near').queryByText(view.t('noForecastData'))).toBeNull();
     expect(tile('far').getByText(view.t('noForecastData'))).toBeTruthy();
     expect(tile('far').getByText(view.t('inversionAlertChipText'))).toBeTruthy();
-    expect(tile('past').getByText(view.t('noPlannedApplication'))).toBeTruthy();
+    const passed = view.services.localizedStringsProvider.localizedString('plannedApplicationPassed', [plannedDateText.format(addDays(today(), -1))]);
+    expect(tile('past').getByText(passed)).toBeTruthy();
     expect(tile('past').queryByText(view.t('noForecastData'))).toBeNull();
+    expect(tile('past').queryByText(view.t('windAlertChipText'))).toBeNull();
   });
 
   it('runs the alert evaluation from the refresh button and shows its time', async () => {

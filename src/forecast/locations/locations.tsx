@@ -14,6 +14,7 @@ import { LocationDetailsDialog } from './location-details-dialog';
 import { locationTileTexts } from './location-tile-texts';
 import { LocationsEmptyState } from './locations-empty-state';
 import { LocationsSavedState } from './locations-saved-state';
+import { useKeptForecasts } from './use-kept-forecasts';
 import type { LocationEditMode, SavedLocationEditOptions } from './saved-location-edit-options';
 
 const EVENT = 'Saved_Locations';
@@ -36,6 +37,8 @@ export function Locations({ switchToForecastTab, jumpToSavedLocation, openRecord
     () => refreshAlertStatuses(networkProvider.network, store, analytics, preferences),
     [networkProvider, store, analytics, preferences],
   );
+  const keptVersion = `${store.lastAlertDataSyncDateTime?.getTime()}|${store.locations.map((location) => `${location.uuid}@${location.plannedApplicationDate?.getTime()}`).join()}`;
+  const kept = useKeptForecasts(store.storedForecasts, keptVersion);
   const activateLocationKebabMenu = (location: SavedLocation) => setSheetLocation(location);
   const closeSheet = () => setSheetLocation(undefined);
 
@@ -85,7 +88,7 @@ export function Locations({ switchToForecastTab, jumpToSavedLocation, openRecord
     <>
       <LocationsSavedState
         locations={locations}
-        tileTexts={(location) => locationTileTexts(location, store.maxForecastHours, strings, now)}
+        tileTexts={(location) => locationTileTexts(location, store.maxForecastHours, strings, now, kept.get(location.uuid))}
         tipText={strings.locationsPopulatedTip}
         noForecastDataText={strings.noForecastData}
         lastUpdatedText={lastUpdatedDisplay(store.lastAlertDataSyncDateTime, strings, now)}

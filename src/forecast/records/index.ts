@@ -36,3 +36,5 @@ export {
 export { sortLocations } from './sort-locations';
 export { SprayHours } from './spray-hours';
 export { SunRiseSunSet } from './sun-rise-sun-set';
+export { calendarDayOf, type CalendarDay, compareDays, fieldTimeZone, type WallTime, ZoneClock } from './zone-clock';
+export { type StoredForecast, type StoredForecastFiles, StoredForecasts } from './stored-forecasts';

@@ -6,17 +6,25 @@ import type { DayHeader as Header } from './table-rows';
 
 const SUN_ICON_SIZE = 20;
 
-/** A day's sticky header: "FRI, MAY 3" and its sunrise and sunset times, in device time. */
+/** A day's sticky header: "FRI, MAY 3" and the sunrise and sunset times that fall on it, in device time. */
 export function DayHeader({ header }: { header: Header }) {
   return (
     <View style={styles.header}>
       <Text style={styles.day}>{format(header.day, 'E, MMM d').toUpperCase()}</Text>
       <View style={styles.sun}>
-        <Icon source="weather-sunset-up" size={SUN_ICON_SIZE} color="#F9A825" />
-        <Text style={styles.time}>{format(header.sunrise, 'h:mm a')}</Text>
-        <View style={styles.gap} />
-        <Icon source="weather-sunset-down" size={SUN_ICON_SIZE} color="#EF6C00" />
-        <Text style={styles.time}>{format(header.sunset, 'h:mm a')}</Text>
+        {header.sunrise && (
+          <>
+            <Icon source="weather-sunset-up" size={SUN_ICON_SIZE} color="#F9A825" />
+            <Text style={styles.time}>{format(header.sunrise, 'h:mm a')}</Text>
+          </>
+        )}
+        {header.sunrise && header.sunset && <View style={styles.gap} />}
+        {header.sunset && (
+          <>
+            <Icon source="weather-sunset-down" size={SUN_ICON_SIZE} color="#EF6C00" />
+            <Text style={styles.time}>{format(header.sunset, 'h:mm a')}</Text>
+          </>
+        )}
       </View>
     </View>
   );

@@ -6,16 +6,26 @@ import { ForecastSheet, type ForecastSheetProps } from './forecast-sheet';
 import { hoursJson, localText, sunPairsJson } from './table-rows-cases';
 
 const forecast = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 23), sun: sunPairsJson(3) });
-const uncovered = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 1), sun: [{ rise: localText(3, 6, 40) }] });
+const sunsetMissing = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 1), sun: [{ rise: localText(3, 6, 40) }] });
 const pin = new Coordinate(38.5, -90.25, true);
 
+const request = (waiting: boolean, data: ForecastResponse | undefined, failure?: ForecastRequest['failure']): ForecastRequest => ({
+  waiting,
+  data,
+  fetchedAt: data && new Date(2024, 4, 3, 9, 36),
+  dataPin: data && pin,
+  failure,
+});
 const requests: Record<string, ForecastRequest> = {
-  loadingFirst: { waiting: true, data: undefined, error: undefined },
-  loadingAgain: { waiting: true, data: forecast, error: undefined },
-  loaded: { waiting: false, data: forecast, error: undefined },
-  empty: finishedWithoutForecast,
-  failed: { waiting: false, data: undefined, error: new Error('offline') },
-  uncovered: { waiting: false, data: uncovered, error: undefined },
+  loadingFirst: request(true, undefined),
+  loadingAgain: request(true, forecast),
+  loaded: request(false, forecast),
+  empty: request(false, new ForecastResponse([], [])),
+  failed: request(false, undefined, 'failed'),
+  offline: request(false, undefined, 'offline'),
+  failedAgain: request(false, forecast, 'failed'),
+  offlineAgain: request(false, forecast, 'offline'),
+  sunsetMissing: request(false, sunsetMissing),
 };
 
 let kit: TestServices;
@@ -52,14 +62,35 @@ describe('the states of the forecast load', () => {
     ['loading with no earlier data', 'moving', false, false, { forecastRequest: requests.loadingFirst }],
     ['loading with earlier data', 'moving', true, false, { forecastRequest: requests.loadingAgain }],
     ['done with data', 'still', true, false, { forecastRequest: requests.loaded }],
-    ['done without data', 'moving', false, false, { forecastRequest: requests.empty }],
-    ['failed', 'moving', false, true, { forecastRequest: requests.failed }],
-    ['a reply whose sun list does not cover its days', 'still', false, true, { forecastRequest: requests.uncovered }],
+    ['done with a reply without hours', 'still', false, true, { forecastRequest: requests.empty }],
+    ['failed', 'still', false, false, { forecastRequest: requests.failed }],
+    ['failed again with a table shown', 'still', true, false, { forecastRequest: requests.failedAgain }],
+    ['a reply whose day lacks its sunset', 'still', true, false, { forecastRequest: requests.sunsetMissing }],
   ])('%s: progress %s, table shown: %s, no-forecast message: %s', (_, progress, table, message, props) => {
     renderSheet(props);
     expect(screen.getByTestId(`progress-${progress}`)).toBeTruthy();
     expect(screen.queryByText('FRI, MAY 3') !== null).toBe(table);
     expect(screen.queryByText(t('forecastSheetNoForecastAvailable')) !== null).toBe(message);
+  });
+
+  it.each([
+    ['a failed load', requests.failed, 'forecastCouldNotBeLoaded'],
+    ['a load without connection and nothing to show', requests.offline, 'forecastCouldNotBeLoaded'],
+    ['a failed refresh over the table shown', requests.failedAgain, 'forecastCouldNotBeLoaded'],
+  ])('says what happened after %s, with a retry', (_case, forecastRequest, key) => {
+    const actions = renderSheet({ forecastRequest });
+    expect(screen.getByText(t(key))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('retry')));
+    expect(actions.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('says from when the forecast shown without connection is, and says nothing once a load succeeds', () => {
+    renderSheet({ forecastRequest: requests.offlineAgain, lastUpdated: requests.offlineAgain.fetchedAt });
+    expect(screen.getByText(kit.services.localizedStringsProvider.localizedString('forecastOfflineShowingStored', ['9:36 AM 5/3']))).toBeTruthy();
+    expect(screen.getByText('FRI, MAY 3')).toBeTruthy();
+    screen.unmount();
+    renderSheet({ forecastRequest: requests.loaded });
+    expect(screen.queryByTestId('forecast-failure')).toBeNull();
   });
 
   it('asks to drop a pin while there is none', () => {

@@ -1,7 +1,7 @@
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useStrings } from '../../shell/services';
 import { coordinatePairText } from '../coordinate-pair-text';
 import { type ForecastRequest, isProgressMoving } from '../forecast-request';
@@ -9,14 +9,16 @@ import type { Coordinate } from '../records';
 import { DayHeader } from './day-header';
 import { ForecastHeader } from './forecast-header';
 import { ForecastRow, RowLine } from './forecast-row';
-import { lastUpdatedDisplay } from './last-updated-display';
+import { forecastTimeText, lastUpdatedDisplay } from './last-updated-display';
 import { SheetFooter } from './sheet-footer';
 import { SheetTopStrip } from './sheet-top-strip';
 import { TableHeader } from './table-header';
 import { type DayHeader as Header, type ForecastRow as Row, tableRowsFromApiResponse } from './table-rows';
+import { zoneNoticeNames } from './zone-notice';
 
 export interface ForecastSheetProps {
   readonly forecastRequest: ForecastRequest;
+  /** When the forecast shown was fetched. */
   readonly lastUpdated: Date | undefined;
   readonly refresh: () => void;
   readonly pin: Coordinate | undefined;
@@ -49,9 +51,16 @@ export function ForecastSheet(props: ForecastSheetProps) {
     () => (request.data ? tableRowsFromApiResponse(request.data, showAllHours).map(([header, data]) => ({ header, data })) : []),
     [request.data, showAllHours],
   );
+  const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
-  const noForecast = request.error !== undefined || (request.data !== undefined && sections.length === 0);
-  const moving = isProgressMoving(request, pin !== undefined);
+  const noForecast = request.data !== undefined && sections.length === 0;
+  const moving = pin !== undefined && isProgressMoving(request);
+  const failureText =
+    request.failure === undefined
+      ? undefined
+      : request.failure === 'offline' && request.data !== undefined && request.fetchedAt !== undefined
+        ? strings('forecastOfflineShowingStored', [forecastTimeText(request.fetchedAt)])
+        : strings('forecastCouldNotBeLoaded');
 
   return (
     <View style={styles.sheet}>
@@ -74,12 +83,21 @@ export function ForecastSheet(props: ForecastSheetProps) {
       </View>
       <ForecastHeader
         lastUpdatedText={lastUpdatedText}
+        zoneNotice={zoneNames && strings('forecastTimesInPhoneZone', zoneNames)}
         showAllHours={showAllHours}
         strings={strings}
         onRefresh={props.refresh}
         onToggle={props.toggle}
       />
       <TableHeader strings={strings} />
+      {failureText !== undefined && pin !== undefined && (
+        <View style={styles.failure} testID="forecast-failure">
+          <Text style={styles.failureText}>{failureText}</Text>
+          <Button mode="text" onPress={props.refresh}>
+            {strings('retry')}
+          </Button>
+        </View>
+      )}
       {noForecast ? (
         <Text style={styles.noForecast}>{strings('forecastSheetNoForecastAvailable')}</Text>
       ) : (
@@ -111,4 +129,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   progress: { height: 3, backgroundColor: 'transparent' },
   noForecast: { padding: 16, textAlign: 'center' },
+  failure: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, backgroundColor: '#FFF3E0' },
+  failureText: { flex: 1 },
 });

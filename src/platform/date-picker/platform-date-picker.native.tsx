@@ -5,21 +5,24 @@ import type { DatePicker, DatePickerProps } from './date-picker';
 
 /**
  * Android shows its own date or clock dialog; iOS an inline calendar (or time wheels) in a modal, closed
- * by a tap beside it, which keeps the time shown on the wheels.
+ * by a tap beside it. The inline calendar reports only a change of day, so its "Done" button takes the day
+ * it opened on; the wheels report every turn, so "Done" takes the time they show.
  */
-export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumDate, title, onChange, onDismiss }: DatePickerProps) {
-  const picked = useRef<Date | undefined>(undefined);
+export function PlatformDatePicker({
+  mode = 'date',
+  value,
+  minimumDate,
+  maximumDate,
+  title,
+  doneLabel = 'Done',
+  onChange,
+  onDismiss,
+}: DatePickerProps) {
+  const turned = useRef<Date | undefined>(undefined);
+  const wheels = Platform.OS === 'ios' && mode === 'time';
   const handle = (event: DateTimePickerEvent, date?: Date) => {
-    // iOS reports every turn of the time wheels; the choice is the last one when the modal closes.
-    if (Platform.OS === 'ios' && mode === 'time') {
-      picked.current = date;
-      return;
-    }
-    if (event.type === 'set' && date !== undefined) onChange(date);
-    else onDismiss();
-  };
-  const closeModal = () => {
-    if (picked.current !== undefined) onChange(picked.current);
+    if (wheels) turned.current = date;
+    else if (event.type === 'set' && date !== undefined) onChange(date);
     else onDismiss();
   };
   const picker = (display: 'default' | 'inline' | 'spinner') => (
@@ -35,11 +38,14 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
   );
   if (Platform.OS === 'android') return picker('default');
   return (
-    <Modal transparent animationType="fade" onRequestClose={closeModal}>
-      <Pressable style={styles.backdrop} onPress={closeModal} accessibilityRole="button" />
+    <Modal transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" />
       <View style={styles.sheet}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
-        {picker(mode === 'time' ? 'spinner' : 'inline')}
+        {picker(wheels ? 'spinner' : 'inline')}
+        <Pressable accessibilityRole="button" onPress={() => onChange(turned.current ?? value)} style={styles.done}>
+          <Text style={styles.doneText}>{doneLabel}</Text>
+        </Pressable>
       </View>
     </Modal>
   );
@@ -49,6 +55,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { marginTop: 'auto', marginBottom: 'auto', marginHorizontal: 16, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
   title: { fontSize: 16, marginBottom: 8 },
+  done: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
+  doneText: { fontSize: 16, fontWeight: '600', color: '#007AFF' },
 });
 
 PlatformDatePicker satisfies DatePicker;

@@ -5,9 +5,12 @@ import { timeFromInput, timeInputText } from './time-input-text';
 import type { DatePicker, DatePickerProps } from './date-picker';
 
 /**
- * The browser's date (or time) input in a small dialog; its calendar opens at once where the browser
- * allows it. A time is taken when the input holds a whole one and loses the focus or gets Enter, so that
- * typing the hours does not end the choice before the minutes.
+ * The browser's date input in a small dialog; its calendar opens at once where the browser allows it.
+ * The input starts empty: a browser reports a day only when it changes the input's value, so a day
+ * already in the input (the one the picker opens on, often today) could not be picked. Browsers open
+ * an empty input's calendar on the current month, so `value` is not shown; the range still holds.
+ * A time is typed into a time input that shows `value`, and taken with OK or Enter once it is whole, so
+ * that typing the hours does not end the choice before the minutes.
  */
 export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumDate, title, onChange, onDismiss }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
@@ -20,6 +23,10 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
       // the browser wants a user gesture first; the input stays focused for typing or a click
     }
   }, [mode]);
+  const takeTime = (text: string) => {
+    const time = timeFromInput(text, value);
+    if (time !== undefined) onChange(time);
+  };
   return (
     <Modal transparent onRequestClose={onDismiss} accessibilityLabel={title}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close" />
@@ -27,29 +34,19 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {mode === 'time' ? (
           <View style={styles.timeRow}>
-          <input
-            ref={input}
-            type="time"
-            aria-label={title}
-            autoFocus
-            defaultValue={timeInputText(value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') onDismiss();
-              if (event.key !== 'Enter') return;
-              const time = timeFromInput(event.currentTarget.value, value);
-              if (time !== undefined) onChange(time);
-            }}
-            style={{ fontSize: 18, padding: 8 }}
-          />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              onPress={() => {
-                const time = timeFromInput(input.current?.value ?? '', value);
-                if (time !== undefined) onChange(time);
+            <input
+              ref={input}
+              type="time"
+              aria-label={title}
+              autoFocus
+              defaultValue={timeInputText(value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Escape') onDismiss();
+                if (event.key === 'Enter') takeTime(event.currentTarget.value);
               }}
-              style={styles.ok}
-            >
+              style={{ fontSize: 18, padding: 8 }}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => takeTime(input.current?.value ?? '')} style={styles.ok}>
               <Text style={styles.okText}>OK</Text>
             </Pressable>
           </View>
@@ -59,7 +56,6 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
             type="date"
             aria-label={title}
             autoFocus
-            defaultValue={dateInputText(value)}
             min={minimumDate && dateInputText(minimumDate)}
             max={maximumDate && dateInputText(maximumDate)}
             onChange={(event) => {
@@ -68,10 +64,6 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
             }}
             onKeyDown={(event) => {
               if (event.key === 'Escape') onDismiss();
-              // Enter takes the day shown, so the day the picker opens on (today) can be chosen too.
-              if (event.key !== 'Enter') return;
-              const day = dayFromDateInput(event.currentTarget.value, minimumDate, maximumDate);
-              if (day !== undefined) onChange(day);
             }}
             style={{ fontSize: 18, padding: 8 }}
           />

@@ -30,6 +30,10 @@ export function ForecastFillPanel({ fill }: { fill: FormFill }) {
         fill.form.formMap,
         store.locations,
         {
+          storedForecast: async (uuid) => {
+            const stored = await store.storedForecasts.latest(uuid);
+            return stored === undefined ? undefined : { forecast: stored.reply, fetchedAt: stored.fetchedAt };
+          },
           getWeather: (hours, latitude, longitude) => network.getWeather(hours, latitude, longitude),
           maxForecastHours: store.maxForecastHours,
         },
