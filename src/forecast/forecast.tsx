@@ -12,6 +12,8 @@ import { useDialogs } from '../shell/dialogs/use-dialogs';
 import { useDebounce } from '../shell/hooks/use-debounce';
 import { stackOf } from '../shell/links/launch-url';
 import { useServices } from '../shell/services';
+import { alertPreferences } from '../alerts/settings/alert-preferences';
+import { readSprayLimits } from './verdict/spray-limits';
 import { useNotifier } from '../shell/notifier';
 import { ForecastActionSheet } from './action-sheet/forecast-action-sheet';
 import { coordinatePairText } from './coordinate-pair-text';
@@ -57,7 +59,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   const strings = (key: string) => stringsProvider.localizedString(key);
   const analytics = services.analyticsProvider;
   const network = services.networkProvider.network;
-  const { clipboard, connectivity, devicePosition, printShare, urlLauncher } = services.platform;
+  const { clipboard, connectivity, devicePosition, preferences, printShare, urlLauncher } = services.platform;
   const dialogs = useDialogs();
   const { openDrawer } = useDrawer();
   const window = useWindowDimensions();
@@ -285,7 +287,8 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
     const location = await getLocation(point);
     const forecast = forecastRequest.data;
     if (location === undefined || forecast === undefined) return;
-    void exportForecast(analytics, printShare, forecast, stringsProvider.localizedStrings, location);
+    const limits = await readSprayLimits(alertPreferences(preferences), storage.systemPrefs);
+    void exportForecast(analytics, printShare, forecast, stringsProvider.localizedStrings, location, limits);
     void analytics.logEvent('Forecast', 'Share_Forecast');
   };
 

@@ -1,4 +1,4 @@
-import { calendarDayOf, compareDays, SprayHours, type SunRiseSunSet, ZoneClock } from '../../forecast/records';
+import { calendarDayOf, compareDays, SprayHours, sprayHoursOfSunPair, type SunRiseSunSet, ZoneClock } from '../../forecast/records';
 
 /** Told of a pair at `index` (an even entry) whose sunrise or sunset is missing. */
 export type BrokenPairReport = (index: number) => void;
@@ -26,12 +26,9 @@ export function retrieveSprayHours(
       reportBrokenPair(index);
       continue;
     }
-    const riseTime = field.wallTime(rise);
-    const setTime = field.wallTime(set);
-    if (compareDays(riseTime, day) !== 0 || compareDays(setTime, day) !== 0) continue;
-    const startHour = riseTime.minute === 0 ? riseTime.hour + 1 : riseTime.hour + 2;
-    const endHour = setTime.hour - 2;
-    return new SprayHours(startHour, endHour, field.instantAt(day, startHour), field.instantAt(day, endHour));
+    if (compareDays(field.dayOf(rise), day) !== 0) continue;
+    const window = sprayHoursOfSunPair(rise, set, field);
+    if (window !== SprayHours.none) return window;
   }
   return SprayHours.none;
 }

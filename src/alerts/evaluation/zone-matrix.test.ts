@@ -62,14 +62,15 @@ const settings = new SystemPrefs(true, true, 3, 10, 50);
 
 /** What a phone in the current zone makes of the reply: the marks of every shown hour and the verdict. */
 function onPhone(field: (typeof fields)[number], planned: CalendarDay, json: ForecastResponse) {
-  const sections = tableRowsFromApiResponse(json, true);
+  const clock = ZoneClock.ofPoint(field.latitude, field.longitude);
+  const sections = tableRowsFromApiResponse(json, true, { limits: settings, field: clock });
   // The planned date as the phone stores it: its own midnight of the picked day.
   const plannedDate = new Date(planned.year, planned.month - 1, planned.day);
-  const clock = ZoneClock.ofPoint(field.latitude, field.longitude);
   const window = retrieveSprayHours(json.sun, plannedDate, undefined, clock);
   const verdict = plannedDayVerdict(json, plannedDate, clock, settings, 'field');
   return {
     marks: sections.flatMap(([, rows]) => rows.map((row) => `${iso(row.time.getTime())} ${row.shading}`)),
+    sprayVerdicts: sections.flatMap(([, rows]) => rows.map((row) => `${iso(row.time.getTime())} ${row.verdict.level}`)),
     sunTimes: sections.flatMap(([header]) => [header.sunrise, header.sunset]).filter((time) => time !== undefined).map((time) => time.getTime()),
     window: [window.start?.toISOString(), window.end?.toISOString()],
     verdict: verdict && [verdict.windAlert, verdict.inversionAlert],
@@ -94,6 +95,7 @@ describe.each(fields)('a field in $name', (field) => {
       expect(reference.window.every((time) => time !== undefined)).toBe(true);
       expect(reference.verdict).toBeDefined();
       expect(reference.marks.filter((mark) => mark.endsWith('night')).length).toBeGreaterThan(0);
+      expect(reference.sprayVerdicts.some((verdict) => verdict.endsWith(' notSprayable'))).toBe(true);
     });
 
     it.each(phoneZones)('shows every hour with the same marks and reaches the same verdict on a phone in %s', (zone) => {
@@ -101,6 +103,7 @@ describe.each(fields)('a field in $name', (field) => {
       const phone = onPhone(field, planned, json);
       expect(phone.marks).toHaveLength(json.hourlyForecast.length);
       expect(phone.marks).toEqual(reference.marks);
+      expect(phone.sprayVerdicts).toEqual(reference.sprayVerdicts);
       expect(phone.sunTimes.filter(inSpan).sort()).toEqual(sunTimesInSpan.sort());
       expect(phone.window).toEqual(reference.window);
       expect(phone.verdict).toEqual(reference.verdict);

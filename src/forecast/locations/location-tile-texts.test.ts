@@ -15,7 +15,9 @@ const strings = new LocalizedStrings({
 });
 /** 3 May 2024, 10:30: a forecast of 168 hours counts planned days up to the 10th. */
 const now = new Date(2024, 4, 3, 10, 30);
-const texts = (fields: Parameters<typeof savedLocation>[1], kept?: StoredForecast) => locationTileTexts(savedLocation('a', fields), 168, strings, now, kept);
+const limits = { windUnder: 3, windOver: 10, inversionRisk: 50 };
+const texts = (fields: Parameters<typeof savedLocation>[1], kept?: StoredForecast, judgedBy = limits) =>
+  locationTileTexts(savedLocation('a', fields), 168, strings, now, kept, judgedBy);
 
 /** A kept reply of the hours from `first` to `last` (local times), sunrise 6:40 and sunset 19:55 every day. */
 function kept(first: Date, last: Date, usedOfflineAt?: Date): StoredForecast {
@@ -48,7 +50,7 @@ describe('the texts of a saved-location tile', () => {
     [false, true, ['Inversion']],
     [true, true, ['Wind', 'Inversion']],
   ])('wind %s, inversion %s: chips %j, and none while the date has passed', (windAlertExists, inversionAlertExists, alerts) => {
-    expect(texts({ windAlertExists, inversionAlertExists, plannedApplicationDate: new Date(2024, 4, 3) }).alerts).toEqual(alerts);
+    expect(texts({ windAlertExists, inversionAlertExists, plannedApplicationDate: new Date(2024, 4, 3) }).alerts.map(({ label }) => label)).toEqual(alerts);
     expect(texts({ windAlertExists, inversionAlertExists, plannedApplicationDate: new Date(2024, 4, 1) }).alerts).toEqual([]);
   });
 
@@ -60,6 +62,21 @@ describe('the texts of a saved-location tile', () => {
       ['holds the whole window', kept(new Date(2024, 4, 3, 10), new Date(2024, 4, 10, 17)), false],
     ])('that %s: no-forecast chip %s', (_case, forecast, beyondForecast) => {
       expect(texts({ plannedApplicationDate: new Date(2024, 4, 10) }, forecast).beyondForecast).toBe(beyondForecast);
+    });
+
+    // Every kept hour: 6.7 mph, 10 % risk, 17 °C at 50 %; the window of each day is 8:00 to 17:00.
+    it.each([
+      ['the user\'s limits', limits, '8 AM – 6 PM · 10 h sprayable'],
+      ['a wind limit of 5 mph', { ...limits, windOver: 5 }, 'No sprayable hours · too windy all day'],
+    ])('gives the planned day\'s sprayable hours under %s', (_case, judgedBy, sprayDay) => {
+      const forecast = kept(new Date(2024, 4, 3, 10), new Date(2024, 4, 9, 8));
+      expect(texts({ plannedApplicationDate: new Date(2024, 4, 4) }, forecast, judgedBy).sprayDay).toBe(sprayDay);
+    });
+
+    it('gives no sprayable hours for a day the kept forecast does not reach, or a passed one', () => {
+      const forecast = kept(new Date(2024, 4, 3, 10), new Date(2024, 4, 9, 8));
+      expect(texts({ plannedApplicationDate: new Date(2024, 4, 10) }, forecast).sprayDay).toBeUndefined();
+      expect(texts({ plannedApplicationDate: new Date(2024, 4, 2) }, forecast).sprayDay).toBeUndefined();
     });
 
     it('says when the alerts rest on it for want of a connection', () => {

@@ -236,3 +236,21 @@ describe('the details dialog', () => {
     expect(view.analytics.errors.map((error) => error.reason)).toContain(`url launch error ${url}`);
   });
 });
+
+describe('the planned day on a tile', () => {
+  it('shows its sprayable hours, and an alert chip opens the hours that raised it', async () => {
+    const view = await renderLocations([savedLocation('a', { plannedApplicationDate: addDays(today(), 1) })], { windSpeed: 6 });
+    const { preferences } = view.services.platform;
+    for (const [key, value] of Object.entries({ windAlertOn: true, inversionRiskAlertOn: true, windUnder: 3, windOver: 10, inversionRisk: 50 })) {
+      await preferences.set(key, String(value));
+    }
+    fireEvent.press(screen.getByLabelText('Refresh alerts'));
+    await settle();
+    expect(within(tile('a').getByTestId('tile-spray-day')).getByText(/^No sprayable hours · too windy all day$/)).toBeTruthy();
+    fireEvent.press(tile('a').getByText(view.t('windAlertChipText')));
+    await settle();
+    // The window of the day: 8 AM to 5 PM, every hour at 13 mph.
+    expect(screen.getAllByTestId('alert-hour')).toHaveLength(10);
+    expect(screen.getAllByText(/^Wind S 13 mph$/)).toHaveLength(10);
+  });
+});

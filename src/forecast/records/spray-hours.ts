@@ -1,4 +1,5 @@
 import { startOfHour } from 'date-fns';
+import { compareDays, type ZoneClock } from './zone-clock';
 
 /**
  * The spray window of one day: whole hours of the field's clock, both ends inclusive, and the
@@ -38,4 +39,18 @@ export class SprayHours {
   isOver(now: Date): boolean {
     return this.end !== null && this.end.getTime() < startOfHour(now).getTime();
   }
+}
+
+/**
+ * The spray window of the field's day on which a sunrise and the following sunset both fall, on
+ * the field's clock: [sunrise hour + 1 (+ 2 when the sunrise is past the full hour), sunset hour − 2].
+ * `SprayHours.none` when the two fall on different days.
+ */
+export function sprayHoursOfSunPair(rise: Date, set: Date, field: ZoneClock): SprayHours {
+  const riseTime = field.wallTime(rise);
+  const setTime = field.wallTime(set);
+  if (compareDays(riseTime, setTime) !== 0) return SprayHours.none;
+  const startHour = riseTime.minute === 0 ? riseTime.hour + 1 : riseTime.hour + 2;
+  const endHour = setTime.hour - 2;
+  return new SprayHours(startHour, endHour, field.instantAt(riseTime, startHour), field.instantAt(riseTime, endHour));
 }

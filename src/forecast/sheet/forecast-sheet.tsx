@@ -1,14 +1,18 @@
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
-import { useStrings } from '../../shell/services';
+import { useDialogs } from '../../shell/dialogs/use-dialogs';
+import { useNotifier } from '../../shell/notifier';
+import { useServices, useStrings } from '../../shell/services';
 import { coordinatePairText } from '../coordinate-pair-text';
 import { type ForecastRequest, isProgressMoving } from '../forecast-request';
-import type { Coordinate } from '../records';
+import { type Coordinate, ZoneClock } from '../records';
+import { useSprayLimits } from '../verdict/use-spray-limits';
 import { DayHeader } from './day-header';
 import { ForecastHeader } from './forecast-header';
-import { ForecastRow, RowLine } from './forecast-row';
+import { ForecastRow, RowLine, type RowTexts } from './forecast-row';
+import { HourDetails } from './hour-details';
 import { forecastTimeText, lastUpdatedDisplay } from './last-updated-display';
 import { SheetFooter } from './sheet-footer';
 import { SheetTopStrip } from './sheet-top-strip';
@@ -47,13 +51,36 @@ export function ForecastSheet(props: ForecastSheetProps) {
   const strings = useStrings();
   const { colors } = useTheme();
   const { forecastRequest: request, pin, address, showAllHours } = props;
+  const { animatedDialog } = useDialogs();
+  const storage = useNotifier(useServices().resourceStorageProvider);
+  const limits = useSprayLimits(storage.lastAlertDataSyncDateTime, storage.systemPrefs);
+  const field = useMemo(() => (pin ? ZoneClock.ofPoint(pin.latitude, pin.longitude) : ZoneClock.device), [pin]);
   const sections = useMemo<DaySectionData[]>(
-    () => (request.data ? tableRowsFromApiResponse(request.data, showAllHours).map(([header, data]) => ({ header, data })) : []),
-    [request.data, showAllHours],
+    () =>
+      request.data && limits
+        ? tableRowsFromApiResponse(request.data, showAllHours, { limits, field }).map(([header, data]) => ({ header, data }))
+        : [],
+    [request.data, showAllHours, limits, field],
   );
+  // Rows are memoised, so what they are handed changes only when its texts do.
+  const texts: RowTexts = {
+    sprayable: strings('sprayVerdictSprayable'),
+    marginal: strings('sprayVerdictMarginal'),
+    notSprayable: strings('sprayVerdictNotSprayable'),
+    tooCalm: strings('sprayWindTooCalm'),
+    tooWindy: strings('sprayWindTooWindy'),
+  };
+  const rowTexts = useMemo(() => texts, Object.values(texts)); // eslint-disable-line react-hooks/exhaustive-deps
+  const latestStrings = useRef(strings);
+  latestStrings.current = strings;
+  const openHour = useCallback(
+    (row: Row) => void animatedDialog<void>((close) => <HourDetails row={row} strings={latestStrings.current} close={() => close()} />, true),
+    [animatedDialog],
+  );
+  const now = new Date();
   const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
-  const noForecast = request.data !== undefined && sections.length === 0;
+  const noForecast = request.data !== undefined && limits !== undefined && sections.length === 0;
   const moving = pin !== undefined && isProgressMoving(request);
   const failureText =
     request.failure === undefined
@@ -105,8 +132,8 @@ export function ForecastSheet(props: ForecastSheetProps) {
           <BottomSheetSectionList
             sections={sections}
             keyExtractor={(row: Row) => String(row.time.getTime())}
-            renderSectionHeader={({ section }: { section: DaySectionData }) => <DayHeader header={section.header} />}
-            renderItem={({ item }: { item: Row }) => <ForecastRow row={item} />}
+            renderSectionHeader={({ section }: { section: DaySectionData }) => <DayHeader header={section.header} strings={strings} now={now} />}
+            renderItem={({ item }: { item: Row }) => <ForecastRow row={item} texts={rowTexts} onOpen={openHour} />}
             ItemSeparatorComponent={RowLine}
             stickySectionHeadersEnabled
             initialNumToRender={24}

@@ -1,6 +1,6 @@
 import { formatISO } from 'date-fns';
-import { ForecastResponse } from '../records';
-import { type DaySection, tableRowsFromApiResponse } from './table-rows';
+import { ForecastResponse, ZoneClock } from '../records';
+import { type DaySection, tableRowsFromApiResponse, type VerdictContext } from './table-rows';
 
 // The cases of the day layout, written in device-local wall time so that they hold in any zone.
 // The two test files run them in two zones.
@@ -39,8 +39,11 @@ export const sunPairsJson = (...days: number[]) =>
     { rise: null, set: localText(day, 19, 55) },
   ]);
 
+/** The packaged default limits, judged on the phone's clock. */
+export const defaultJudge: VerdictContext = { limits: { windUnder: 3, windOver: 10, inversionRisk: 50 }, field: ZoneClock.device };
+
 export const layout = (json: unknown, showAllHours = true): DaySection[] =>
-  tableRowsFromApiResponse(ForecastResponse.fromJson(json), showAllHours);
+  tableRowsFromApiResponse(ForecastResponse.fromJson(json), showAllHours, defaultJudge);
 
 const shownHours = (sections: DaySection[]) => sections.flatMap(([, rows]) => rows.map((row) => row.time.getHours()));
 

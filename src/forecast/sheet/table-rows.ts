@@ -9,7 +9,11 @@ import {
   relativeHumidityText,
   roundedMilesPerHour,
   temperatureText,
+  type ZoneClock,
 } from '../records';
+import { type DaySummary, summariseDay } from '../verdict/day-summary';
+import { hourVerdicts } from '../verdict/hour-verdicts';
+import type { SprayLimits, SprayVerdict } from '../verdict/spray-verdict';
 
 /** How a row is painted: grey stripes around sunrise and sunset, the night colour, or white. */
 export type RowShading = 'transition' | 'night' | 'day';
@@ -25,6 +29,16 @@ export interface ForecastRow {
   /** The wind lies outside the fixed 3 to 10 mph band. */
   readonly windMarked: boolean;
   readonly inversionText: string;
+  /** The hour's spray verdict against the label and the user's limits. */
+  readonly verdict: SprayVerdict;
+  /** The hour itself, for its details. */
+  readonly hour: HourlyForecast;
+}
+
+/** What the verdicts are judged by: the user's limits and the field's clock (its days). */
+export interface VerdictContext {
+  readonly limits: SprayLimits;
+  readonly field: ZoneClock;
 }
 
 /** A day's header: the day itself and the sunrise and sunset that fall on it, all in device time. */
@@ -33,6 +47,8 @@ export interface DayHeader {
   /** Absent when no sunrise of the reply falls on this day of the phone's calendar. */
   readonly sunrise: Date | undefined;
   readonly sunset: Date | undefined;
+  /** The day's sprayable hours, over all its hours (shown or not). */
+  readonly summary: DaySummary;
 }
 
 /** One calendar day of the table: its header and the rows shown under it. */
@@ -89,9 +105,11 @@ function rowShading(start: number, events: readonly SunEvent[]): RowShading {
   return 'day';
 }
 
-function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShading): ForecastRow {
+function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShading, verdict: SprayVerdict): ForecastRow {
   const speed = hour.windSpeedInMetersPerSecond;
   return {
+    hour,
+    verdict,
     time: hour.time,
     shading,
     timeText: hourText(localHour),
@@ -107,36 +125,39 @@ const sameDeviceDay = (a: Date, b: Date) => compareDays(calendarDayOf(a), calend
 
 /**
  * Lays every hour of the reply out in device time as one section per calendar day, headed by the
- * sunrise and sunset that fall on that day; rows are marked where the sun instants fall, so a field
- * in another zone than the phone's lays out just as well. Night rows are left out unless
- * `showAllHours`; a day whose rows are all hidden keeps its header.
+ * sunrise and sunset that fall on that day and the day's sprayable hours; rows are marked where the
+ * sun instants fall, so a field in another zone than the phone's lays out just as well, and carry
+ * their spray verdict judged by `judge`. Night rows are left out unless `showAllHours`; a day whose
+ * rows are all hidden keeps its header.
  */
-export function tableRowsFromApiResponse(reply: ForecastResponse, showAllHours: boolean): DaySection[] {
+export function tableRowsFromApiResponse(reply: ForecastResponse, showAllHours: boolean, judge: VerdictContext): DaySection[] {
   const events = sunEvents(reply);
   const hours = [...reply.hourlyForecast].sort((a, b) => a.time.getTime() - b.time.getTime());
+  const judged = hourVerdicts(hours, reply.sun, judge.limits, judge.field);
 
-  const sections: [DayHeader, ForecastRow[]][] = [];
-  let rows: ForecastRow[] = [];
-  let sectionDay: Date | undefined;
-  for (const hour of hours) {
+  const sections: DaySection[] = [];
+  for (let first = 0; first < judged.length; ) {
     // A new day starts a section; comparing days rather than looking for hour 0 keeps a day
     // whose midnight a daylight-saving change skips or repeats in one section.
-    if (sectionDay === undefined || !sameDeviceDay(sectionDay, hour.time)) {
-      sectionDay = hour.time;
-      rows = [];
-      sections.push([dayHeader(hour.time, events), rows]);
+    const day = judged[first]!.hour.time;
+    let end = first + 1;
+    while (end < judged.length && sameDeviceDay(day, judged[end]!.hour.time)) end += 1;
+    const dayHours = judged.slice(first, end);
+    const rows: ForecastRow[] = [];
+    for (const { hour, verdict } of dayHours) {
+      const shading = rowShading(hour.time.getTime(), events);
+      if (showAllHours || shading !== 'night') rows.push(forecastRow(hour, hour.time.getHours(), shading, verdict));
     }
-    const shading = rowShading(hour.time.getTime(), events);
-    if (!showAllHours && shading === 'night') continue;
-    rows.push(forecastRow(hour, hour.time.getHours(), shading));
+    sections.push([dayHeader(day, events, summariseDay(dayHours)), rows]);
+    first = end;
   }
   return sections;
 }
 
-function dayHeader(day: Date, events: readonly SunEvent[]): DayHeader {
+function dayHeader(day: Date, events: readonly SunEvent[], summary: DaySummary): DayHeader {
   const onDay = (kind: SunEvent['kind']) => {
     const event = events.find((candidate) => candidate.kind === kind && sameDeviceDay(new Date(candidate.time), day));
     return event && new Date(event.time);
   };
-  return { day, sunrise: onDay('rise'), sunset: onDay('set') };
+  return { day, sunrise: onDay('rise'), sunset: onDay('set'), summary };
 }

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import appConfig from '../../../app.config';
+import appConfig from '../../app.config';
 
 // The Android small icon of the alert notifications: the notifications plugin of the build must be
 // given the app's monochrome logo, which it turns into the drawable the notifications show.
