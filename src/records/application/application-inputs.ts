@@ -1,10 +1,8 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import type { SavedLocation } from '../../forecast/records';
 import type { JsonMap } from '../../storage/parsing';
-import { DATE_ANSWER_PATTERN } from '../questions/date-answer';
 import { savedLocationUuidOf } from './application-forecast';
 import { applicationMoments } from './application-hours';
+import { dayOfDateAnswer } from './date-answer-day';
 import { ApplicationQuestion, findQuestion, responseOf } from './record-questions';
 import { parseTimeAnswer } from './time-answer';
 
@@ -39,10 +37,10 @@ const answerOf = (contents: JsonMap, id: string) => responseOf(findQuestion(cont
  * location with coordinates (its saved field, or a location answer that is a map point); else absent.
  */
 export function applicationInputs(contents: JsonMap, savedLocations: readonly SavedLocation[]): ApplicationInputs | undefined {
-  const day = parse(answerOf(contents, ApplicationQuestion.date), DATE_ANSWER_PATTERN, new Date());
+  const day = dayOfDateAnswer(answerOf(contents, ApplicationQuestion.date));
   const start = parseTimeAnswer(answerOf(contents, ApplicationQuestion.startTime));
   const end = parseTimeAnswer(answerOf(contents, ApplicationQuestion.endTime));
-  if (!isValid(day) || start === undefined || end === undefined) return undefined;
+  if (day === undefined || start === undefined || end === undefined) return undefined;
   const uuid = savedLocationUuidOf(contents);
   const savedLocation = uuid === undefined ? undefined : savedLocations.find((location) => location.uuid === uuid);
   const point: ApplicationPoint | undefined =

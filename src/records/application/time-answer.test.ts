@@ -1,3 +1,5 @@
+import { formatDateAnswer } from '../questions/date-answer';
+import { dayOfDateAnswer } from './date-answer-day';
 import { formatTimeAnswer, parseTimeAnswer } from './time-answer';
 
 describe('time answers', () => {
@@ -26,4 +28,14 @@ describe('time answers', () => {
       expect(parseTimeAnswer(text)).toBeUndefined();
     },
   );
+});
+
+describe('the day of a date answer', () => {
+  it.each([new Date(2024, 4, 6), new Date(2024, 1, 29), new Date(2025, 11, 31), new Date(2024, 0, 1)])('reads %p as the date question writes it', (day) => {
+    expect(dayOfDateAnswer(formatDateAnswer(day))).toEqual(day);
+  });
+
+  it.each(['', 'May 6', 'Mai 6 2024', 'February 30 2024', '2024-05-06', 'May 6 2024 7:05 AM'])('names no day for %p', (text) => {
+    expect(dayOfDateAnswer(text)).toBeUndefined();
+  });
 });

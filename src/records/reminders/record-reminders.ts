@@ -1,10 +1,8 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import type { Record } from '../record';
+import { dayOfDateAnswer } from '../application/date-answer-day';
 import { applicationMoments } from '../application/application-hours';
 import { ApplicationQuestion, findQuestion, responseOf } from '../application/record-questions';
 import { parseTimeAnswer } from '../application/time-answer';
-import { DATE_ANSWER_PATTERN } from '../questions/date-answer';
 import type { RecordReminderHours } from './reminder-setting';
 
 const HOUR_MS = 3_600_000;
@@ -37,8 +35,8 @@ export const reminderIdentifier = (recordId: string, kind: ReminderKind) => `${R
 export function applicationEnd(contents: Record['contents']): Date | undefined {
   if (contents === undefined) return undefined;
   const answer = (id: string) => responseOf(findQuestion(contents, id)?.question);
-  const day = parse(answer(ApplicationQuestion.date), DATE_ANSWER_PATTERN, new Date());
-  if (!isValid(day)) return undefined;
+  const day = dayOfDateAnswer(answer(ApplicationQuestion.date));
+  if (day === undefined) return undefined;
   const end = parseTimeAnswer(answer(ApplicationQuestion.endTime));
   if (end === undefined) return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   const start = parseTimeAnswer(answer(ApplicationQuestion.startTime)) ?? { hours: 0, minutes: 0 };

@@ -47,8 +47,9 @@ export async function syncRecordReminders(
   const pending = (await sync.notifications.pendingScheduled()).filter(({ identifier }) => identifier.startsWith(REMINDER_ID_PREFIX));
   const stale = pending.filter(({ identifier }) => !wanted.has(identifier)).map(({ identifier }) => identifier);
   if (stale.length > 0) await sync.notifications.cancelScheduled(stale);
+  const pendingById = new Map(pending.map((each) => [each.identifier, each]));
   for (const notification of wanted.values()) {
-    const current = pending.find(({ identifier }) => identifier === notification.identifier);
+    const current = pendingById.get(notification.identifier);
     const unchanged =
       current !== undefined && current.body === notification.body && current.data[REMINDER_AT] === notification.data[REMINDER_AT];
     if (!unchanged) await sync.notifications.schedule(notification);
