@@ -4,7 +4,7 @@ import { seedAfterFirstRun } from './support/device';
 import { startFromLanding } from './support/first-run-steps';
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, savePin } from './support/forecast-steps';
 import { locationTile } from './support/locations-steps';
-import { editor, finishRecord, recordTile, sheetAction } from './support/records-steps';
+import { closeMenu, editor, finishRecord, openMenu, recordTile, sheetAction } from './support/records-steps';
 import { expectSoon, field, screenshots, see, shown, tap, waitUntil } from './support/screen';
 
 const shoot = screenshots('record-forecast-', 500);
@@ -26,6 +26,18 @@ const scheduledReminders = (page: Page) =>
       (scheduled) => `${scheduled.identifier.replace(/:[0-9a-f-]{36}:/, ':<record>:')} ${scheduled.body}`,
     ),
   );
+
+/** When the reminder that the deadline has passed is due, in hours after the application's end. */
+const hoursAfterEnd = (page: Page, end: string) =>
+  page.evaluate(`(() => {
+    const passed = JSON.parse(localStorage.getItem('tarvixSpray.scheduledNotifications') ?? '[]').find((each) => each.identifier.endsWith(':passed'));
+    const [time, half] = '${end}'.split(' ');
+    const [hours, minutes] = time.split(':').map(Number);
+    const endAt = new Date();
+    endAt.setDate(endAt.getDate() + 1);
+    endAt.setHours((hours % 12) + (half === 'PM' ? 12 : 0), minutes, 0, 0);
+    return passed === undefined ? undefined : Math.round((new Date(passed.at).getTime() - endAt.getTime()) / 3600000);
+  })()`);
 
 interface Application {
   /** The date question's answer. */
@@ -154,6 +166,20 @@ describe('a record of a saved field, filled from the forecast of its application
       'record-deadline:<record>:soon Evening pass is due to be finished in a few hours.',
       'record-deadline:<record>:passed Evening pass is past the time set for finishing it.',
     ]);
+
+    expect(await hoursAfterEnd(page, application.end.shown)).toBe(72);
+
+    // "Remind me to finish a record" beside the alert settings: 24 hours moves the waiting reminders.
+    await openMenu(page);
+    await tap(page, 'Alert Settings');
+    await see(page, 'Remind me to finish a record');
+    await page.getByText('Remind me to finish a record', { exact: true }).scrollIntoViewIfNeeded();
+    await shoot(page, 'reminder-setting');
+    await field(page, 'Remind me to finish a record: 24 hours').click();
+    await expectSoon(() => hoursAfterEnd(page, application.end.shown), 24);
+    await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
+    await shown(page, 'Remind me to finish a record').waitFor({ state: 'hidden' });
+    await closeMenu(page);
 
     // Its page for the PDF holds the picked times, the forecast values and the forecast table.
     await sheetAction(page, 'Evening pass', 'Share PDF');

@@ -57,7 +57,6 @@ export function RecordReminderSetting({ strings, preferences, onChanged }: Recor
             value: String(choice),
             label: strings(choiceTexts[choice]),
             accessibilityLabel: `${label}: ${strings(choiceTexts[choice])}`,
-            showSelectedCheck: true,
           }))}
         />
       ) : null}
