@@ -99,11 +99,7 @@ export class ResourceStorage {
     this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
-    // a background run keeps the forecasts it fetched in a file of its own, as it does its alert flags
-    this.storedForecasts =
-      options.role === 'background'
-        ? new StoredForecasts(files, StoredData.backgroundStoredForecasts, StoredData.storedForecasts)
-        : new StoredForecasts(files);
+    this.storedForecasts = new StoredForecasts(files);
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
     this.alertFlags = new AlertFlagFiles(files);

@@ -11,10 +11,8 @@ export enum StoredData {
   backgroundAlertFlags = 'backgroundAlertFlags',
   /** When the app last took each location's alert flags (from its own refresh or a background run's); only the app writes it. */
   alertFlagsTaken = 'alertFlagsTaken',
-  /** The latest forecast of each saved field, for use without a connection. */
+  /** The latest forecast of each saved field (one file per field), for use without a connection. */
   storedForecasts = 'storedForecasts',
-  /** The forecasts background runs fetched, in the same form; only background runs write it. */
-  backgroundStoredForecasts = 'backgroundStoredForecasts',
 }
 
 /** Where a `StoredData` member lives and which top-level JSON keys its file is known to hold. */
@@ -35,8 +33,7 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.lastAlertDataSyncDateTime]: { path: 'alertSyncData.json', keys: ['lastAlertDataSyncDateTime'] },
   [StoredData.backgroundAlertFlags]: { path: 'backgroundAlertFlags.json', keys: ['refreshedAt', 'flags'] },
   [StoredData.alertFlagsTaken]: { path: 'alertFlagsTaken.json', keys: [] },
-  [StoredData.storedForecasts]: { path: 'storedForecasts.json', keys: [] },
-  [StoredData.backgroundStoredForecasts]: { path: 'backgroundStoredForecasts.json', keys: [] },
+  [StoredData.storedForecasts]: { path: 'storedForecasts/', keys: [] },
 };
 
 export const LocationOnDevice = {
