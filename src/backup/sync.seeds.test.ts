@@ -54,6 +54,7 @@ async function folderOf(tree: RecordFileSystemProvider) {
 
 describe('a sync whose reading of the record tree fails', () => {
   // soak seed 5: a failed listing read as an empty tree, and the merge of nothing replaced every record
+  // (one sync for each step of a sync: long on a loaded machine)
   it('loses no record, whichever step of the sync fails', async () => {
     const clean = await deviceWithRecord();
     const before = clean.files.stepCount;
@@ -67,7 +68,7 @@ describe('a sync whose reading of the record tree fails', () => {
       const next = await linkedDevice(files.restart());
       expect({ step, ids: (await next.tree.allRecords()).map((record) => record.id) }).toEqual({ step, ids: ['kept'] });
     }
-  });
+  }, 30_000);
 });
 
 describe('an edit saved while a sync runs', () => {
@@ -96,7 +97,7 @@ describe('an edit saved while a sync runs', () => {
       const next = await linkedDevice(files.restart());
       expect({ step, contents: (await next.tree.allRecords()).map((entry) => entry.contents) }).toEqual({ step, contents: [edited] });
     }
-  });
+  }, 30_000);
 });
 
 describe('an edit after a sync that uploaded but could not replace the records on the device', () => {
