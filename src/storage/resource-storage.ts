@@ -99,7 +99,7 @@ export class ResourceStorage {
     this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
-    this.storedForecasts = new StoredForecasts(files);
+    this.storedForecasts = new StoredForecasts(files, { prunes: options.role !== 'background' });
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
     this.alertFlags = new AlertFlagFiles(files);

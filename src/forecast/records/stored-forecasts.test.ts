@@ -44,6 +44,16 @@ describe('StoredForecasts', () => {
     expect([...(await forecasts.all()).keys()]).toEqual(['c']);
   });
 
+  it('of a background run deletes no field\'s forecast: the fields it read at its start may be out of date', async () => {
+    const { kit, forecasts: app } = onDevice();
+    const background = new StoredForecasts(kit.fileSystem, { prunes: false });
+    // the app saved field "b" after the background run read the saved fields ("a" only)
+    await app.save('b', point, reply, fetchedAt, ['a', 'b']);
+    await background.save('a', point, reply, fetchedAt, ['a']);
+    await background.keepOnly(['a']);
+    expect(await storedFileNames(kit)).toEqual(['a.json', 'b.json']);
+  });
+
   it('notes a use without connection until the next fetch replaces the entry', async () => {
     const { forecasts } = onDevice();
     await forecasts.save('a', point, reply, fetchedAt, ['a']);

@@ -55,7 +55,14 @@ function storedForecast(text: string | undefined): StoredForecast | undefined {
  * each save drops the files of fields that are no longer saved, and a field has one reply.
  */
 export class StoredForecasts {
-  constructor(private readonly files: StoredForecastFiles) {}
+  /**
+   * `prunes: false` for a background run, which runs in a JavaScript context of its own on the saved
+   * fields it read at its start: it would delete the forecast of a field the app saved since. The app prunes.
+   */
+  constructor(
+    private readonly files: StoredForecastFiles,
+    private readonly options: { readonly prunes: boolean } = { prunes: true },
+  ) {}
 
   /** The latest stored reply of the saved field with this uuid, with its fetch time; absent when none reads. */
   async latest(uuid: string): Promise<StoredForecast | undefined> {
@@ -101,6 +108,7 @@ export class StoredForecasts {
 
   /** Drops the forecasts of fields no longer saved (a removed field's forecast goes with it). */
   async keepOnly(savedUuids: readonly string[]): Promise<void> {
+    if (!this.options.prunes) return;
     const saved = new Set(savedUuids);
     for (const [uuid] of await this.storedFiles()) {
       if (saved.has(uuid)) continue;
