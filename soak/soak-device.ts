@@ -33,7 +33,7 @@ export interface DriveAccount {
 export async function openProcess(files: MemoryDocumentFiles, now: () => Date, drive?: DriveAccount) {
   const analytics = new ReasonRecorder();
   const fileSystem = new FileSystem(analytics, files);
-  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
+  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics, [], true, now));
   const store = new ResourceStorageProvider(
     new ResourceStorage(fileSystem, backend({ resources: resourcesFixture(), questions: questionsFixture() }), analytics, { now }),
   );

@@ -95,6 +95,28 @@ describe('two devices of one account syncing in turn against the Drive emulator'
     expect(await a.contents()).toEqual(await b.contents());
   });
 
+  it('keep a move, a rename and a folder rename on both devices', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Moved', 'id-1');
+    await a.save('Renamed', 'id-2');
+    await a.save('In the folder', 'id-3', '', ['Old name']);
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.move('Moved', ['North']);
+    await a.rename('Renamed', 'New name');
+    await a.renameFolder('Old name', 'New folder');
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+
+    const paths = (await b.tree.allRecords()).map((record) => record.relativePath).sort();
+    expect(paths).toEqual(['records/New folder/In the folder', 'records/New name', 'records/North/Moved']);
+    expect(await a.contents()).toEqual(await b.contents());
+  });
+
   it('keep the records of a device linked after the other has synced, however old they are', async () => {
     const [a, b] = await devicesOfOneAccount(2);
     await b.save('Old field of b', 'id-old');

@@ -205,8 +205,9 @@ describe('RecordFileSystem over node:fs', () => {
       await tree.createFolder('East');
       await tree.saveRecord(contents('1'), ['records/', 'North'], 'Spring pass');
       expect(await change(tree, tree.currentViewableRecords.find((entry) => entry.name === 'North')!)).toBe(true);
-      // the file still names its old place; a fresh process reads where it lies
-      expect(fileAt(expected).relativePath).toBe('records/North/Spring pass');
+      // the record's place changed: the file is written again there, with the moment of the change
+      expect(fileAt(expected)).toMatchObject({ relativePath: expected, contents: { id: '1' } });
+      expect(fileAt(expected).contents.lastModified).not.toBe(contents('1').lastModified);
       expect(pathsOf((await openTree(storage.files)).tree)).toEqual([expected]);
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();

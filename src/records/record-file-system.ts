@@ -1,6 +1,7 @@
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Notifier } from '../shell/notifier';
 import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
+import { formatChangeTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
@@ -49,6 +50,8 @@ export class RecordFileSystem {
     readonly analytics: AnalyticsLike,
     initialFolders: readonly string[] = [],
     showAllRecords = true,
+    /** The clock of change times: a move or a rename is a change of the record. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     this._initialFolders = [...initialFolders];
     this._showAllRecords = showAllRecords;
@@ -184,7 +187,7 @@ export class RecordFileSystem {
     const to = await this._deriveRelativePath(record.name, false, folders);
     if (from === to) return false;
     // the old file goes only once the new one is written
-    if (!(await this.saveRecord(record.contents, folders, record.name))) return false;
+    if (!(await this.saveRecord(this.changed(record.contents), folders, record.name))) return false;
     await this.deleteRecord(record);
     return true;
   }
@@ -246,6 +249,11 @@ export class RecordFileSystem {
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
     this._currentViewableRecords = sortedRecords(entries, this.propertyToSortBy, this.sortDirection);
+  }
+
+  /** The contents with this moment as their change time. */
+  private changed(contents: JsonMap): JsonMap {
+    return { ...contents, lastModified: formatChangeTime(this.now()) };
   }
 
   /** Runs a change of records once no replacement is under way, counting its start and its end. */
@@ -364,12 +372,11 @@ export class RecordFileSystem {
     await this._recordsFolderCreated;
     if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
     return this.withFreePath(name, folders, false, async (path) => {
-      if (previousName !== undefined) {
-        const previousPath = await this._deriveRelativePath(previousName, false, folders);
-        this.cache.forget(this.absolutePath(previousPath));
-        await this.fileSystem.rename(previousPath, path, true);
-      }
-      return this.writeRecordFile(path, contents);
+      if (previousName === undefined) return this.writeRecordFile(path, contents);
+      const previousPath = await this._deriveRelativePath(previousName, false, folders);
+      this.cache.forget(this.absolutePath(previousPath));
+      await this.fileSystem.rename(previousPath, path, true);
+      return this.writeRecordFile(path, this.changed(contents));
     });
   }
 
@@ -402,10 +409,25 @@ export class RecordFileSystem {
       if (renamed) {
         this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(to), (record, path) => new Record(this.relativePath(path), record.contents));
       }
-      return renamed;
+      return renamed && (await this.restampRecordsUnder(to));
     });
     await this.cacheCurrentViewableRecords();
     return moved;
+  }
+
+  /**
+   * Gives every record under the folder this moment as its change time: the records of a renamed or moved
+   * folder changed their place, and that change must stand against older copies elsewhere.
+   */
+  private async restampRecordsUnder(folder: string): Promise<boolean> {
+    const paths = (await this.fileSystem.list(folder, { filesOnly: true, recursive: true })) ?? [];
+    const written = await Promise.all(
+      paths.map(async (path) => {
+        const record = await this.recordAt(path);
+        return record?.contents === undefined || (await this.writeRecordFile(this.relativePath(path), this.changed(record.contents)));
+      }),
+    );
+    return !written.includes(false);
   }
 
   private async replaceAll(records: readonly Record[]): Promise<boolean> {
