@@ -47,6 +47,7 @@ export async function openProcess(files: MemoryDocumentFiles, now: () => Date, d
     analytics,
     settings: { driveBaseUrl: drive.emulator.origin, driveBackupFileName: BACKUP_FILE_NAME },
     log: () => undefined,
+    now,
   });
   await backup.googleSignIn();
   return { ...process, sync: () => backup.syncLocalAndGoogleDrive(tree, store) };

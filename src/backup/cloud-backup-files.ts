@@ -2,6 +2,7 @@ import type { Log } from './authentication';
 import type { DriveApi, DriveFile } from './drive/drive-api';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { latestById } from './merge/merge-records';
+import { NO_TOMBSTONES, unitedTombstones } from '../storage/tombstones';
 
 export const APP_DATA_FOLDER = 'appDataFolder';
 
@@ -46,13 +47,14 @@ async function backupFiles(drive: DriveApi, name: string): Promise<DriveFile[]> 
 
 /**
  * One backup of every readable file (given newest first): of each record id the latest change, the newer
- * file's on equal times, and the newest file's profile. Two devices that sync at the same moment each
+ * file's on equal times, the deletes of every file, and the newest file's profile. Two devices that sync at the same moment each
  * leave a file, and reading only the newest would take the other's records for deleted.
  */
 function combined(backups: readonly GoogleDriveBackup[]): GoogleDriveBackup {
   if (backups.length === 1) return backups[0];
   const records = latestById([...backups].reverse().flatMap((backup) => backup.records));
-  return new GoogleDriveBackup([...records.values()], backups[0].profile, backups[0].savedLocations);
+  const deletedRecords = backups.reduce((deleted, backup) => unitedTombstones(deleted, backup.deletedRecords), NO_TOMBSTONES);
+  return new GoogleDriveBackup([...records.values()], backups[0].profile, backups[0].savedLocations, deletedRecords);
 }
 
 /** Reads the backups in Drive. Failures are logged and told apart from finding no backup. */

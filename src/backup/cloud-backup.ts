@@ -16,6 +16,8 @@ export interface CloudBackupOptions {
   readonly analytics: AnalyticsLike;
   readonly settings: Pick<BuildSettings, 'driveBaseUrl' | 'driveBackupFileName'>;
   readonly log?: Log;
+  /** The clock of the syncs; the real one by default. */
+  readonly now?: () => Date;
 }
 
 /** The cloud backup of the app: the linked Google account and the sync of the records and the profile with Drive. */
@@ -52,6 +54,8 @@ export class CloudBackup {
       drive: this.drive,
       analytics: this.options.analytics,
       syncedIds: new SyncedRecordIds(tree.recordFileSystem.fileSystem),
+      deletions: tree.recordFileSystem.deletions,
+      now: this.options.now ?? (() => new Date()),
       isUserSignedIn: async () => {
         await this.authentication.whenInitialized().catch(() => undefined);
         return this.authentication.isUserSignedIn();

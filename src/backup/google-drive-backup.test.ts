@@ -79,6 +79,36 @@ describe('GoogleDriveBackup.mergeWith: records', () => {
   });
 });
 
+describe('GoogleDriveBackup.mergeWith: deletes', () => {
+  const NOW = new Date(2024, 4, 13, 12, 0, 0);
+  const at = (day: number, hour = 12) => formatLocalDateTime(new Date(2024, 4, day, hour));
+  const withDeletes = (records: Record[], deletes: [string, string][]) => new GoogleDriveBackup(records, profile, {}, new Map(deletes));
+
+  it.each<[string, GoogleDriveBackup, GoogleDriveBackup, Date | undefined, string[]]>([
+    ['a cloud copy older than the local delete goes', withDeletes([], [['x', at(12)]]), withDeletes([backupRecord('x', at(11), 'cloud x')], []), LAST_SYNC, []],
+    ['a local copy older than the cloud delete goes', withDeletes([backupRecord('x', at(11), 'local x')], []), withDeletes([], [['x', at(12)]]), LAST_SYNC, []],
+    ['a copy changed at the moment of the delete goes', withDeletes([backupRecord('x', at(12), 'local x')], []), withDeletes([], [['x', at(12)]]), LAST_SYNC, []],
+    ['a copy changed after the delete stays', withDeletes([backupRecord('x', at(12, 13), 'local x')], []), withDeletes([], [['x', at(12)]]), LAST_SYNC, ['local x']],
+    ['a delete applies on a first sync too', withDeletes([backupRecord('x', at(11), 'local x')], []), withDeletes([backupRecord('x', at(10), 'cloud x')], [['x', at(12)]]), undefined, []],
+    [
+      'a delete compares as an instant across zones',
+      withDeletes([backupRecord('x', '2024-05-12T10:00:00.000-05:00', 'local x')], []),
+      withDeletes([], [['x', '2024-05-12T08:30:00.000-08:00']]),
+      LAST_SYNC,
+      [],
+    ],
+    ['a copy whose change time does not parse goes with a delete of its id', withDeletes([backupRecord('x', 'not a date', 'local x')], []), withDeletes([], [['x', at(12)]]), undefined, []],
+  ])('%s', (_case, local, cloud, lastSync, expected) => {
+    expect(namesOf(local.mergeWith(cloud, lastSync, undefined, NOW).records)).toEqual(expected);
+  });
+
+  it('keeps the later delete of each id from both sides and forgets those older than 180 days', () => {
+    const local = withDeletes([], [['a', at(1)], ['b', at(12)], ['old', '2023-11-01T00:00:00.000']]);
+    const cloud = withDeletes([], [['a', at(3)], ['c', at(2)]]);
+    expect(Object.fromEntries(local.mergeWith(cloud, LAST_SYNC, undefined, NOW).deletedRecords)).toEqual({ a: at(3), b: at(12), c: at(2) });
+  });
+});
+
 describe('GoogleDriveBackup.mergeWith: profile and saved locations', () => {
   const cloudProfile = profileWith(questionsRecord('Cloud answer'), new Date(2023, 0, 1));
   const cloud = new GoogleDriveBackup([], cloudProfile, { kept: 'never' });
@@ -182,9 +212,10 @@ describe('GoogleDriveBackup document', () => {
   const records = [backupRecord('a', AFTER, 'North field/Spring pass', { sections: [{ title: 'S', questions: [{ id: 'PX011', response: 'Ünïcode ✓' }] }] })];
   const backup = new GoogleDriveBackup(records, profileWith(questionsRecord('Pat'), new Date(2024, 1, 2, 3, 4, 5, 6)), { ignored: true });
 
-  it('encodes the three inner values as JSON texts and writes savedLocations as an empty object', () => {
+  it('encodes the inner values as JSON texts, the keys of earlier versions first, and writes savedLocations as an empty object', () => {
     const json = JSON.parse(new TextDecoder().decode(backup.toMedia().bytes));
-    expect(Object.keys(json.content)).toEqual(['records', 'profile', 'savedLocations']);
+    expect(Object.keys(json.content).slice(0, 3)).toEqual(['records', 'profile', 'savedLocations']);
+    expect(Object.values(json.content).every((value) => typeof value === 'string')).toBe(true);
     expect(JSON.parse(json.content.records)).toEqual(records.map((record) => record.toJson()));
     expect(JSON.parse(json.content.profile)).toEqual(backup.profile.toJson());
     expect(json.content.savedLocations).toBe('{}');
@@ -216,8 +247,20 @@ describe('GoogleDriveBackup document', () => {
     ['"profile" not a profile', { content: { ...valid, profile: JSON.stringify({ profileQuestionsRecord: 'x' }) } }],
     ['"savedLocations" missing', { content: { records: valid.records, profile: valid.profile } }],
     ['"savedLocations" an array', { content: { ...valid, savedLocations: '[]' } }],
+    ['"deletedRecords" not a text', { content: { ...valid, deletedRecords: [] } }],
+    ['"deletedRecords" not a list', { content: { ...valid, deletedRecords: '{}' } }],
   ])('fails to read a document with %s', (_case, json) => {
     expect(() => GoogleDriveBackup.fromJson(json)).toThrow();
+  });
+
+  it('reads back the deletes, and reads a document of an earlier version (without them) as having none', () => {
+    const deleted = new Map([['gone', '2024-05-11T12:00:00.000-05:00']]);
+    const withDeletes = new GoogleDriveBackup(records, backup.profile, {}, deleted);
+    expect(GoogleDriveBackup.fromJson(withDeletes.toJson()).deletedRecords).toEqual(deleted);
+    const { records: recordsText, profile: profileText, savedLocations } = withDeletes.toJson().content;
+    const earlier = GoogleDriveBackup.fromJson({ content: { records: recordsText, profile: profileText, savedLocations } });
+    expect(earlier.deletedRecords.size).toBe(0);
+    expect(earlier.records).toHaveLength(1);
   });
 
   it('compares records, profile dates, questions record and saved locations, not the migration time or last location', () => {

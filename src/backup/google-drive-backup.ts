@@ -2,7 +2,16 @@ import { z } from 'zod';
 import { Record } from '../records/record';
 import { type JsonMap, Parsing } from '../storage/parsing';
 import { Profile } from '../storage/profile';
-import { mergeRecords } from './merge/merge-records';
+import {
+  NO_TOMBSTONES,
+  TOMBSTONE_LIFETIME_MS,
+  type Tombstones,
+  tombstonesFromJson,
+  tombstonesSince,
+  tombstonesToJson,
+  unitedTombstones,
+} from '../storage/tombstones';
+import { mergeRecords, withoutDeleted } from './merge/merge-records';
 
 /** The backup document as uploaded: its bytes, their length and their content type. */
 export interface BackupMedia {
@@ -11,9 +20,12 @@ export interface BackupMedia {
   readonly contentType: 'application/json';
 }
 
-/** The Drive file's content: three JSON texts inside the JSON document. */
+/**
+ * The Drive file's content: JSON texts inside the JSON document. The first three are read by every
+ * version of the app; the later ones are new keys that older versions pass over.
+ */
 export interface BackupDocumentJson {
-  content: { records: string; profile: string; savedLocations: string };
+  content: { records: string; profile: string; savedLocations: string; deletedRecords: string };
 }
 
 /** A JSON text whose value must read with `read`; anything else fails the whole document. */
@@ -42,6 +54,8 @@ const documentSchema = z.object({
     records: jsonText(readRecords),
     profile: jsonText((value) => Profile.fromJson(value)),
     savedLocations: jsonText(readObject),
+    // absent in the documents of earlier versions
+    deletedRecords: jsonText((value) => tombstonesFromJson(value, 'id')).optional(),
   }),
 });
 
@@ -54,12 +68,14 @@ export class GoogleDriveBackup {
     readonly profile: Profile,
     /** Carried in the document; the app writes an empty object and never uses what it reads. */
     readonly savedLocations: JsonMap = {},
+    /** The records deleted: their ids and the moments of the deletes. */
+    readonly deletedRecords: Tombstones = NO_TOMBSTONES,
   ) {}
 
   /** Fails when a member is missing, is not a text, or its text does not read as its value. */
   static fromJson(json: unknown): GoogleDriveBackup {
     const { content } = documentSchema.parse(json);
-    return new GoogleDriveBackup(content.records, content.profile, content.savedLocations);
+    return new GoogleDriveBackup(content.records, content.profile, content.savedLocations, content.deletedRecords);
   }
 
   toJson(): BackupDocumentJson {
@@ -67,8 +83,9 @@ export class GoogleDriveBackup {
       content: {
         records: JSON.stringify(this.records.map((record) => record.toJson())),
         profile: JSON.stringify(this.profile.toJson()),
-        // saved locations are never synced
+        // the key of earlier versions stays an empty object
         savedLocations: JSON.stringify({}),
+        deletedRecords: JSON.stringify(tombstonesToJson(this.deletedRecords, 'id')),
       },
     };
   }
@@ -86,16 +103,19 @@ export class GoogleDriveBackup {
       this.profile.onboardingCompleted?.getTime() === other.profile.onboardingCompleted?.getTime() &&
       this.profile.eulaAccepted?.getTime() === other.profile.eulaAccepted?.getTime() &&
       Parsing.jsonEquals(this.profile.profileQuestionsRecord, other.profile.profileQuestionsRecord) &&
-      Parsing.jsonEquals(this.savedLocations, other.savedLocations)
+      Parsing.jsonEquals(this.savedLocations, other.savedLocations) &&
+      Parsing.jsonEquals(Object.fromEntries(this.deletedRecords), Object.fromEntries(other.deletedRecords))
     );
   }
 
   /**
    * This (local) backup merged with the cloud's: unchanged without a cloud backup. Otherwise the local
-   * profile, whose empty questions record is filled from the cloud's, and the records of `mergeRecords`
-   * (`syncedIds`: the ids of the records this device held after its last sync, when known).
+   * profile, whose empty questions record is filled from the cloud's, the deletes of both sides made
+   * within the tombstones' lifetime before `now`, and the records of `mergeRecords` (`syncedIds`: the ids
+   * of the records this device held after its last sync, when known) without those deleted after their
+   * last change.
    */
-  mergeWith(cloud: GoogleDriveBackup | undefined, lastSync: Date | undefined, syncedIds?: ReadonlySet<string>): GoogleDriveBackup {
+  mergeWith(cloud: GoogleDriveBackup | undefined, lastSync: Date | undefined, syncedIds?: ReadonlySet<string>, now = new Date()): GoogleDriveBackup {
     if (cloud === undefined) return this;
     const local = this.profile;
     const profile = new Profile({
@@ -105,6 +125,8 @@ export class GoogleDriveBackup {
       localMigrationCompleted: local.localMigrationCompleted,
       lastLocation: local.lastLocation,
     });
-    return new GoogleDriveBackup(mergeRecords(this.records, cloud.records, lastSync, syncedIds), profile, {});
+    const deletedRecords = tombstonesSince(unitedTombstones(this.deletedRecords, cloud.deletedRecords), new Date(now.getTime() - TOMBSTONE_LIFETIME_MS));
+    const records = withoutDeleted(mergeRecords(this.records, cloud.records, lastSync, syncedIds), deletedRecords);
+    return new GoogleDriveBackup(records, profile, {}, deletedRecords);
   }
 }

@@ -143,6 +143,66 @@ describe('two devices of one account syncing in turn against the Drive emulator'
   });
 });
 
+describe('a record deleted on one device', () => {
+  const names = async (device: Device) => (await device.tree.allRecords()).map((record) => record.name).sort();
+
+  it('stays deleted on every device when the older backup file could not be removed after the upload', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Kept', 'id-1');
+    await a.save('Deleted', 'id-2');
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.remove('Deleted');
+    a.http.failing = /^DELETE /;
+    expect(await a.sync()).toBe(true);
+    a.http.failing = undefined;
+    expect(await driveFiles(a)).toHaveLength(2);
+
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+    expect(await names(b)).toEqual(['Kept']);
+    expect(await names(a)).toEqual(['Kept']);
+  });
+
+  it('stays deleted when the two devices sync at the same moment after the delete', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Kept', 'id-1');
+    await a.save('Deleted', 'id-2');
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.remove('Deleted');
+    await Promise.all([a.sync(), b.sync()]);
+    for (const device of [a, b, a, b]) expect(await device.sync()).toBe(true);
+
+    expect(await names(a)).toEqual(['Kept']);
+    expect(await names(b)).toEqual(['Kept']);
+  });
+
+  it('comes back when the other device edited it after the delete', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Field', 'id-1');
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.remove('Field');
+    await b.edit('Field', 'edited after the delete');
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+
+    expect(await a.contents()).toEqual(await b.contents());
+    expect((await a.contents()).join()).toContain('edited after the delete');
+  });
+});
+
 describe('a sync against the Drive emulator', () => {
   it('logs each step, and never the authorization', async () => {
     const [a] = await devicesOfOneAccount(1);

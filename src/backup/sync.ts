@@ -1,6 +1,7 @@
 import type { RecordFileSystemProvider } from '../records/record-file-system';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { formatLocalDateTime } from '../storage/local-date-time';
+import { TOMBSTONE_LIFETIME_MS, type TombstoneFile } from '../storage/tombstones';
 import type { ResourceStorageProvider } from '../storage/resource-storage';
 import { type BackupDrive, createCloudBackup, pullCloudBackup } from './cloud-backup-files';
 import { CoalescedRuns } from './coalesced-runs';
@@ -14,8 +15,11 @@ export interface SyncContext {
   readonly analytics: AnalyticsLike;
   /** The ids of the records on the device after its last sync. */
   readonly syncedIds: Pick<SyncedRecordIds, 'read' | 'write'>;
+  /** The deletes of records made on this device (and those the syncs brought from the others). */
+  readonly deletions: Pick<TombstoneFile, 'read' | 'add' | 'forgetBefore'>;
   /** Whether an account is linked, once the sign-in service knows its remembered user. */
   isUserSignedIn(): Promise<boolean>;
+  readonly now: () => Date;
 }
 
 export type SyncTree = Pick<RecordFileSystemProvider, 'allRecords' | 'replaceAllRecords'>;
@@ -36,6 +40,7 @@ function restorable(backup: GoogleDriveBackup, analytics: AnalyticsLike): Google
     backup.records.filter((record) => !refused.includes(record)),
     backup.profile,
     backup.savedLocations,
+    backup.deletedRecords,
   );
 }
 
@@ -55,11 +60,15 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 
   log('pulling local data');
   const localRecords = await tree.allRecords();
-  const local = new GoogleDriveBackup(localRecords, store.profile, {});
+  const local = new GoogleDriveBackup(localRecords, store.profile, {}, await context.deletions.read());
   log(`merging cloud (records: ${cloud === undefined ? 'no cloud backup' : cloud.records.length}) and local data (records: ${localRecords.length})`);
-  const merged = local.mergeWith(cloud, store.lastSyncDateTime, await context.syncedIds.read());
+  const now = context.now();
+  const merged = local.mergeWith(cloud, store.lastSyncDateTime, await context.syncedIds.read(), now);
 
   log('saving merged data locally');
+  // the deletes of the other devices stay here too, so that no later merge brings their records back
+  await context.deletions.add(merged.deletedRecords);
+  await context.deletions.forgetBefore(new Date(now.getTime() - TOMBSTONE_LIFETIME_MS));
   await store.setProfile(merged.profile);
   const replaced = await tree.replaceAllRecords(merged.records);
 

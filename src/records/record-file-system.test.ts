@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { DirectoryNotEmptyException } from '../storage/file-system';
 import { nodeStorage, type TestStorage } from '../storage/file-system/file-system-fixture';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
-import { RecordFileSystem, RecordFileSystemProvider } from './record-file-system';
+import { RECORD_DELETIONS_PATH, RecordFileSystem, RecordFileSystemProvider } from './record-file-system';
 import { contents, namesOf, openTree, pathsOf } from './tree/tree-fixture';
 
 let storage: TestStorage;
@@ -310,7 +310,8 @@ describe('RecordFileSystem over node:fs', () => {
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
       expect(pathsOf(all)).toEqual(['records/South/b', 'records/South/c', 'records/South/d']);
-      expect(read).not.toHaveBeenCalled();
+      // the delete reads the file of the deletes it adds to, and no record file
+      expect(read.mock.calls.map(([path]) => path.slice(path.lastIndexOf('/') + 1))).toEqual([RECORD_DELETIONS_PATH]);
     });
 
     it('reads a record again after another tree changed it', async () => {

@@ -3,6 +3,7 @@ import { Notifier } from '../shell/notifier';
 import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
 import { formatChangeTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
+import { TombstoneFile } from '../storage/tombstones';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
@@ -14,6 +15,9 @@ const flipped = (direction: RecordSortDirection) =>
   direction === RecordSortDirection.ascending ? RecordSortDirection.descending : RecordSortDirection.ascending;
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The deletes of records made on this device, beside the tree. */
+export const RECORD_DELETIONS_PATH = 'recordDeletions.json';
 
 /** records/, the folder of the whole tree. */
 const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
@@ -169,11 +173,28 @@ export class RecordFileSystem {
 
   /**
    * Deletes the record, or the (empty) folder of the current folder. A folder that still holds anything
-   * stays, and `DirectoryNotEmptyException` passes to the caller.
+   * stays, and `DirectoryNotEmptyException` passes to the caller. A record's delete is kept (its id and
+   * the moment) before its file goes, so that no other copy of it, on another device or in the backup,
+   * brings it back; a delete that fails is taken back.
    */
   async deleteRecord(entry: Record): Promise<void> {
-    await this.changing(() => this.deleteEntry(entry));
-    await this.cacheCurrentViewableRecords();
+    const id = entry.isRecord ? entry.id : '';
+    const deletedAt = formatChangeTime(this.now());
+    const kept = id !== '' && (await this.deletions.add(new Map([[id, deletedAt]])));
+    if (id !== '' && !kept) await this.report(new Error('could not keep the delete of a record'), `[RecordFileSystem]: delete of ${id}`);
+    try {
+      await this.changing(() => this.deleteEntry(entry));
+    } catch (error) {
+      if (kept) await this.deletions.withdraw(id, deletedAt);
+      throw error;
+    } finally {
+      await this.cacheCurrentViewableRecords();
+    }
+  }
+
+  /** The deletes of records made on this device. */
+  get deletions(): TombstoneFile {
+    return new TombstoneFile(this.fileSystem, RECORD_DELETIONS_PATH, 'id');
   }
 
   /** Saves the record into `folders` under a free name and deletes it at its old place; false when it did not move. */
@@ -188,7 +209,9 @@ export class RecordFileSystem {
     if (from === to) return false;
     // the old file goes only once the new one is written
     if (!(await this.saveRecord(this.changed(record.contents), folders, record.name))) return false;
-    await this.deleteRecord(record);
+    // the record lives on at its new place: its old file goes without a delete being kept
+    await this.changing(() => this.deleteEntry(record));
+    await this.cacheCurrentViewableRecords();
     return true;
   }
 

@@ -58,6 +58,7 @@ export async function openDevice(emulator: DriveEmulator, email: string, now: ()
     analytics,
     settings: { driveBaseUrl: emulator.origin, driveBackupFileName: BACKUP_FILE_NAME },
     log: (line) => log.push(line),
+    now,
   });
   const record = async (name: string) => (await tree.allRecords()).find((candidate) => candidate.name === name);
 

@@ -1,0 +1,47 @@
+import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { RECORD_DELETIONS_PATH } from './record-file-system';
+import { contents, openTree } from './tree/tree-fixture';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+/** A tree on memory files holding the records "North" (id n) and "South" (id s). */
+async function treeWithTwoRecords() {
+  const files = new MemoryDocumentFiles();
+  const opened = await openTree(files);
+  await opened.tree.saveRecord(contents('n'), ['records/'], 'North');
+  await opened.tree.saveRecord(contents('s'), ['records/'], 'South');
+  const entry = (name: string) => opened.tree.currentViewableRecords.find((record) => record.name === name)!;
+  return { ...opened, files, entry };
+}
+
+describe('the deletes of records on the device', () => {
+  it('keeps the id and the moment of each delete of a record, beside the tree, as they add up', async () => {
+    const { tree, entry } = await treeWithTwoRecords();
+    const before = Date.now();
+    await Promise.all([tree.deleteRecord(entry('North')), tree.deleteRecord(entry('South'))]);
+
+    const deletes = await tree.deletions.read();
+    expect([...deletes.keys()].sort()).toEqual(['n', 's']);
+    expect(Date.parse(deletes.get('n')!)).toBeGreaterThanOrEqual(before - 1);
+    expect(RECORD_DELETIONS_PATH.startsWith('records/')).toBe(false);
+  });
+
+  it('keeps none for a move, whose record lives on at its new place', async () => {
+    const { tree, entry } = await treeWithTwoRecords();
+    expect(await tree.moveRecordToFolder(entry('North'), ['records/', 'Elsewhere'])).toBe(true);
+    expect((await tree.deletions.read()).size).toBe(0);
+  });
+
+  it('takes the delete back when the file could not be deleted', async () => {
+    const { tree, files, entry } = await treeWithTwoRecords();
+    files.beforeStep = (step) => {
+      if (step.name === 'delete') files.failAtStep(files.stepCount + 1);
+    };
+    await expect(tree.deleteRecord(entry('North'))).rejects.toThrow();
+    files.beforeStep = undefined;
+
+    expect((await tree.allRecords()).map((record) => record.id).sort()).toEqual(['n', 's']);
+    expect((await tree.deletions.read()).size).toBe(0);
+  });
+});
