@@ -1,4 +1,4 @@
-import { FirebaseAuthError, type GoogleAuth } from '../platform/sign-in/google-auth';
+import { FirebaseAuthError, type GoogleAuth, type SignedInUser } from '../platform/sign-in/google-auth';
 import { Notifier } from '../shell/notifier';
 import { DriveApi } from './drive/drive-api';
 import { _GoogleAuthClient } from './drive/google-auth-client';
@@ -50,6 +50,11 @@ export class Authentication extends Notifier {
       );
     }
     return this.initialization;
+  }
+
+  /** The Firebase Authentication current user. */
+  linkedUser(): SignedInUser | undefined {
+    return this.googleAuth.currentUser();
   }
 
   /** Whether Firebase Authentication has a current user. */

@@ -44,8 +44,19 @@ export class CloudBackup {
     return this.authentication.googleSignIn();
   }
 
-  signOut(): Promise<void> {
-    return this.authentication.signOut();
+  /**
+   * Signs out; once no account is linked, the device forgets its last sync (time and synced ids), so
+   * that the next account linked is merged as a first sync.
+   */
+  async signOut(device?: { tree: Pick<RecordFileSystemProvider, 'recordFileSystem'>; store: Pick<SyncStore, 'clearLastSyncDateTime'> }): Promise<void> {
+    await this.authentication.signOut();
+    if (device === undefined || this.isUserSignedIn()) return;
+    await Promise.all([new SyncedRecordIds(device.tree.recordFileSystem.fileSystem).clear(), device.store.clearLastSyncDateTime()]);
+  }
+
+  /** The e-mail address of the linked account, when it has one. */
+  linkedEmail(): string | undefined {
+    return this.authentication.linkedUser()?.email;
   }
 
   /** See `syncLocalAndGoogleDrive` of the sync: true when the merge was stored in Drive. */
@@ -55,6 +66,7 @@ export class CloudBackup {
       analytics: this.options.analytics,
       syncedIds: new SyncedRecordIds(tree.recordFileSystem.fileSystem),
       deletions: tree.recordFileSystem.deletions,
+      linkedAccount: () => this.authentication.linkedUser()?.uid,
       now: this.options.now ?? (() => new Date()),
       isUserSignedIn: async () => {
         await this.authentication.whenInitialized().catch(() => undefined);

@@ -203,6 +203,38 @@ describe('a record deleted on one device', () => {
   });
 });
 
+describe('a device that switches to another account', () => {
+  it.each([
+    ['forgetting its last sync at the sign-out', true],
+    ['after a sign-out that could not forget its last sync', false],
+  ])("merges the other account as a first sync, %s, and leaves the first account's backup as it was", async (_case, forgets) => {
+    const [a] = await devicesOfOneAccount(1);
+    const [other] = await devicesOfOneAccount(1);
+    await a.save('North field', 'id-1');
+    await a.save('South field', 'id-2');
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+    const firstEmail = a.googleAuth.currentUser()!.email!;
+    await other.save('Other account field', 'id-x');
+    await linked(other);
+    expect(await other.sync()).toBe(true);
+
+    await a.backup.signOut(forgets ? { tree: a.tree, store: a.store } : undefined);
+    expect(a.store.lastSyncDateTime === undefined).toBe(forgets);
+    a.googleAuth.nextInteractive = { kind: 'account', email: other.googleAuth.currentUser()!.email! };
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+
+    const names = ['North field', 'Other account field', 'South field'];
+    expect((await a.tree.allRecords()).map((record) => record.name).sort()).toEqual(names);
+    expect(await other.sync()).toBe(true);
+    expect((await other.tree.allRecords()).map((record) => record.name).sort()).toEqual(names);
+    const [firstFile] = await emulator.backupFiles(await emulator.signIn(firstEmail));
+    const firstBackup = GoogleDriveBackup.fromJson(JSON.parse(await emulator.media(await emulator.signIn(firstEmail), firstFile.id)));
+    expect(firstBackup.records.map((record) => record.name).sort()).toEqual(['North field', 'South field']);
+  });
+});
+
 describe('a sync against the Drive emulator', () => {
   it('logs each step, and never the authorization', async () => {
     const [a] = await devicesOfOneAccount(1);

@@ -13,8 +13,10 @@ import type { SyncedRecordIds } from './synced-record-ids';
 export interface SyncContext {
   readonly drive: BackupDrive;
   readonly analytics: AnalyticsLike;
-  /** The ids of the records on the device after its last sync. */
+  /** The ids of the records on the device after its last sync, and its account. */
   readonly syncedIds: Pick<SyncedRecordIds, 'read' | 'write'>;
+  /** The linked account's id. */
+  linkedAccount(): string | undefined;
   /** The deletes of records made on this device (and those the syncs brought from the others). */
   readonly deletions: Pick<TombstoneFile, 'read' | 'add' | 'forgetBefore'>;
   /** Whether an account is linked, once the sign-in service knows its remembered user. */
@@ -23,7 +25,7 @@ export interface SyncContext {
 }
 
 export type SyncTree = Pick<RecordFileSystemProvider, 'allRecords' | 'replaceAllRecords'>;
-export type SyncStore = Pick<ResourceStorageProvider, 'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime'>;
+export type SyncStore = Pick<ResourceStorageProvider, 'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime' | 'clearLastSyncDateTime'>;
 
 // One queue per record tree: the syncs of a tree never interleave their replacement of its records.
 const queues = new WeakMap<SyncTree, CoalescedRuns<boolean>>();
@@ -63,7 +65,13 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
   const local = new GoogleDriveBackup(localRecords, store.profile, {}, await context.deletions.read());
   log(`merging cloud (records: ${cloud === undefined ? 'no cloud backup' : cloud.records.length}) and local data (records: ${localRecords.length})`);
   const now = context.now();
-  const merged = local.mergeWith(cloud, store.lastSyncDateTime, await context.syncedIds.read(), now);
+  const account = context.linkedAccount() ?? '';
+  const synced = await context.syncedIds.read();
+  // Another account's last sync says nothing of this one's backup: merged as a first sync, nothing on
+  // the device is taken for deleted there.
+  const sameAccount = synced?.account === undefined || synced.account === account;
+  if (!sameAccount) log('another account was synced last: merging as a first sync');
+  const merged = local.mergeWith(cloud, sameAccount ? store.lastSyncDateTime : undefined, sameAccount ? synced?.ids : undefined, now);
 
   log('saving merged data locally');
   // the deletes of the other devices stay here too, so that no later merge brings their records back
@@ -85,7 +93,7 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 
   log('updating last sync date time');
   await store.updateLastSyncDateTime();
-  if (!(await context.syncedIds.write(merged.records))) log('the ids of the synced records could not be kept');
+  if (!(await context.syncedIds.write(merged.records, account))) log('the ids of the synced records could not be kept');
   const time = store.lastSyncDateTime;
   log(`synced: ${uploaded} at ${time === undefined ? 'unknown' : formatLocalDateTime(time)}`);
   return true;

@@ -6,7 +6,8 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 const now = new Date(2024, 5, 1, 12, 0, 0, 0);
-const stamp = '2024-06-01T12:00:00.000';
+// the change time of the operations: the clock reading with the zone's offset
+const stamp = expect.stringMatching(/^2024-06-01T12:00:00\.000[+-]\d\d:\d\d$/);
 
 async function openWith(locations: SavedLocation[]) {
   const kit = storeKit();
@@ -36,7 +37,7 @@ describe('operations on one location of the list', () => {
     expect(await operation(storage, 'b')).toBe(true);
     expect(storage.locations).toBe(list);
     expect(list[1]).toMatchObject({ ...changed, lastModified: stamp });
-    expect(list[0].lastModified).not.toBe(stamp);
+    expect(list[0].lastModified).not.toMatch(/^2024-06-01T12/);
     expect(await fileLocations()).toEqual(list.map((location) => location.toJson()));
   });
 

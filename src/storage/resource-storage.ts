@@ -301,6 +301,12 @@ export class ResourceStorage {
     return (await this.syncTimeFile.write(time)) ? time : undefined;
   }
 
+  /** Forgets the last sync time (the cloud account was unlinked). */
+  async clearLastSyncDateTime(): Promise<void> {
+    this._lastSyncDateTime = undefined;
+    await this.syncTimeFile.clear();
+  }
+
   async updateLastAlertDataSyncDateTime(): Promise<void> {
     const time = this.now();
     this._lastAlertDataSyncDateTime = time;
@@ -562,6 +568,10 @@ export class ResourceStorageProvider extends Notifier {
 
   updateLastSyncDateTime(): Promise<Date | undefined> {
     return this.notifyAfter(this.storage.updateLastSyncDateTime());
+  }
+
+  clearLastSyncDateTime(): Promise<void> {
+    return this.notifyAfter(this.storage.clearLastSyncDateTime());
   }
 
   updateLastAlertDataSyncDateTime(): Promise<void> {

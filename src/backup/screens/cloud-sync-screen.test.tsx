@@ -100,11 +100,19 @@ describe('CloudSyncScreen, not linked', () => {
 describe('CloudSyncScreen, linked', () => {
   beforeEach(() => googleAuth.rememberUser('farmer@example.com'));
 
-  it('unlinks after asking, and shows the upload row again', async () => {
+  it('shows which account is linked', async () => {
+    await showScreen();
+    expect((await screen.findByTestId('linked-account')).props.children).toBe(`${text('cloudSyncLinkedAccount')} farmer@example.com`);
+  });
+
+  it('unlinks after asking, forgets the last sync time, and shows the upload row again', async () => {
+    await kit.resourceStorageProvider.updateLastSyncDateTime();
     await showScreen();
     await screen.findByText(text('unlink'));
     await answerRowDialog('unlinkChickenTestTitle', 'unlink');
     await waitForElementToBeRemoved(() => screen.queryByTestId('last-sync-row'));
+    expect(screen.queryByTestId('linked-account')).toBeNull();
+    await waitFor(() => expect(kit.resourceStorageProvider.lastSyncDateTime).toBeUndefined());
     expect(events()).toEqual([
       { name: 'Google_API', action: 'Sign_Out' },
       { name: 'Cloud_Sync_Account', action: 'Account_Unlinked' },

@@ -26,6 +26,7 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
   const { animatedDialog } = useDialogs();
   const backup = useCloudBackup();
   const linked = useIsUserSignedIn();
+  const email = linked ? backup.linkedEmail() : undefined;
 
   const confirm = (title: string, message: string, confirmKey: string) =>
     animatedDialog<boolean>((close) => (
@@ -74,7 +75,7 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
     if (!(await confirm('unlinkChickenTestTitle', 'unlinkChickenTestMessage', 'unlink'))) return;
     void analytics.logEvent('Google_API', 'Sign_Out');
     try {
-      await backup.signOut();
+      await backup.signOut({ tree: recordFileSystemProvider, store: resourceStorageProvider });
     } catch (error) {
       console.log(String(error));
       showError();
@@ -104,6 +105,11 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
           <Text style={styles.label}>{strings('googleDriveButtonText')}</Text>
           {linked ? <Text style={styles.unlink}>{strings('unlink')}</Text> : <Icon source="upload" size={24} color={secondaryColor} />}
         </Pressable>
+        {linked && email !== undefined && (
+          <Text style={styles.account} testID="linked-account">
+            {`${strings('cloudSyncLinkedAccount')} ${email}`}
+          </Text>
+        )}
         {linked && <LastSyncAndSyncGoogleDrive dateFormat={LAST_SYNC_DATE_FORMAT} />}
       </ScrollView>
     </View>
@@ -119,4 +125,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   label: { flex: 1, fontSize: 18 },
   unlink: { fontSize: 16, color: secondaryColor },
+  account: { fontSize: 16 },
 });
