@@ -7,7 +7,7 @@ import { REPO_ROOT, type Reply, getJson, testApp } from './test-support.ts';
 const STRING_KEYS = [
   'Close', 'addressCopiedToClipboard', 'alertSettingsScreenHeader', 'alertSettingsScreenMessage',
   'applicationPlannedFor', 'autocompletedFields', 'autocompletedFieldsMessage', 'cancel', 'clearFields',
-  'cloudSyncAccountTitle', 'cloudSyncMessage', 'completed', 'continueText', 'coordinatesCopiedToClipboard',
+  'cloudSyncAccountTitle', 'cloudSyncLinkedAccount', 'cloudSyncMessage', 'cloudSyncSignInAgain', 'completed', 'continueText', 'coordinatesCopiedToClipboard',
   'copyCoordinates', 'create', 'createEditProfile', 'createRecord', 'defaultLocationName', 'delete',
   'devicePushNotificationsHelpLink', 'devicePushNotificationsLabel', 'devicePushNotificationsText1',
   'devicePushNotificationsText2', 'devicePushNotificationsText3', 'done', 'droppedPin', 'edit',
@@ -76,7 +76,7 @@ describe('packaged reference data', () => {
 
   describe('resources', () => {
     it('has an English text for every string key, with placeholders only where an argument is passed', () => {
-      expect(STRING_KEYS).toHaveLength(194);
+      expect(STRING_KEYS).toHaveLength(196);
       expect(Object.keys(resources.strings.en).sort()).toEqual([...STRING_KEYS].sort());
       for (const key of STRING_KEYS) {
         const text = resources.strings.en[key];
