@@ -14,7 +14,7 @@ import { EventSink } from './event-sink.ts';
 import { googleMapsRoutes } from './google-maps-routes.ts';
 import { mapRoutes } from './map-routes.ts';
 import { referenceDataRoutes } from './reference-data-routes.ts';
-import { allowedOriginsFrom, DEFAULT_BODY_LIMIT_BYTES, useRequestGuards } from './request-guards.ts';
+import { allowedOriginsFrom, DEFAULT_BODY_LIMIT_BYTES, addRequestGuards } from './request-guards.ts';
 import { sinkRoutes } from './sink-routes.ts';
 import { staticFiles } from './static-files.ts';
 import { UsRegions } from './us-regions.ts';
@@ -47,7 +47,7 @@ export function createApp(options: AppOptions): Hono {
   const accounts = new DevAccounts({ lifetimeMs: options.tokenLifetimeMs });
 
   const app = new Hono();
-  useRequestGuards(app, { allowedOrigins: options.allowedOrigins ?? [], bodyLimitBytes: DEFAULT_BODY_LIMIT_BYTES, uploadLimitBytes: UPLOAD_BODY_LIMIT_BYTES });
+  addRequestGuards(app, { allowedOrigins: options.allowedOrigins ?? [], bodyLimitBytes: DEFAULT_BODY_LIMIT_BYTES, uploadLimitBytes: UPLOAD_BODY_LIMIT_BYTES });
   app.route('/Prod/v1', referenceDataRoutes(options.packagedDataDir));
   app.route('/Prod/v1', weatherRoutes(options.clock));
   app.route('/', googleMapsRoutes(usRegions));

@@ -46,7 +46,7 @@ const tooLarge = (limit: number) => (c: Context) => c.json({ error: { code: 413,
  * The checks every request passes first: pages of origins other than the backend's own and the allowed
  * ones get no CORS answer and are refused (403) on the account routes; every body is limited (413).
  */
-export function useRequestGuards(app: Hono, options: GuardOptions): void {
+export function addRequestGuards(app: Hono, options: GuardOptions): void {
   const { allowedOrigins } = options;
   const originCheck: MiddlewareHandler = async (c, next) => {
     const origin = c.req.header('Origin');
