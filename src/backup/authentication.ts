@@ -19,6 +19,7 @@ export type Log = (line: string) => void;
  */
 export class Authentication extends Notifier {
   private initialization: Promise<void> | undefined;
+  private lapsed = false;
 
   constructor(
     private readonly googleAuth: GoogleAuth,
@@ -71,7 +72,12 @@ export class Authentication extends Notifier {
     const { googleAuth } = this;
     await this.whenInitialized();
     googleAuth.configureGoogleSignIn([DRIVE_APPDATA_SCOPE]);
-    const account = this.isUserSignedIn() ? await googleAuth.signInSilently() : await googleAuth.signInInteractively();
+    const interactive = !this.isUserSignedIn() || this.lapsed;
+    const account = interactive ? await googleAuth.signInInteractively() : await googleAuth.signInSilently();
+    if (account !== undefined && interactive && this.lapsed) {
+      this.lapsed = false;
+      this.notify();
+    }
     if (account !== undefined) {
       const wasLinked = this.isUserSignedIn();
       try {
@@ -86,6 +92,26 @@ export class Authentication extends Notifier {
     return new DriveApi(new _GoogleAuthClient(headers, googleAuth.httpClient), this.driveRootUrl);
   }
 
+  /**
+   * Whether the account is linked but its sign-in has lapsed: Drive refuses its token and no new one can
+   * be had without the user. The next `googleSignIn` is interactive.
+   */
+  get needsSignInAgain(): boolean {
+    return this.lapsed && this.isUserSignedIn();
+  }
+
+  /** Drive refused the token: the next silent sign-in gets a new one where the platform can. */
+  tokenRejected(): void {
+    this.googleAuth.tokenRejected?.();
+  }
+
+  /** No valid token can be had silently: the user is asked to sign in again. */
+  signInLapsed(): void {
+    if (this.lapsed) return;
+    this.lapsed = true;
+    this.notify();
+  }
+
   /** Signs out of Google and of Firebase Authentication; a failure is logged, not passed on. */
   async signOut(): Promise<void> {
     try {
@@ -94,6 +120,7 @@ export class Authentication extends Notifier {
     } catch (error) {
       this.log(`Google Signout error: ${String(error)}`);
     }
+    if (!this.isUserSignedIn()) this.lapsed = false;
     this.notify();
   }
 }

@@ -67,6 +67,8 @@ export class CloudBackup {
       syncedIds: new SyncedRecordIds(tree.recordFileSystem.fileSystem),
       deletions: tree.recordFileSystem.deletions,
       linkedAccount: () => this.authentication.linkedUser()?.uid,
+      tokenRejected: () => this.authentication.tokenRejected(),
+      signInLapsed: () => this.authentication.signInLapsed(),
       now: this.options.now ?? (() => new Date()),
       isUserSignedIn: async () => {
         await this.authentication.whenInitialized().catch(() => undefined);

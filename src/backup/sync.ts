@@ -4,7 +4,9 @@ import { formatLocalDateTime } from '../storage/local-date-time';
 import { TOMBSTONE_LIFETIME_MS, type TombstoneFile } from '../storage/tombstones';
 import type { ResourceStorageProvider } from '../storage/resource-storage';
 import { type BackupDrive, createCloudBackup, pullCloudBackup } from './cloud-backup-files';
+import { NoGoogleAccountError } from './authentication';
 import { CoalescedRuns } from './coalesced-runs';
+import { DriveApiError } from './drive/drive-api';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { liesUnderRecordsFolder } from './record-path';
 import type { SyncedRecordIds } from './synced-record-ids';
@@ -21,6 +23,10 @@ export interface SyncContext {
   readonly deletions: Pick<TombstoneFile, 'read' | 'add' | 'forgetBefore'>;
   /** Whether an account is linked, once the sign-in service knows its remembered user. */
   isUserSignedIn(): Promise<boolean>;
+  /** Drive refused the account's token: the next sign-in is to get a new one. */
+  tokenRejected(): void;
+  /** No token Drive takes could be had without the user. */
+  signInLapsed(): void;
   readonly now: () => Date;
 }
 
@@ -46,12 +52,23 @@ function restorable(backup: GoogleDriveBackup, analytics: AnalyticsLike): Google
   );
 }
 
+const isRejectedToken = (error: unknown) => error instanceof DriveApiError && error.status === 401;
+
 async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext): Promise<boolean> {
   const { drive } = context;
   const log = drive.log;
   if (!(await context.isUserSignedIn())) return false;
   log('pulling cloud backup');
-  const pull = await pullCloudBackup(drive);
+  let pull = await pullCloudBackup(drive);
+  if (pull.kind === 'failed' && isRejectedToken(pull.error)) {
+    log('Drive refused the token: signing in again');
+    context.tokenRejected();
+    pull = await pullCloudBackup(drive);
+  }
+  if (pull.kind === 'failed' && (isRejectedToken(pull.error) || pull.error instanceof NoGoogleAccountError)) {
+    log('the Google sign-in has lapsed: the user is asked to sign in again');
+    context.signInLapsed();
+  }
   // Merging with a cloud that could not be reached would upload the local records alone, and the other
   // devices would then delete every record they synced before; so nothing changes.
   if (pull.kind === 'failed') {

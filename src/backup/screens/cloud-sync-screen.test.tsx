@@ -100,6 +100,22 @@ describe('CloudSyncScreen, not linked', () => {
 describe('CloudSyncScreen, linked', () => {
   beforeEach(() => googleAuth.rememberUser('farmer@example.com'));
 
+  it('asks to sign in again instead of showing "linked" when the sign-in has lapsed, and signs in on a tap', async () => {
+    const backup = cloudBackupFor(kit.services);
+    jest.spyOn(backup, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
+    await showScreen();
+    await screen.findByText(text('unlink'));
+    act(() => backup.authentication.signInLapsed());
+
+    expect(await screen.findByTestId('sign-in-again')).toBeTruthy();
+    expect(screen.queryByText(text('unlink'))).toBeNull();
+    expect(screen.queryByTestId('last-sync-row')).toBeNull();
+    await answerRowDialog('googleDriveSignInAlertTitle', 'continueText');
+    await screen.findByText(text('unlink'));
+    expect(googleAuth.calls).toContain('signInInteractively');
+    expect(screen.queryByTestId('sign-in-again')).toBeNull();
+  });
+
   it('shows which account is linked', async () => {
     await showScreen();
     expect((await screen.findByTestId('linked-account')).props.children).toBe(`${text('cloudSyncLinkedAccount')} farmer@example.com`);

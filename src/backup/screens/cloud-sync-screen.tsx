@@ -25,7 +25,10 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
   const { analyticsProvider: analytics, recordFileSystemProvider, resourceStorageProvider } = useServices();
   const { animatedDialog } = useDialogs();
   const backup = useCloudBackup();
-  const linked = useIsUserSignedIn();
+  const signedIn = useIsUserSignedIn();
+  // a lapsed sign-in is not shown as linked: every sync would fail until the user signs in again
+  const lapsed = signedIn && backup.authentication.needsSignInAgain;
+  const linked = signedIn && !lapsed;
   const email = linked ? backup.linkedEmail() : undefined;
 
   const confirm = (title: string, message: string, confirmKey: string) =>
@@ -100,6 +103,11 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.message}>{strings('cloudSyncMessage')}</Text>
+        {lapsed && (
+          <Text style={styles.message} testID="sign-in-again">
+            {strings('cloudSyncSignInAgain')}
+          </Text>
+        )}
         <Pressable accessibilityRole="button" onPress={() => void (linked ? unlink() : link())} style={styles.row} testID="google-drive-row">
           <GoogleDriveIcon />
           <Text style={styles.label}>{strings('googleDriveButtonText')}</Text>

@@ -39,8 +39,8 @@ export class FaultyHttpClient implements HttpClient {
 
 export type Device = Awaited<ReturnType<typeof openDevice>>;
 
-/** A device of the account `email`, not linked yet. */
-export async function openDevice(emulator: DriveEmulator, email: string, now: () => Date) {
+/** A device of the account `email`, not linked yet; its sign-in gives a new token for every use unless `accessToken` says otherwise. */
+export async function openDevice(emulator: DriveEmulator, email: string, now: () => Date, { accessToken }: { accessToken?: (email: string) => Promise<string> | string } = {}) {
   const storage = nodeStorage();
   const analytics = new ReasonRecorder();
   const fileSystem = new FileSystem(analytics, storage.files);
@@ -50,7 +50,7 @@ export async function openDevice(emulator: DriveEmulator, email: string, now: ()
   );
   await Promise.all([tree.waitForInitialCache(), store.ready]);
   const http = new FaultyHttpClient(emulator.http);
-  const googleAuth = new FakeGoogleAuth({ httpClient: http, accessToken: (account) => emulator.signIn(account) });
+  const googleAuth = new FakeGoogleAuth({ httpClient: http, accessToken: accessToken ?? ((account) => emulator.signIn(account)) });
   googleAuth.nextInteractive = { kind: 'account', email };
   const log: string[] = [];
   const backup = new CloudBackup({
