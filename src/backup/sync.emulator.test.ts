@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { BACKUP_FILE_NAME, type Device, openDevice, steppingClock } from './testing/device';
 import { type DriveEmulator, startDriveEmulator } from '../platform/sign-in/testing/development-backend';
-import { backupRecord, profileWith, questionsRecord } from './backup-fixture';
+import { backupLocation, backupRecord, profileWith, questionsRecord } from './backup-fixture';
 
 let emulator: DriveEmulator;
 const opened: Device[] = [];
@@ -200,6 +200,35 @@ describe('a record deleted on one device', () => {
 
     expect(await a.contents()).toEqual(await b.contents());
     expect((await a.contents()).join()).toContain('edited after the delete');
+  });
+});
+
+describe('saved field locations', () => {
+  const fields = (device: Device) =>
+    device.store.locations.map((location) => `${location.name} ${location.plannedApplicationDate?.toISOString() ?? 'no date'}`).sort();
+
+  it('come back with their planned dates on a new device, and carry renames and deletes between devices', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.store.saveLocation(backupLocation('field-1', '2024-05-01T08:00:00.000-05:00', 'North 40'));
+    await a.store.saveLocation(backupLocation('field-2', '2024-05-01T08:00:00.000-05:00', 'Creek bottom'));
+    await a.store.updatePlannedApplicationDate(new Date(2024, 5, 3), a.store.locations, 'field-1');
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+
+    // b stands for the phone that lost its storage
+    await linked(b);
+    expect(await b.sync()).toBe(true);
+    expect(fields(b)).toEqual(fields(a));
+    expect(fields(b)).toContain(`North 40 ${new Date(2024, 5, 3).toISOString()}`);
+
+    await b.store.updateName('Creek field', b.store.locations, 'field-2');
+    await a.store.deleteSavedLocation(a.store.locations.find((location) => location.uuid === 'field-1')!);
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+
+    expect(fields(a)).toEqual(['Creek field no date']);
+    expect(fields(b)).toEqual(fields(a));
   });
 });
 

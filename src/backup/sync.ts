@@ -31,7 +31,10 @@ export interface SyncContext {
 }
 
 export type SyncTree = Pick<RecordFileSystemProvider, 'allRecords' | 'replaceAllRecords'>;
-export type SyncStore = Pick<ResourceStorageProvider, 'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime' | 'clearLastSyncDateTime'>;
+export type SyncStore = Pick<
+  ResourceStorageProvider,
+  'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime' | 'clearLastSyncDateTime' | 'locations' | 'locationDeletions' | 'applySyncedLocations'
+>;
 
 // One queue per record tree: the syncs of a tree never interleave their replacement of its records.
 const queues = new WeakMap<SyncTree, CoalescedRuns<boolean>>();
@@ -48,7 +51,7 @@ function restorable(backup: GoogleDriveBackup, analytics: AnalyticsLike): Google
     backup.records.filter((record) => !refused.includes(record)),
     backup.profile,
     backup.savedLocations,
-    backup.deletedRecords,
+    backup.extras,
   );
 }
 
@@ -79,7 +82,11 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 
   log('pulling local data');
   const localRecords = await tree.allRecords();
-  const local = new GoogleDriveBackup(localRecords, store.profile, {}, await context.deletions.read());
+  const local = new GoogleDriveBackup(localRecords, store.profile, {}, {
+    deletedRecords: await context.deletions.read(),
+    locations: store.locations,
+    deletedLocations: await store.locationDeletions.read(),
+  });
   log(`merging cloud (records: ${cloud === undefined ? 'no cloud backup' : cloud.records.length}) and local data (records: ${localRecords.length})`);
   const now = context.now();
   const account = context.linkedAccount() ?? '';
@@ -92,8 +99,15 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 
   log('saving merged data locally');
   // the deletes of the other devices stay here too, so that no later merge brings their records back
-  await context.deletions.add(merged.deletedRecords);
-  await context.deletions.forgetBefore(new Date(now.getTime() - TOMBSTONE_LIFETIME_MS));
+  const forgetBefore = new Date(now.getTime() - TOMBSTONE_LIFETIME_MS);
+  for (const [deletions, deletes] of [
+    [context.deletions, merged.deletedRecords],
+    [store.locationDeletions, merged.deletedLocations],
+  ] as const) {
+    await deletions.add(deletes);
+    await deletions.forgetBefore(forgetBefore);
+  }
+  if (!(await store.applySyncedLocations(merged.locations, merged.deletedLocations))) log('the merged saved locations could not all be saved on this device');
   await store.setProfile(merged.profile);
   const replaced = await tree.replaceAllRecords(merged.records);
 

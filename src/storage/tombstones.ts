@@ -42,8 +42,11 @@ export function tombstonesToJson(tombstones: Tombstones, keyName: string): { [na
   return [...tombstones].map(([key, deletedAt]) => ({ [keyName]: key, deletedAt }));
 }
 
+/** What a tombstone file needs of the file layer. */
+export type TombstoneFiles = Pick<FileSystem, 'read' | 'write' | 'exists' | 'initialized'>;
+
 // One queue of changes per file of a file system: each change reads the file as the last one left it.
-const queues = new WeakMap<FileSystem, Map<string, Promise<unknown>>>();
+const queues = new WeakMap<TombstoneFiles, Map<string, Promise<unknown>>>();
 
 /**
  * The deletes made on this device, kept in one file beside the data they concern. Every change reads the
@@ -51,7 +54,7 @@ const queues = new WeakMap<FileSystem, Map<string, Promise<unknown>>>();
  */
 export class TombstoneFile {
   constructor(
-    private readonly fileSystem: FileSystem,
+    private readonly fileSystem: TombstoneFiles,
     /** Relative to the documents directory. */
     private readonly path: string,
     /** The name of the key member of an entry: "id" or "uuid". */
