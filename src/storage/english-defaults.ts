@@ -3,4 +3,7 @@
  * strings carry them too; these stand in when the backend's reference data does not know a key
  * yet, so a newer app never shows a bare key against an older backend.
  */
-export const englishDefaults: Readonly<Record<string, string>> = {};
+export const englishDefaults: Readonly<Record<string, string>> = {
+  cloudSyncLinkedAccount: 'Linked account:',
+  cloudSyncSignInAgain: 'The Google sign-in has expired and the backup is not syncing. Tap Google Drive to sign in again.',
+};
