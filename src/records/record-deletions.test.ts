@@ -33,6 +33,13 @@ describe('the deletes of records on the device', () => {
     expect((await tree.deletions.read()).size).toBe(0);
   });
 
+  it('keeps the record and fails when its delete cannot be kept', async () => {
+    const { tree, fileSystem, entry } = await treeWithTwoRecords();
+    await fileSystem.write(RECORD_DELETIONS_PATH, 'not a list of deletes');
+    await expect(tree.deleteRecord(entry('North'))).rejects.toThrow();
+    expect((await tree.allRecords()).map((record) => record.id).sort()).toEqual(['n', 's']);
+  });
+
   it('takes the delete back when the file could not be deleted', async () => {
     const { tree, files, entry } = await treeWithTwoRecords();
     files.beforeStep = (step) => {

@@ -175,13 +175,20 @@ export class RecordFileSystem {
    * Deletes the record, or the (empty) folder of the current folder. A folder that still holds anything
    * stays, and `DirectoryNotEmptyException` passes to the caller. A record's delete is kept (its id and
    * the moment) before its file goes, so that no other copy of it, on another device or in the backup,
-   * brings it back; a delete that fails is taken back.
+   * brings it back; when it cannot be kept the record stays and the call fails, and a delete of the file
+   * that fails is taken back.
    */
   async deleteRecord(entry: Record): Promise<void> {
     const id = entry.isRecord ? entry.id : '';
     const deletedAt = formatChangeTime(this.now());
     const kept = id !== '' && (await this.deletions.add(new Map([[id, deletedAt]])));
-    if (id !== '' && !kept) await this.report(new Error('could not keep the delete of a record'), `[RecordFileSystem]: delete of ${id}`);
+    if (id !== '' && !kept) {
+      // a delete that is not kept would be undone by the next sync: the record stays, and the caller hears of it
+      const error = new Error('could not keep the delete of the record, so it was not deleted');
+      await this.report(error, `[RecordFileSystem]: delete of ${id}`);
+      await this.cacheCurrentViewableRecords();
+      throw error;
+    }
     try {
       await this.changing(() => this.deleteEntry(entry));
     } catch (error) {

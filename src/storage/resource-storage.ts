@@ -235,19 +235,16 @@ export class ResourceStorage {
 
   /**
    * Removes every saved location with the location's uuid; `false` when there is none. The delete is kept
-   * (uuid and moment), so that no copy in the backup or on another device brings the location back.
+   * first (uuid and moment), so that no copy in the backup or on another device brings the location back;
+   * when it cannot be kept, nothing is removed and the result is `false`. A removal whose write fails is
+   * made again with the next write, as every change of the list is.
    */
   async deleteSavedLocation(location: SavedLocation): Promise<boolean> {
-    const kept = this._locations.filter((saved) => saved.uuid !== location.uuid);
-    if (kept.length === this._locations.length) return false;
-    this._locations = kept;
-    const deletedAt = formatChangeTime(this.now());
-    const [removed] = await Promise.all([
-      this.locationsFile.write({ kind: 'remove', uuid: location.uuid }),
-      this.locationDeletions.add(new Map([[location.uuid, deletedAt]])),
-    ]);
-    if (!removed) await this.locationDeletions.withdraw(location.uuid, deletedAt);
-    return removed;
+    if (!this._locations.some((saved) => saved.uuid === location.uuid)) return false;
+    // a delete that is not kept would be undone by the next sync: then the location stays
+    if (!(await this.locationDeletions.add(new Map([[location.uuid, formatChangeTime(this.now())]])))) return false;
+    this._locations = this._locations.filter((saved) => saved.uuid !== location.uuid);
+    return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
   }
 
   /**
