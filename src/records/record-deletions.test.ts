@@ -1,5 +1,6 @@
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
 import { RECORD_DELETIONS_PATH } from './record-file-system';
+import { ReplaceBackup } from './tree/replace-backup';
 import { contents, openTree } from './tree/tree-fixture';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -38,6 +39,15 @@ describe('the deletes of records on the device', () => {
     await fileSystem.write(RECORD_DELETIONS_PATH, 'not a list of deletes');
     await expect(tree.deleteRecord(entry('North'))).rejects.toThrow();
     expect((await tree.allRecords()).map((record) => record.id).sort()).toEqual(['n', 's']);
+  });
+
+  it('keeps a record deleted after a replacement left its copy behind from coming back in the next process', async () => {
+    const { tree, fileSystem, files, entry } = await treeWithTwoRecords();
+    await ReplaceBackup.write(fileSystem, await tree.allRecords());
+    await tree.deleteRecord(entry('North'));
+
+    const next = await openTree(files);
+    expect((await next.tree.allRecords()).map((record) => record.id)).toEqual(['s']);
   });
 
   it('takes the delete back when the file could not be deleted', async () => {

@@ -1,7 +1,7 @@
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Notifier } from '../shell/notifier';
 import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
-import { formatChangeTime } from '../storage/local-date-time';
+import { formatChangeTime, parseLocalDateTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
 import { TombstoneFile } from '../storage/tombstones';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
@@ -501,9 +501,15 @@ export class RecordFileSystem {
     const present = (await this.listAllRecords()) ?? [];
     const ids = new Set(present.map((record) => record.id).filter((id) => id !== ''));
     const byPath = new Map(present.map((record) => [record.relativePath, record]));
+    // a record deleted after the copy was kept stays deleted; without the deletes nothing is left out
+    const deleted = await this.deletions.read().catch(() => new Map<string, string>());
+    const deletedSince = (record: Record) => {
+      const deletedAt = parseLocalDateTime(deleted.get(record.id))?.getTime();
+      return deletedAt !== undefined && deletedAt >= (parseLocalDateTime(record.lastModified)?.getTime() ?? -Infinity);
+    };
     const missing = withContents(records).filter(
       ({ record, contents }) =>
-        !(record.id !== '' && ids.has(record.id)) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
+        !(record.id !== '' && ids.has(record.id)) && !deletedSince(record) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
     );
     const written = await Promise.all(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
     return !written.includes(false);
