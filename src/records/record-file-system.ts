@@ -495,11 +495,15 @@ export class RecordFileSystem {
 
   /**
    * Saves again, under free names, the records that are no longer in the tree: neither a record with the
-   * same id nor one with the same contents at the same place is there. True when all of them are back.
+   * same id changed as late or later nor one with the same contents at the same place is there, and the
+   * record was not deleted since its last change. True when all of them are back.
    */
   private async restoreMissing(records: readonly Record[]): Promise<boolean> {
     const present = (await this.listAllRecords()) ?? [];
-    const ids = new Set(present.map((record) => record.id).filter((id) => id !== ''));
+    const changeInstant = (record: Record) => parseLocalDateTime(record.lastModified)?.getTime() ?? -Infinity;
+    // of each id, the latest change there is: an older copy of a record does not stand for a newer one
+    const latestById = new Map<string, number>();
+    for (const record of present) if (record.id !== '') latestById.set(record.id, Math.max(latestById.get(record.id) ?? -Infinity, changeInstant(record)));
     const byPath = new Map(present.map((record) => [record.relativePath, record]));
     // a record deleted after the copy was kept stays deleted; without the deletes nothing is left out
     const deleted = await this.deletions.read().catch(() => new Map<string, string>());
@@ -509,7 +513,9 @@ export class RecordFileSystem {
     };
     const missing = withContents(records).filter(
       ({ record, contents }) =>
-        !(record.id !== '' && ids.has(record.id)) && !deletedSince(record) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
+        !(record.id !== '' && (latestById.get(record.id) ?? NaN) >= changeInstant(record)) &&
+        !deletedSince(record) &&
+        !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
     );
     const written = await Promise.all(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
     return !written.includes(false);
