@@ -18,7 +18,10 @@ import { allowedOriginsFrom, DEFAULT_BODY_LIMIT_BYTES, addRequestGuards } from '
 import { sinkRoutes } from './sink-routes.ts';
 import { staticFiles } from './static-files.ts';
 import { UsRegions } from './us-regions.ts';
+import { modelWeatherSource } from './weather-forecast.ts';
 import { weatherRoutes } from './weather-routes.ts';
+import type { WeatherSource } from './weather-source.ts';
+import { weatherSourceFrom } from './weather-source-setting.ts';
 
 export interface AppOptions {
   clock: Clock;
@@ -28,6 +31,8 @@ export interface AppOptions {
   atlasFile: string;
   /** Folder of the built web app. */
   webRoot: string;
+  /** Where forecasts come from; the offline model unless set. */
+  weatherSource?: WeatherSource;
   /** Development mode: the development sign-in gives a token for any e-mail address. Off by default. */
   developmentSignIn?: boolean;
   /** Origins besides the backend's own whose pages may call it. */
@@ -47,9 +52,14 @@ export function createApp(options: AppOptions): Hono {
   const accounts = new DevAccounts({ lifetimeMs: options.tokenLifetimeMs });
 
   const app = new Hono();
-  addRequestGuards(app, { allowedOrigins: options.allowedOrigins ?? [], bodyLimitBytes: DEFAULT_BODY_LIMIT_BYTES, uploadLimitBytes: UPLOAD_BODY_LIMIT_BYTES });
+  addRequestGuards(app, {
+    allowedOrigins: options.allowedOrigins ?? [],
+    bodyLimitBytes: DEFAULT_BODY_LIMIT_BYTES,
+    uploadLimitBytes: UPLOAD_BODY_LIMIT_BYTES,
+    servicePrefixes: SERVICE_PREFIXES,
+  });
   app.route('/Prod/v1', referenceDataRoutes(options.packagedDataDir));
-  app.route('/Prod/v1', weatherRoutes(options.clock));
+  app.route('/Prod/v1', weatherRoutes(options.weatherSource ?? modelWeatherSource, options.clock));
   app.route('/', googleMapsRoutes(usRegions));
   app.route('/', censusRoutes(usRegions));
   app.route('/', authRoutes(accounts, { signIn: options.developmentSignIn === true }));
@@ -77,17 +87,19 @@ function secondsFrom(text: string): number {
 /**
  * Starts the backend from the environment: PORT (8080), HOST (127.0.0.1: the emulators and the
  * browser reach it there, nothing else on the network does), TARVIX_CLOCK (a fixed ISO instant),
- * WEB_ROOT (the built web app, `dist` at the repository root), TARVIX_MODE ("development" turns the
- * development sign-in on), ALLOWED_ORIGINS (other origins whose pages may call it) and
- * TOKEN_LIFETIME_SECONDS (3600).
+ * WEB_ROOT (the built web app, `dist` at the repository root), WEATHER_SOURCE and OPEN_METEO_URL,
+ * TARVIX_MODE ("development" turns the development sign-in on), ALLOWED_ORIGINS (other origins whose
+ * pages may call it) and TOKEN_LIFETIME_SECONDS (3600).
  */
 export function startServer(env: NodeJS.ProcessEnv = process.env): ServerType {
   const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+  const weatherSource = weatherSourceFrom(env);
   const options: AppOptions = {
     clock: clockFrom(env.TARVIX_CLOCK),
     packagedDataDir: path.join(repoRoot, 'assets', 'packaged_data'),
     atlasFile: createRequire(import.meta.url).resolve('us-atlas/counties-10m.json'),
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : path.join(repoRoot, 'dist'),
+    weatherSource,
     developmentSignIn: env.TARVIX_MODE === 'development',
     allowedOrigins: allowedOriginsFrom(env.ALLOWED_ORIGINS),
     tokenLifetimeMs: env.TOKEN_LIFETIME_SECONDS ? secondsFrom(env.TOKEN_LIFETIME_SECONDS) * 1000 : undefined,
@@ -96,7 +108,7 @@ export function startServer(env: NodeJS.ProcessEnv = process.env): ServerType {
   return serve({ fetch: createApp(options).fetch, port: portFrom(env.PORT), hostname }, (info) => {
     const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
     const mode = options.developmentSignIn ? 'development mode: the development sign-in is on' : 'the development sign-in is off (TARVIX_MODE=development turns it on)';
-    console.log(`Tarvix development backend listening on http://${host}:${info.port} (${mode})`);
+    console.log(`Tarvix development backend listening on http://${host}:${info.port} (weather: ${weatherSource.description}; ${mode})`);
   });
 }
 

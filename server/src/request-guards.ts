@@ -9,6 +9,8 @@ export interface GuardOptions {
   readonly bodyLimitBytes: number;
   /** The largest request body of the Drive upload routes (which check their own limit too). */
   readonly uploadLimitBytes: number;
+  /** The paths of the services; only they answer other origins (the web app's files are for its own pages). */
+  readonly servicePrefixes: readonly string[];
 }
 
 export const DEFAULT_BODY_LIMIT_BYTES = 64 * 1024;
@@ -56,15 +58,13 @@ export function addRequestGuards(app: Hono, options: GuardOptions): void {
     await next();
   };
   app.use('*', originCheck);
-  app.use(
-    '*',
-    cors({
-      origin: (origin, c) => (isAllowedOrigin(origin, c, allowedOrigins) ? origin : null),
-      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      // the resumable upload's session URI and its progress
-      exposeHeaders: ['Location', 'Range'],
-    }),
-  );
+  const corsAnswer = cors({
+    origin: (origin, c) => (isAllowedOrigin(origin, c, allowedOrigins) ? origin : null),
+    allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // the resumable upload's session URI and its progress
+    exposeHeaders: ['Location', 'Range'],
+  });
+  app.use('*', (c, next) => (options.servicePrefixes.some((prefix) => c.req.path.startsWith(`${prefix}/`)) ? corsAnswer(c, next) : next()));
   const uploadLimit = bodyLimit({ maxSize: options.uploadLimitBytes, onError: tooLarge(options.uploadLimitBytes) });
   const otherLimit = bodyLimit({ maxSize: options.bodyLimitBytes, onError: tooLarge(options.bodyLimitBytes) });
   app.use('*', (c, next) => (c.req.path.startsWith(UPLOAD_PREFIX) ? uploadLimit(c, next) : otherLimit(c, next)));
