@@ -101,8 +101,8 @@ export class Authentication extends Notifier {
   }
 
   /** Drive refused the token: the next silent sign-in gets a new one where the platform can. */
-  tokenRejected(): void {
-    this.googleAuth.tokenRejected?.();
+  async tokenRejected(): Promise<void> {
+    await this.googleAuth.tokenRejected?.();
   }
 
   /** No valid token can be had silently: the user is asked to sign in again. */

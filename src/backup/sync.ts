@@ -24,7 +24,7 @@ export interface SyncContext {
   /** Whether an account is linked, once the sign-in service knows its remembered user. */
   isUserSignedIn(): Promise<boolean>;
   /** Drive refused the account's token: the next sign-in is to get a new one. */
-  tokenRejected(): void;
+  tokenRejected(): Promise<void>;
   /** No token Drive takes could be had without the user. */
   signInLapsed(): void;
   readonly now: () => Date;
@@ -65,7 +65,7 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
   let pull = await pullCloudBackup(drive);
   if (pull.kind === 'failed' && isRejectedToken(pull.error)) {
     log('Drive refused the token: signing in again');
-    context.tokenRejected();
+    await context.tokenRejected();
     pull = await pullCloudBackup(drive);
   }
   if (pull.kind === 'failed' && (isRejectedToken(pull.error) || pull.error instanceof NoGoogleAccountError)) {

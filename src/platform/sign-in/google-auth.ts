@@ -58,7 +58,7 @@ export interface GoogleAuth {
    * Drive refused the account's token (it expired or was revoked): the next silent sign-in gets a new
    * one where the platform can, and finds no account where it cannot.
    */
-  tokenRejected?(): void;
+  tokenRejected?(): Promise<void> | void;
   signOutOfGoogle(): Promise<void>;
   signOutOfFirebase(): Promise<void>;
   /** The platform's default HTTP client. */
