@@ -39,6 +39,20 @@ describe('an access token that expires', () => {
     expect(backup.authentication.needsSignInAgain).toBe(false);
   });
 
+  it('that Drive refuses before its time (the backend forgot it) is renewed and the sync goes on', async () => {
+    const email = nextEmail();
+    const device = await openDevice(emulator, email, steppingClock());
+    opened.push(device);
+    const googleAuth = createDevelopmentGoogleAuth({ origin: emulator.origin, httpClient: emulator.http, preferences: new MemoryPreferences(), askForAccount: async () => email });
+    const backup = new CloudBackup({ googleAuth, analytics: device.analytics, settings: { driveBaseUrl: emulator.origin, driveBackupFileName: BACKUP_FILE_NAME }, log: () => undefined });
+    await backup.googleSignIn();
+    const account = await googleAuth.signInSilently();
+    await emulator.http.send({ method: 'POST', url: `${emulator.origin}/dev/auth/sign-out`, headers: await account!.authorizationHeaders() });
+
+    expect(await backup.syncLocalAndGoogleDrive(device.tree, device.store)).toBe(true);
+    expect(backup.authentication.needsSignInAgain).toBe(false);
+  });
+
   it('that cannot be renewed silently makes the device ask to sign in again, and a new sign-in syncs again', async () => {
     const email = nextEmail();
     let token = await emulator.signIn(email);
