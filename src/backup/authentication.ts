@@ -66,13 +66,16 @@ export class Authentication extends Notifier {
   /**
    * Signs in to Google, interactively when no account is linked and silently otherwise, then to Firebase
    * with the Google credential (a failure there is only logged), and yields a Drive client that sends the
-   * account's authorization headers. Fails when no Google account was obtained.
+   * account's authorization headers. Fails when no Google account was obtained, and without asking when
+   * the user would have to sign in and `mayAsk` is false.
    */
-  async googleSignIn(): Promise<DriveApi> {
+  async googleSignIn({ mayAsk = true }: { mayAsk?: boolean } = {}): Promise<DriveApi> {
     const { googleAuth } = this;
     await this.whenInitialized();
     googleAuth.configureGoogleSignIn([DRIVE_APPDATA_SCOPE]);
     const interactive = !this.isUserSignedIn() || this.lapsed;
+    // a sync never puts a sign-in prompt in front of the user: only the cloud-sync screen asks
+    if (interactive && !mayAsk) throw new NoGoogleAccountError('the Google sign-in needs the user');
     const account = interactive ? await googleAuth.signInInteractively() : await googleAuth.signInSilently();
     if (account !== undefined && interactive && this.lapsed) {
       this.lapsed = false;

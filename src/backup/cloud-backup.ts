@@ -29,7 +29,7 @@ export class CloudBackup {
     const log = options.log ?? console.log;
     this.authentication = new Authentication(options.googleAuth, options.settings.driveBaseUrl, log);
     this.drive = {
-      googleSignIn: () => this.authentication.googleSignIn(),
+      googleSignIn: () => this.authentication.googleSignIn({ mayAsk: false }),
       backupFileName: options.settings.driveBackupFileName,
       log,
     };

@@ -70,6 +70,10 @@ describe('an access token that expires', () => {
     expect(device.backup.isUserSignedIn()).toBe(true);
     expect(notified).toHaveBeenCalled();
     expect(device.log).toContain('the Google sign-in has lapsed: the user is asked to sign in again');
+    // later syncs (after a save, say) fail without putting a sign-in prompt in front of the user
+    device.googleAuth.calls.length = 0;
+    expect(await device.sync()).toBe(false);
+    expect(device.googleAuth.calls).not.toContain('signInInteractively');
 
     token = await emulator.signIn(email);
     device.googleAuth.calls.length = 0;
