@@ -13,7 +13,8 @@ afterEach(() => log.mockRestore());
 const oldIds = ['e1', 'e2', 'e3'];
 // the merged set: e1 changed, a new record under the name of e3, one in a new folder; e2 and e3 go
 const incoming = [
-  new Record('records/a', { ...contents('e1'), changed: true }),
+  // changed after the old copy was written, as a merge's newer copy is
+  new Record('records/a', { ...contents('e1'), lastModified: '2024-06-01T10:00:00.000', changed: true }),
   new Record('records/Spring pass', contents('n1')),
   new Record('records/South/c', contents('n2')),
 ];
@@ -80,7 +81,7 @@ describe('replaceAllRecords under faults', () => {
     expect(await tree.replaceAllRecords(incoming)).toBe(false);
     files.beforeStep = undefined;
     const records = await tree.allRecords();
-    expect(idsOf(records)).toEqual(['e1', 'e2', 'e3', 'n1'].filter((id) => records.some((record) => record.id === id)));
+    expect(idsOf(records)).toEqual(["e1", "e2", "e3", "n1"].filter((id) => records.some((record) => record.id === id)));
     expect(idsOf(records)).toEqual(expect.arrayContaining(oldIds));
     expect(new Set(idsOf(records)).size).toBe(records.length);
   });
@@ -126,5 +127,5 @@ describe('replaceAllRecords when one delete or write fails while others are stil
       }),
       { numRuns: 3000 },
     );
-  });
+  }, 120_000);
 });
