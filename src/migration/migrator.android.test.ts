@@ -30,6 +30,20 @@ type Answer = { id: string; response: unknown; otherText: unknown };
 const answersOf = (questionsRecord: Record<string, unknown>) => (questionsRecord.sections as { questions: Answer[] }[])[0].questions;
 
 describe('Migrator.run on Android', () => {
+  it('keeps a top-level record and the records of a folder of the same name, saved at once', async () => {
+    writeAndroidStore(device.documents, [
+      ['recordFolders', text([oldFolder('n', 'North'), oldFolder('s', 'Sub', 'n')])],
+      ['records', text([oldRecord('Spring pass', { folderId: 'n' }), oldRecord('North'), oldRecord('Deep', { folderId: 's' }), oldRecord('Sub', { folderId: 'n' })])],
+    ]);
+    const app = await startApp(device.files);
+    await app.startPage('android');
+
+    const records = await app.records();
+    expect(Object.values(records).map((contents) => contents?.id).sort()).toEqual(['uuid-Deep', 'uuid-North', 'uuid-Spring pass', 'uuid-Sub']);
+    expect(records['records/North/Spring pass']).toEqual(expect.objectContaining({ id: 'uuid-Spring pass' }));
+    expect(app.store.profile.localMigrationCompleted).toBeDefined();
+  });
+
   it('imports the old store once: records in their folders, profile answers, new saved locations', async () => {
     const database = writeAndroidStore(device.documents, [
       ['recordFolders', text([oldFolder('a', 'A'), oldFolder('b', 'B', 'a')])],

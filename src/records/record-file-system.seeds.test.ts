@@ -1,7 +1,9 @@
 // Cases the soak suite (npm run test:soak) found, kept as regular tests.
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { nodeStorage } from '../storage/file-system/file-system-fixture';
+import type { JsonMap } from '../storage/parsing';
 import { Record } from './record';
-import { contents, openTree } from './tree/tree-fixture';
+import { contents, hookedFiles, openTree } from './tree/tree-fixture';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -99,5 +101,43 @@ describe('a replacement of the records read before', () => {
     expect(await tree.replaceAllRecords(read)).toBe(true);
     expect(await saved).toBe(true);
     expect((await tree.allRecords()).map((record) => record.contents)).toEqual([edited]);
+  });
+});
+
+describe('two new records at once, one named like the folder the other is saved into', () => {
+  // soak seed 531086369, run 10,154: a record "North" saved while another is saved into "North/Sub"
+  type Save = readonly [folders: string[], name: string];
+  const intoFolder: Save = [['records/', 'North', 'Sub'], 'North'];
+  const named: Save = [['records/'], 'North'];
+  const storages = [
+    ['the strict in-memory files', () => ({ files: new MemoryDocumentFiles(), dispose: () => undefined })],
+    ['node:fs', nodeStorage],
+  ] as const;
+
+  it.each(storages)('are both saved and kept, whichever starts first and wherever the second starts (%s)', async (_name, storage) => {
+    for (const [first, second] of [[intoFolder, named], [named, intoFolder]]) {
+      for (let offset = 0; offset <= 14; offset += 1) {
+        const { files, dispose } = storage();
+        try {
+          // steps are counted from the first save's start
+          let steps = Number.NEGATIVE_INFINITY;
+          let startSecond: () => void = () => undefined;
+          const secondStarts = new Promise<void>((resolve) => {
+            startSecond = resolve;
+          });
+          const { tree } = await openTree(hookedFiles(files, () => (steps += 1) >= offset && startSecond()));
+          steps = 0;
+          const save = ([folders, name]: Save, document: JsonMap) => tree.saveRecord(document, folders, name);
+          const results = await Promise.all([
+            save(first, contents('first')).finally(startSecond),
+            secondStarts.then(() => save(second, contents('second'))),
+          ]);
+          const kept = await (await openTree(files)).tree.allRecords();
+          expect({ offset, results, ids: kept.map((record) => record.id).sort() }).toEqual({ offset, results: [true, true], ids: ['first', 'second'] });
+        } finally {
+          dispose();
+        }
+      }
+    }
   });
 });

@@ -7,7 +7,7 @@ import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path'
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
 import { ReplaceBackup } from './tree/replace-backup';
 import { reversedRecords, sortedRecords } from './tree/sort-records';
-import { runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
+import { choosePath, runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
 
 const flipped = (direction: RecordSortDirection) =>
   direction === RecordSortDirection.ascending ? RecordSortDirection.descending : RecordSortDirection.ascending;
@@ -54,8 +54,8 @@ export class RecordFileSystem {
     this._showAllRecords = showAllRecords;
     this.shared = sharedTreeState(fileSystem);
     this.probe = {
-      exists: async (path) => this.shared.reserved.has(path) || (await fileSystem.exists(path)),
-      isFile: (path, options) => fileSystem.isFile(path, options),
+      exists: async (path) => this.shared.reserved.isInUse(path) || (await fileSystem.exists(path)),
+      isFile: async (path, options) => this.shared.reserved.isTarget(path) || (await fileSystem.isFile(path, options)),
     };
     this._recordsFolderCreated = fileSystem.initialized.then(async (documentsPath) => {
       this.documentsPath = documentsPath;
@@ -335,23 +335,22 @@ export class RecordFileSystem {
   }
 
   /**
-   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. When the
-   * storage cannot tell whether a name is free, the failure is reported and the result is `failed`.
+   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen, neither
+   * as its path nor as a folder it writes into. When the storage cannot tell whether a name is free, the
+   * failure is reported and the result is `failed`.
    */
   private async withFreePath<T>(name: string, folders: readonly string[], failed: T, task: (path: string) => Promise<T>): Promise<T> {
-    let path: string;
+    let chosen: { path: string; release: () => void };
     try {
-      do path = await this._deriveRelativePath(name, true, folders);
-      while (this.shared.reserved.has(path));
+      chosen = await choosePath(this.shared, () => this._deriveRelativePath(name, true, folders));
     } catch (error) {
       await this.report(error, `[RecordFileSystem]: could not find a free name for ${name}`);
       return failed;
     }
-    this.shared.reserved.add(path);
     try {
-      return await task(path);
+      return await task(chosen.path);
     } finally {
-      this.shared.reserved.delete(path);
+      chosen.release();
     }
   }
 
