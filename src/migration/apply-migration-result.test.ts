@@ -19,6 +19,7 @@ function targets() {
     setProfile: jest.fn(async (next: Profile) => {
       steps.push('profile');
       store.profile = next;
+      return true;
     }),
     mergeSavedLocations: jest.fn(async (_json: JsonMap | undefined) => {
       steps.push('locations');

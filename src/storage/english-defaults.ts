@@ -3,4 +3,9 @@
  * strings carry them too; these stand in when the backend's reference data does not know a key
  * yet, so a newer app never shows a bare key against an older backend.
  */
-export const englishDefaults: Readonly<Record<string, string>> = {};
+export const englishDefaults: Readonly<Record<string, string>> = {
+  recordSaveFailed: 'The record could not be saved. Your answers are still here.',
+  profileSaveFailed: 'The profile could not be saved. Your answers are still here.',
+  recordRestoreFailed: '$0 could not be brought back.',
+  tryAgain: 'Try again',
+};

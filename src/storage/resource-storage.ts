@@ -212,12 +212,13 @@ export class ResourceStorage {
   }
 
   /**
-   * Caches the profile and writes `profile.json`. The cache comes first, so that a change made
-   * while the write runs starts from this profile; a failed write keeps the change in memory.
+   * Caches the profile and writes `profile.json`; true when the file holds it. The cache comes first,
+   * so that a change made while the write runs starts from this profile; a failed write keeps the
+   * change in memory.
    */
-  async setProfile(profile: Profile): Promise<void> {
+  async setProfile(profile: Profile): Promise<boolean> {
     this._profile = profile;
-    await this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
+    return this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
   }
 
   /** Appends the location unless one with its uuid is saved; `false` then, and no write. */
@@ -520,7 +521,7 @@ export class ResourceStorageProvider extends Notifier {
     return this.storage.updateReferenceData(network);
   }
 
-  setProfile(profile: Profile): Promise<void> {
+  setProfile(profile: Profile): Promise<boolean> {
     return this.notifyAfter(this.storage.setProfile(profile));
   }
 
