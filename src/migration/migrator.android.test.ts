@@ -30,6 +30,20 @@ type Answer = { id: string; response: unknown; otherText: unknown };
 const answersOf = (questionsRecord: Record<string, unknown>) => (questionsRecord.sections as { questions: Answer[] }[])[0].questions;
 
 describe('Migrator.run on Android', () => {
+  it('never imports twice, also when profile.json is damaged after the import', async () => {
+    writeAndroidStore(device.documents, [['records', text([oldRecord('Top'), oldRecord('Spring pass')])]]);
+    const app = await startApp(device.files);
+    await app.startPage('android');
+    const profilePath = join(device.documents, 'profile.json');
+    writeFileSync(profilePath, readFileSync(profilePath, 'utf8').slice(0, 40));
+
+    const next = await startApp(device.files);
+    await next.startPage('android');
+    expect(Object.keys(await next.records()).sort()).toEqual(['records/Spring pass', 'records/Top']);
+    expect(next.store.profile.localMigrationCompleted).toEqual(app.store.profile.localMigrationCompleted);
+    expect(readdirSync(device.documents).filter((name) => name.startsWith('profile.damaged-'))).toHaveLength(1);
+  });
+
   it('keeps a top-level record and the records of a folder of the same name, saved at once', async () => {
     writeAndroidStore(device.documents, [
       ['recordFolders', text([oldFolder('n', 'North'), oldFolder('s', 'Sub', 'n')])],
@@ -119,7 +133,7 @@ describe('Migrator.run on Android', () => {
 
     expect(Object.keys(await app.records()).sort()).toEqual(['records/etc/unnamed record', 'records/profile.json', 'records/savedLocations.json']);
     expect(readdirSync(device.root).sort()).toEqual(['databases', 'documents']);
-    expect(readdirSync(device.documents).sort()).toEqual(['profile.json', 'questions.json', 'records', 'resources.json']);
+    expect(readdirSync(device.documents).sort()).toEqual(['migrationCompleted.json', 'profile.json', 'questions.json', 'records', 'resources.json']);
     expect(JSON.parse(readFileSync(join(device.documents, 'profile.json'), 'utf8')).localMigrationCompleted).toEqual(expect.any(String));
   });
 

@@ -10,6 +10,7 @@ import { Profile } from './profile';
 import type { StoreFiles } from './resource-storage-files';
 import type { LocationEdit } from './resource-storage-location-edits';
 import { SavedLocationsFile } from './resource-storage-location-file';
+import { damageReason, ProfileFile } from './resource-storage-profile-file';
 import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
@@ -73,6 +74,7 @@ export class ResourceStorage {
   private _locations: SavedLocation[] = [];
 
   private readonly locationsFile: SavedLocationsFile;
+  private readonly profileFile: ProfileFile;
   private readonly syncTimeFile: SyncTimeFile;
   private readonly alertSyncTimeFile: SyncTimeFile;
   private readonly packagedDocument: (name: ReferenceDocumentName) => Promise<unknown>;
@@ -89,6 +91,7 @@ export class ResourceStorage {
     this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
+    this.profileFile = new ProfileFile(files, this.now);
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
     this.ready = this.firstLoad(network);
@@ -218,7 +221,7 @@ export class ResourceStorage {
    */
   async setProfile(profile: Profile): Promise<boolean> {
     this._profile = profile;
-    return this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
+    return this.profileFile.write(profile);
   }
 
   /** Appends the location unless one with its uuid is saved; `false` then, and no write. */
@@ -357,22 +360,26 @@ export class ResourceStorage {
   }
 
   /**
-   * The stored profile with its answers carried into the questions reference, or a new one on
-   * the reference; then saved. At the first load the dropped pin starts at its last location.
+   * The stored profile with its answers carried into the questions reference, or a new one on the
+   * reference; then saved. A damaged file is reported and kept aside, and every member that still reads
+   * is kept; the import's completion survives in its own marker. At the first load the dropped pin
+   * starts at its last location.
    */
   private async cacheProfile(locationsCached?: Promise<void>): Promise<void> {
-    let profile = new Profile({ profileQuestionsRecord: this._questionsReference });
-    const stored = await this.files.readStoredData(StoredData.profile, 'object');
-    if (stored !== undefined) {
-      try {
-        const read = Profile.fromJson(stored);
-        const record = Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference);
-        profile = read.copyWith({ profileQuestionsRecord: record });
-      } catch (error) {
-        this.report(error, '[ResourceStorage]: profile.json does not read as a profile; starting a new one');
-      }
-    }
-    await this.setProfile(profile);
+    const stored = await this.profileFile.read();
+    const read = stored.profile;
+    const profile = new Profile({
+      onboardingCompleted: read?.onboardingCompleted,
+      eulaAccepted: read?.eulaAccepted,
+      profileQuestionsRecord:
+        read === undefined ? this._questionsReference : Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference),
+      localMigrationCompleted: stored.localMigrationCompleted,
+      lastLocation: read?.lastLocation,
+    });
+    if (stored.damage !== undefined) this.report(new Error('profile.json is damaged'), damageReason(stored.damage));
+    // a damaged file that could not be kept aside is overwritten only by the next change of the profile
+    if (stored.damage !== undefined && stored.damage.keptAs === undefined) this._profile = profile;
+    else await this.setProfile(profile);
     if (locationsCached === undefined) return;
     await locationsCached;
     this._droppedPin ??= profile.lastLocation ?? this._locations.at(-1)?.coordinates;
