@@ -1,5 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { DocumentFiles } from '../platform/files';
 import { savedLocation } from '../storage/resource-storage-test-kit';
 import { deviceDirectory, startApp } from './fixtures/app-on-disk';
 import { oldFolder, oldLocation, oldRecord, oldSections, writeAndroidStore } from './fixtures/old-store';
@@ -42,6 +43,31 @@ describe('Migrator.run on Android', () => {
     expect(Object.keys(await next.records()).sort()).toEqual(['records/Spring pass', 'records/Top']);
     expect(next.store.profile.localMigrationCompleted).toEqual(app.store.profile.localMigrationCompleted);
     expect(readdirSync(device.documents).filter((name) => name.startsWith('profile.damaged-'))).toHaveLength(1);
+  });
+
+  it('stamps the import only once every record is saved; the next start saves what is missing, and nothing twice', async () => {
+    writeAndroidStore(device.documents, [
+      ['records', text([oldRecord('Top'), oldRecord('Failing'), oldRecord('Spring pass')])],
+      ['savedLocations', text([oldLocation('l1')])],
+    ]);
+    const fullDisk: DocumentFiles = {
+      ...device.files,
+      writeText: async (path, value) => {
+        if (path.includes('Failing')) throw new Error('ENOSPC: no space left on device');
+        return device.files.writeText(path, value);
+      },
+    };
+    const first = await startApp(fullDisk);
+    await expect(first.startPage('android')).rejects.toThrow('[migrator]: 1 of 3 records could not be saved; the import runs again at the next start');
+    expect(first.store.profile.localMigrationCompleted).toBeUndefined();
+    expect(Object.keys(await first.records()).sort()).toEqual(['records/Spring pass', 'records/Top']);
+
+    const next = await startApp(device.files);
+    expect(next.store.profile.localMigrationCompleted).toBeUndefined();
+    await next.startPage('android');
+    expect(Object.keys(await next.records()).sort()).toEqual(['records/Failing', 'records/Spring pass', 'records/Top']);
+    expect(next.store.locations.map((location) => location.uuid)).toEqual(['l1']);
+    expect(next.store.profile.localMigrationCompleted).toBeInstanceOf(Date);
   });
 
   it('keeps a top-level record and the records of a folder of the same name, saved at once', async () => {

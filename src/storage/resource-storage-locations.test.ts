@@ -179,10 +179,18 @@ describe('mergeSavedLocations', () => {
     expect(uuidsOf(await fileLocations())).toEqual(['a', 'n']);
   });
 
+  it('leaves out only a location that does not read, and keeps the others', async () => {
+    const { storage, fileLocations } = await openWith([savedLocation('a')]);
+    const imported = { savedLocations: [savedLocation('n1').toJson(), { uuid: 'broken', coordinates: 'here' }, savedLocation('n2').toJson()] };
+
+    expect(await storage.mergeSavedLocations(imported)).toBe(true);
+    expect(uuidsOf(await fileLocations())).toEqual(['a', 'n1', 'n2']);
+  });
+
   it.each([
     ['an absent argument', undefined, true, undefined],
     ['no list of locations', { other: 1 }, true, 'no locations to migrate'],
-    ['a location that does not read', { savedLocations: [{ uuid: 'z' }] }, false, '[resourcestorage]: mergeSavedLocations: '],
+    ['only a location that does not read', { savedLocations: [{ uuid: 'z' }] }, true, '[resourcestorage]: mergeSavedLocations: '],
   ])('with %s changes nothing', async (_case, json, result, line) => {
     const { storage } = await openWith([savedLocation('a')]);
     const log = jest.spyOn(console, 'log');

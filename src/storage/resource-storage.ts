@@ -275,27 +275,31 @@ export class ResourceStorage {
     return this.writeLocations(list, { kind: 'change', change });
   }
 
-  /** Appends the imported locations whose uuid is not saved yet, in the imported order. */
+  /**
+   * Appends the imported locations whose uuid is not saved yet, in the imported order; true when they
+   * are written. One that does not read as a saved location is logged and left out, the others are kept.
+   */
   async mergeSavedLocations(json: JsonMap | undefined): Promise<boolean> {
     if (json === undefined) return true;
-    try {
-      const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
-      if (imported === undefined) {
-        console.log('no locations to migrate');
-        return true;
-      }
-      const uuids = new Set(this._locations.map((location) => location.uuid));
-      const added: SavedLocation[] = [];
-      for (const location of imported.map((entry) => SavedLocation.fromJson(entry))) {
-        if (uuids.has(location.uuid)) continue;
-        uuids.add(location.uuid);
-        added.push(location);
-      }
-      return await this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
-    } catch (error) {
-      console.log(`[resourcestorage]: mergeSavedLocations: ${String(error)}`);
-      return false;
+    const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
+    if (imported === undefined) {
+      console.log('no locations to migrate');
+      return true;
     }
+    const uuids = new Set(this._locations.map((location) => location.uuid));
+    const added: SavedLocation[] = [];
+    for (const entry of imported) {
+      const location = SavedLocation.tryFromJson(entry);
+      if (location === undefined) {
+        console.log('[resourcestorage]: mergeSavedLocations: an imported location does not read as a saved location; left out');
+        continue;
+      }
+      if (uuids.has(location.uuid)) continue;
+      uuids.add(location.uuid);
+      added.push(location);
+    }
+    if (added.length === 0) return true;
+    return this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
   }
 
   /** Records now as the last sync time; yields it, or absent when the write failed. */
