@@ -45,8 +45,12 @@ const STRING_KEYS = [
   'temp', 'time', 'timeZone1', 'timeZone2', 'today', 'undo', 'unlink', 'unlinkChickenTestMessage',
   'unlinkChickenTestTitle', 'update', 'version', 'viewForecast', 'viewLocationOnMap', 'viewOnlyMode', 'wind',
   'windAlertChipText', 'windAlertsMeasurement', 'windAlertsMessage', 'windAlertsOr', 'windAlertsOverLabel',
-  'windAlertsToggle', 'windAlertsUnderLabel', 'windSpeed', 'xWasDeleted'
+  'windAlertsToggle', 'windAlertsUnderLabel', 'windSpeed', 'xWasDeleted',
+  // added with the app's English defaults
+  'profileSaveFailed', 'recordRestoreFailed', 'recordSaveFailed', 'tryAgain',
 ];
+/** The texts that take an argument. */
+const PLACEHOLDER_KEYS = ['recordRestoreFailed', 'xWasDeleted'];
 
 const ALERT_INFO_KEYS = ['link', 'headerText', 'bodyText', 'moreInfoButton', 'confirmButton'];
 
@@ -76,13 +80,13 @@ describe('packaged reference data', () => {
 
   describe('resources', () => {
     it('has an English text for every string key, with placeholders only where an argument is passed', () => {
-      expect(STRING_KEYS).toHaveLength(194);
+      expect(STRING_KEYS).toHaveLength(198);
       expect(Object.keys(resources.strings.en).sort()).toEqual([...STRING_KEYS].sort());
       for (const key of STRING_KEYS) {
         const text = resources.strings.en[key];
         expect(typeof text).toBe('string');
         expect(text.trim()).not.toBe('');
-        expect(/\$\d/.test(text)).toBe(key === 'xWasDeleted');
+        expect(/\$\d/.test(text)).toBe(PLACEHOLDER_KEYS.includes(key));
       }
       expect(resources.strings.en.xWasDeleted).toContain('$0');
     });
