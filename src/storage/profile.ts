@@ -212,7 +212,7 @@ export class Profile extends JsonStringable implements ProfileFields {
 }
 
 const optionalDateTime = dateTimeTextSchema.nullish().transform((date) => date ?? undefined);
-const questionsRecordSchema = z.custom<JsonMap>(Parsing.isJsonMap, 'expected a JSON object');
+const questionsRecordSchema = z.custom<JsonMap>((value) => Parsing.isJsonMap(value) && Parsing.withinDepth(value), 'expected a JSON object of a sound depth');
 const optionalCoordinate = coordinateSchema.nullish().transform((coordinate) => coordinate ?? undefined);
 
 const profileSchema = z

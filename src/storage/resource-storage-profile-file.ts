@@ -50,12 +50,11 @@ export class ProfileFile {
       const { profile, unreadable } = Profile.fromJsonByMember(json);
       const localMigrationCompleted = profile.localMigrationCompleted ?? markedAt;
       if (unreadable.length === 0) return { profile, localMigrationCompleted };
-      return { profile, localMigrationCompleted, damage: { unreadable, keptAs: await this.keepAside(JSON.stringify(json)) } };
+      return { profile, localMigrationCompleted, damage: { unreadable, keptAs: await this.keepAside() } };
     }
     // no copy of the file decodes as an object: nothing of it reads, unless there is no file at all
-    const text = await this.files.read(this.files.absolutePathForStoredData(StoredData.profile));
-    if (text === undefined) return { profile: undefined, localMigrationCompleted: markedAt };
-    return { profile: undefined, localMigrationCompleted: markedAt, damage: { unreadable: ['the whole profile'], keptAs: await this.keepAside(text) } };
+    if ((await this.storedText()) === undefined) return { profile: undefined, localMigrationCompleted: markedAt };
+    return { profile: undefined, localMigrationCompleted: markedAt, damage: { unreadable: ['the whole profile'], keptAs: await this.keepAside() } };
   }
 
   /** Writes the profile, and the import's marker once the profile carries its completion; true when both hold it. */
@@ -67,10 +66,15 @@ export class ProfileFile {
     return written && this.markerWritten;
   }
 
-  /** The name of the copy written, or absent when it could not be written. */
-  private async keepAside(text: string): Promise<string | undefined> {
+  private storedText(): Promise<string | undefined> {
+    return this.files.read(this.files.absolutePathForStoredData(StoredData.profile));
+  }
+
+  /** Copies the file's text as it is (it may be too deep to encode again); the copy's name, or absent when it could not be written. */
+  private async keepAside(): Promise<string | undefined> {
+    const text = await this.storedText();
     const name = damagedCopyName(this.now());
-    return (await this.files.write(name, text)) ? name : undefined;
+    return text !== undefined && (await this.files.write(name, text)) ? name : undefined;
   }
 }
 

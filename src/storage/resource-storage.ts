@@ -5,6 +5,7 @@ import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';
 import { StoredData } from './file-system';
 import type { Network } from './network';
+import { isStorableDate } from './local-date-time';
 import { type JsonMap, Parsing } from './parsing';
 import { Profile } from './profile';
 import type { StoreFiles } from './resource-storage-files';
@@ -239,7 +240,9 @@ export class ResourceStorage {
     return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
   }
 
+  /** `false`, and nothing changed, for a date the stored form cannot hold (a year outside 1 to 9999). */
   updatePlannedApplicationDate(date: Date, list: SavedLocation[], uuid: string): Promise<boolean> {
+    if (!isStorableDate(date)) return Promise.resolve(false);
     const now = this.now();
     return this.changeLocation(list, uuid, (location) => location.copyWithDate(date, now));
   }
