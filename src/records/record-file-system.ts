@@ -17,6 +17,15 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 /** records/, the folder of the whole tree. */
 const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
 
+/** Runs the task on the chosen path, then gives the path's reservation back. */
+async function withReserved<T>(chosen: { path: string; release: () => void }, task: (path: string) => Promise<T>): Promise<T> {
+  try {
+    return await task(chosen.path);
+  } finally {
+    chosen.release();
+  }
+}
+
 /** The records that have contents, each with its contents. */
 const withContents = (records: readonly Record[]) =>
   records.flatMap((record) => (record.contents === undefined ? [] : [{ record, contents: record.contents }]));
@@ -347,11 +356,16 @@ export class RecordFileSystem {
       await this.report(error, `[RecordFileSystem]: could not find a free name for ${name}`);
       return failed;
     }
-    try {
-      return await task(chosen.path);
-    } finally {
-      chosen.release();
-    }
+    return withReserved(chosen, task);
+  }
+
+  /**
+   * Runs `task` on the path of `name` in `folders` as it is (no free name), reserved like a chosen one:
+   * while the file is replaced there is a moment when only its pending copy stands, and a save choosing
+   * a free name meanwhile must not take the path for free.
+   */
+  private async withOwnPath<T>(name: string, folders: readonly string[], task: (path: string) => Promise<T>): Promise<T> {
+    return withReserved(await choosePath(this.shared, () => this._deriveRelativePath(name, false, folders)), task);
   }
 
   private async writeRecord(
@@ -361,7 +375,7 @@ export class RecordFileSystem {
     previousName?: string,
   ): Promise<boolean> {
     await this._recordsFolderCreated;
-    if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
+    if (previousName === name) return this.withOwnPath(name, folders, (path) => this.writeRecordFile(path, contents));
     return this.withFreePath(name, folders, false, async (path) => {
       if (previousName !== undefined) {
         const previousPath = await this._deriveRelativePath(previousName, false, folders);

@@ -5,7 +5,7 @@
  * folder "North" never take the same path, one as a file and one as a folder.
  */
 export class PathReservations {
-  private readonly targets = new Set<string>();
+  private readonly targets = new Map<string, number>();
   private readonly folders = new Map<string, number>();
 
   /** Some operation writes exactly this path: it is as good as a file there. */
@@ -21,20 +21,23 @@ export class PathReservations {
   /** Reserves `path` as a target and its folders below the top folder as in use; the result gives them back. */
   reserve(path: string): () => void {
     const folders = folderPrefixes(path);
-    this.targets.add(path);
-    for (const folder of folders) this.folders.set(folder, (this.folders.get(folder) ?? 0) + 1);
+    count(this.targets, path, 1);
+    for (const folder of folders) count(this.folders, folder, 1);
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this.targets.delete(path);
-      for (const folder of folders) {
-        const count = (this.folders.get(folder) ?? 1) - 1;
-        if (count === 0) this.folders.delete(folder);
-        else this.folders.set(folder, count);
-      }
+      count(this.targets, path, -1);
+      for (const folder of folders) count(this.folders, folder, -1);
     };
   }
+}
+
+/** Counts a reservation of the path in or out; several operations may hold the same one (two edits of one record). */
+function count(reservations: Map<string, number>, path: string, change: 1 | -1): void {
+  const held = (reservations.get(path) ?? 0) + change;
+  if (held > 0) reservations.set(path, held);
+  else reservations.delete(path);
 }
 
 /** records/North/Sub/x gives records/North and records/North/Sub. */
