@@ -24,7 +24,8 @@ describe('records and folders saved at once under the names of folders they or o
       fc.asyncProperty(segments({ syncs: false, clashes: true }), async (run) => {
         expect(await soakRun(run)).toEqual([]);
       }),
-      { numRuns: Math.ceil(RUNS / 3), seed },
+      // a run of these costs about six of the property above; this keeps the default soak near a minute
+      { numRuns: Math.ceil(RUNS / 6), seed },
     );
   });
 });
