@@ -7,6 +7,8 @@ export enum StoredData {
   savedLocations = 'savedLocations',
   lastSyncDateTime = 'lastSyncDateTime',
   lastAlertDataSyncDateTime = 'lastAlertDataSyncDateTime',
+  /** The latest forecast of each saved field (one file per field), for use without a connection. */
+  storedForecasts = 'storedForecasts',
   /** When the import from the previous app version finished; kept apart from the profile, so a damaged profile cannot undo it. */
   migrationCompleted = 'migrationCompleted',
 }
@@ -27,6 +29,7 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.savedLocations]: { path: 'savedLocations.json', keys: [] },
   [StoredData.lastSyncDateTime]: { path: 'googleDriveSyncData.json', keys: ['lastSyncDateTime'] },
   [StoredData.lastAlertDataSyncDateTime]: { path: 'alertSyncData.json', keys: ['lastAlertDataSyncDateTime'] },
+  [StoredData.storedForecasts]: { path: 'storedForecasts/', keys: [] },
   [StoredData.migrationCompleted]: { path: 'migrationCompleted.json', keys: ['localMigrationCompleted'] },
 };
 
