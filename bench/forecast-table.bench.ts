@@ -34,7 +34,14 @@ describe('forecast table layout', () => {
     const parseMs = await medianMs(async () => {
       for (let i = 0; i < repeat; i += 1) JSON.parse(text);
     });
+    const json = JSON.parse(text) as unknown;
+    const readMs = await medianMs(async () => {
+      for (let i = 0; i < repeat; i += 1) ForecastResponse.fromJson(json);
+    });
     expect(tableRowsFromApiResponse(reply, true).flatMap(([, rows]) => rows)).toHaveLength(HOURS);
+    // The floor: any reader must at least parse the reply's text.
     report(`tableRowsFromApiResponse (${HOURS} hours) x${repeat}`, layoutMs, parseMs, 'JSON.parse');
+    report(`ForecastResponse.fromJson (${HOURS} hours) x${repeat}`, readMs, parseMs, 'JSON.parse');
+    report(`reply read and laid out (${HOURS} hours) x${repeat}`, readMs + layoutMs, parseMs, 'JSON.parse');
   });
 });

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
+import { parseIsoDateTime } from './iso-date-time';
 
 /**
  * The stored time-stamp form: device-local date and time with milliseconds and no zone
@@ -18,8 +17,8 @@ export function formatLocalDateTime(date: Date, separator: 'T' | ' ' = 'T'): str
  */
 export function parseLocalDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
+  const date = parseIsoDateTime(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** Equal instants, or both absent. */

@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { type HourlyForecast, hourlyForecastSchema } from './hourly-forecast';
-import { type SunRiseSunSet, sunRiseSunSetSchema } from './sun-rise-sun-set';
+import { arrayAt, JsonFormError, objectAt } from '../../storage/json-reader';
+import { HourlyForecast } from './hourly-forecast';
+import { SunRiseSunSet } from './sun-rise-sun-set';
 
 /** The backend's reply to a weather request: the hours and the sun list. */
 export class ForecastResponse {
@@ -9,16 +9,26 @@ export class ForecastResponse {
     readonly sun: readonly SunRiseSunSet[],
   ) {}
 
-  /** Throws when a required key is missing or of another type anywhere in the reply. */
+  /**
+   * Throws a `JsonFormError` when a required key is missing or of another type anywhere in the reply.
+   * Read by hand: a schema library's general reader cost many times the JSON parse of a long reply.
+   */
   static fromJson(json: unknown): ForecastResponse {
-    return forecastResponseSchema.parse(json);
+    const reply = objectAt(json, 'reply');
+    const hours = arrayAt(reply.hourlyForecast, 'reply.hourlyForecast');
+    const sun = arrayAt(reply.sun, 'reply.sun');
+    return new ForecastResponse(
+      hours.map((hour, index) => HourlyForecast.fromJson(hour, `reply.hourlyForecast[${index}]`)),
+      sun.map((entry, index) => SunRiseSunSet.fromJson(entry, `reply.sun[${index}]`)),
+    );
   }
 
   static tryFromJson(json: unknown): ForecastResponse | undefined {
-    return forecastResponseSchema.safeParse(json).data;
+    try {
+      return ForecastResponse.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonFormError) return undefined;
+      throw error;
+    }
   }
 }
-
-const forecastResponseSchema = z
-  .object({ hourlyForecast: z.array(hourlyForecastSchema), sun: z.array(sunRiseSunSetSchema) })
-  .transform((json) => new ForecastResponse(json.hourlyForecast, json.sun));
