@@ -1,4 +1,4 @@
-import { ForecastResponse } from '../src/forecast/records';
+import { ForecastResponse, ZoneClock } from '../src/forecast/records';
 import { tableRowsFromApiResponse } from '../src/forecast/sheet/table-rows';
 import { report, timeRuns } from './measure';
 
@@ -23,13 +23,15 @@ function replyText(): string {
   return JSON.stringify({ hourlyForecast, sun });
 }
 
+const judge = { limits: { windUnder: 3, windOver: 10, inversionRisk: 50 }, field: ZoneClock.ofZone('America/Chicago') };
+
 describe('forecast table layout', () => {
   it('lays out a 384-hour reply, against JSON.parse of the same reply text', async () => {
     const text = replyText();
     const reply = ForecastResponse.fromJson(JSON.parse(text));
     const repeat = 50;
     const layoutMs = await timeRuns(async () => {
-      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(reply, i % 2 === 0);
+      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(reply, i % 2 === 0, judge);
     });
     const parseMs = await timeRuns(async () => {
       for (let i = 0; i < repeat; i += 1) JSON.parse(text);
@@ -38,12 +40,12 @@ describe('forecast table layout', () => {
     const readMs = await timeRuns(async () => {
       for (let i = 0; i < repeat; i += 1) ForecastResponse.fromJson(json);
     });
-    expect(tableRowsFromApiResponse(reply, true).flatMap(([, rows]) => rows)).toHaveLength(HOURS);
+    expect(tableRowsFromApiResponse(reply, true, judge).flatMap(([, rows]) => rows)).toHaveLength(HOURS);
     // The floor: any reader must at least parse the reply's text.
     report(`tableRowsFromApiResponse (${HOURS} hours) x${repeat}`, layoutMs, parseMs, 'JSON.parse');
     report(`ForecastResponse.fromJson (${HOURS} hours) x${repeat}`, readMs, parseMs, 'JSON.parse');
     const readAndLayoutMs = await timeRuns(async () => {
-      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(ForecastResponse.fromJson(json), i % 2 === 0);
+      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(ForecastResponse.fromJson(json), i % 2 === 0, judge);
     });
     report(`reply read and laid out (${HOURS} hours) x${repeat}`, readAndLayoutMs, parseMs, 'JSON.parse');
   });

@@ -18,10 +18,13 @@ describe('PlatformDatePicker on the web', () => {
     return { onChange, onDismiss, input: screen.UNSAFE_root.findByType('input') };
   };
 
-  it('opens a date input on the value, within the range', () => {
-    const { input } = renderPicker();
-    expect(input.props).toMatchObject({ type: 'date', defaultValue: '2024-05-06', min: '2023-05-06', max: '2025-05-06' });
+  it('opens an empty date input within the range, so that any day picked, the first one included, is a change', () => {
+    const { input, onChange } = renderPicker();
+    expect(input.props).toMatchObject({ type: 'date', min: '2023-05-06', max: '2025-05-06' });
+    expect(input.props.defaultValue ?? input.props.value ?? '').toBe('');
     expect(screen.getByText('Application date')).toBeTruthy();
+    fireEvent(input, 'change', { target: { value: '2023-05-06' } });
+    expect(onChange.mock.calls).toEqual([[new Date(2023, 4, 6)]]);
   });
 
   it('reports a chosen day and ignores the days a typed year passes through', () => {

@@ -3,8 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateInputText, dayFromDateInput } from './date-input-text';
 import type { DatePicker, DatePickerProps } from './date-picker';
 
-/** The browser's date input in a small dialog; its calendar opens at once where the browser allows it. */
-export function PlatformDatePicker({ value, minimumDate, maximumDate, title, onChange, onDismiss }: DatePickerProps) {
+/**
+ * The browser's date input in a small dialog; its calendar opens at once where the browser allows it.
+ * The input starts empty: a browser reports a day only when it changes the input's value, so a day
+ * already in the input (the one the picker opens on, often today) could not be picked. Browsers open
+ * an empty input's calendar on the current month, so `value` is not shown; the range still holds.
+ */
+export function PlatformDatePicker({ minimumDate, maximumDate, title, onChange, onDismiss }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     try {
@@ -23,7 +28,6 @@ export function PlatformDatePicker({ value, minimumDate, maximumDate, title, onC
           type="date"
           aria-label={title}
           autoFocus
-          defaultValue={dateInputText(value)}
           min={minimumDate && dateInputText(minimumDate)}
           max={maximumDate && dateInputText(maximumDate)}
           onChange={(event) => {

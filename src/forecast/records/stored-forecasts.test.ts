@@ -1,0 +1,70 @@
+import { storeKit, StoredData } from '../../storage/resource-storage-test-kit';
+import { ForecastResponse } from './forecast-response';
+import { StoredForecasts } from './stored-forecasts';
+
+const reply = ForecastResponse.fromJson({
+  hourlyForecast: [
+    { time: '2024-05-03T15:00:00Z', inversionRisk: 40, windSpeedInMetersPerSecond: 3.25, windDirectionInDegrees: 190, relativeHumidity: 55.5, temperatureInKelvin: 291.4 },
+    { time: '2024-05-03T16:00:00Z', inversionRisk: 20, windSpeedInMetersPerSecond: 4, windDirectionInDegrees: 200, relativeHumidity: 50, temperatureInKelvin: 293 },
+  ],
+  sun: [{ rise: '2024-05-03T11:40:00Z' }, { set: '2024-05-04T00:55:00Z' }],
+});
+const point = { latitude: 38.67, longitude: -90.4 };
+const fetchedAt = new Date('2024-05-03T15:36:00Z');
+
+function onDevice() {
+  const kit = storeKit();
+  return { kit, forecasts: new StoredForecasts(kit.fileSystem) };
+}
+
+describe('StoredForecasts', () => {
+  it('reads back the latest reply of a field with its fetch time and point, from the file it wrote', async () => {
+    const { kit, forecasts } = onDevice();
+    await forecasts.save('a', point, reply, new Date('2024-05-02T10:00:00Z'), ['a']);
+    expect(await forecasts.save('a', point, reply.withoutPastHours(new Date('2024-05-03T16:30:00Z')), fetchedAt, ['a'])).toBe(true);
+
+    const stored = await new StoredForecasts(kit.fileSystem).latest('a');
+    expect(stored).toMatchObject({ fetchedAt, ...point, usedOfflineAt: undefined });
+    expect(stored?.reply.hourlyForecast.map((hour) => hour.time.toISOString())).toEqual(['2024-05-03T16:00:00.000Z']);
+    expect(stored?.reply.sun).toEqual(reply.sun);
+    expect(await forecasts.latest('b')).toBeUndefined();
+  });
+
+  it('keeps only the fields it is told are saved', async () => {
+    const { kit, forecasts } = onDevice();
+    await forecasts.save('a', point, reply, fetchedAt, ['a']);
+    await forecasts.save('b', point, reply, fetchedAt, ['a', 'b']);
+    await forecasts.save('c', point, reply, fetchedAt, ['b', 'c']);
+    expect(Object.keys((await kit.stored(StoredData.storedForecasts)) ?? {})).toEqual(['b', 'c']);
+    expect([...(await forecasts.all()).keys()]).toEqual(['b', 'c']);
+    await forecasts.keepOnly(['c']);
+    expect([...(await forecasts.all()).keys()]).toEqual(['c']);
+  });
+
+  it('notes a use without connection until the next fetch replaces the entry', async () => {
+    const { forecasts } = onDevice();
+    await forecasts.save('a', point, reply, fetchedAt, ['a']);
+    const offline = new Date('2024-05-03T18:00:00Z');
+    await forecasts.noteOfflineUse('a', offline, ['a']);
+    expect((await forecasts.latest('a'))?.usedOfflineAt).toEqual(offline);
+    await forecasts.save('a', point, reply, offline, ['a']);
+    expect((await forecasts.latest('a'))?.usedOfflineAt).toBeUndefined();
+  });
+
+  it.each([
+    ['an entry whose reply does not read', { a: { fetchedAt: '2024-05-03T15:36:00Z', latitude: 1, longitude: 2, reply: { hourlyForecast: 'x', sun: [] } } }],
+    ['an entry without its fetch time', { a: { latitude: 1, longitude: 2, reply: reply.toJson() } }],
+    ['a file that is no JSON', 'not json {'],
+  ])('takes %s as no stored forecast', async (_case, file) => {
+    const { kit, forecasts } = onDevice();
+    await kit.store(StoredData.storedForecasts, file);
+    expect(await forecasts.latest('a')).toBeUndefined();
+  });
+
+  it('keeps a uuid that names a property of every object as a plain entry', async () => {
+    const { forecasts } = onDevice();
+    expect(await forecasts.latest('constructor')).toBeUndefined();
+    await forecasts.save('__proto__', point, reply, fetchedAt, ['__proto__']);
+    expect((await forecasts.latest('__proto__'))?.fetchedAt).toEqual(fetchedAt);
+  });
+});
