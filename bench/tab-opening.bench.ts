@@ -49,12 +49,13 @@ async function firstOpening(browser: Browser, url: string, card: string, tab: nu
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const painted = await (
       await page.waitForFunction(
-        ([selected, since]) => {
-          const button = document.querySelector(`[data-testid="bottom-tab-${selected}"]`);
+        // No destructuring here: the page runs this function as the test's compiler wrote it.
+        (target: { tab: number; since: number }) => {
+          const button = document.querySelector('[data-testid="bottom-tab-' + String(target.tab) + '"]');
           if (button === null || button.getAttribute('aria-selected') !== 'true') return undefined;
-          return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - since), 0)));
+          return new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - target.since), 0)));
         },
-        [tab, tapped] as const,
+        { tab, since: tapped },
         { timeout: 15000, polling: 'raf' },
       )
     ).jsonValue();
