@@ -44,7 +44,8 @@ const isDigits = (word: string): boolean => /^\d+$/.test(word);
 interface Indexed {
   entry: SearchEntry;
   phrase: string;
-  context: Set<string>;
+  /** The context's words, each between blanks. */
+  context: string;
   /** Every word that the input's words may begin, each after a blank. */
   haystack: string;
   isZip: boolean;
@@ -82,10 +83,17 @@ export class PlaceIndex {
   private readonly indexed: Indexed[];
 
   constructor(entries: readonly SearchEntry[]) {
+    // state and town names repeat over tens of thousands of entries: split each once
+    const split = new Map<string, string[]>();
+    const wordsOf = (text: string): string[] => {
+      let found = split.get(text);
+      if (!found) split.set(text, (found = words(text)));
+      return found;
+    };
     this.indexed = entries.map((entry) => {
-      const own = words(entry.name);
-      const context = [...entry.context.flatMap(words), 'usa'];
-      return { entry, phrase: phraseOf(own), context: new Set(context), haystack: ` ${withAliases([...own, ...context]).join(' ')}`, isZip: own.every(isDigits) };
+      const own = wordsOf(entry.name);
+      const context = [...entry.context.flatMap(wordsOf), 'usa'];
+      return { entry, phrase: phraseOf(own), context: ` ${context.join(' ')} `, haystack: ` ${withAliases([...own, ...context]).join(' ')}`, isZip: own.every(isDigits) };
     });
   }
 
@@ -98,7 +106,7 @@ export class PlaceIndex {
       if (!wanted.every((word) => item.haystack.includes(` ${word}`))) return [];
       // the input less the whole words of the state that end it ("ames ia")
       let name = wanted;
-      while (name.length > 1 && item.context.has(name[name.length - 1])) name = name.slice(0, -1);
+      while (name.length > 1 && item.context.includes(` ${name[name.length - 1]} `)) name = name.slice(0, -1);
       const phrase = phraseOf(name);
       const match = item.phrase === phrase ? 0 : item.phrase.startsWith(phrase) ? 1 : 2;
       return [{ item, match }];

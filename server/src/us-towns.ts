@@ -47,13 +47,24 @@ export class UsTowns {
       const [{ city, state }] = members;
       const stateName = stateNames.get(state) as string;
       const mean = (pick: (code: ZipCode) => number): number => members.reduce((sum, code) => sum + pick(code), 0) / members.length;
-      const base = { townName: city, stateCode: state, stateName, zipCount: members.length };
-      towns.push({ ...base, kind: 'town', placeId, name: city, latitude: mean((code) => code.latitude), longitude: mean((code) => code.longitude) });
-      for (const code of members) {
-        zips.push({ ...base, kind: 'zip', placeId: `us-zip-${code.zip}`, name: code.zip, zip: code.zip, latitude: code.latitude, longitude: code.longitude });
-      }
+      // plain literals of one shape: spreading a shared base into 70,000 objects takes most of a second
+      const place = (kind: Town['kind'], id: string, name: string, zip: string | undefined, latitude: number, longitude: number): Town => ({
+        kind,
+        placeId: id,
+        name,
+        zip,
+        townName: city,
+        stateCode: state,
+        stateName,
+        latitude,
+        longitude,
+        zipCount: members.length,
+      });
+      towns.push(place('town', placeId, city, undefined, mean((code) => code.latitude), mean((code) => code.longitude)));
+      for (const code of members) zips.push(place('zip', `us-zip-${code.zip}`, code.zip, code.zip, code.latitude, code.longitude));
     }
-    zips.sort((a, b) => a.name.localeCompare(b.name));
+    // ZIP codes are five digits: plain text order is their order, and far cheaper than a locale comparison
+    zips.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     this.towns = towns;
     this.zips = zips;
     for (const place of [...towns, ...zips]) this.byPlaceId.set(place.placeId, place);

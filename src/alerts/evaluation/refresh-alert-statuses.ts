@@ -85,7 +85,7 @@ async function evaluateLocation(
     );
   }, now);
   if (verdict === undefined) return noAlerts;
-  if (stored) await store.storedForecasts.noteOfflineUse(location.uuid, now, savedUuids(store));
+  if (stored) await store.storedForecasts.noteOfflineUse(location.uuid, now);
   return { windSpeed: verdict.windAlert, inversion: verdict.inversionAlert };
 }
 

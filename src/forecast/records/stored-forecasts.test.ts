@@ -1,4 +1,4 @@
-import { storeKit, StoredData } from '../../storage/resource-storage-test-kit';
+import { storeKit } from '../../storage/resource-storage-test-kit';
 import { ForecastResponse } from './forecast-response';
 import { StoredForecasts } from './stored-forecasts';
 
@@ -11,6 +11,9 @@ const reply = ForecastResponse.fromJson({
 });
 const point = { latitude: 38.67, longitude: -90.4 };
 const fetchedAt = new Date('2024-05-03T15:36:00Z');
+
+const storedFileNames = async (kit: ReturnType<typeof storeKit>) =>
+  ((await kit.fileSystem.list('storedForecasts/', { filesOnly: true })) ?? []).map((path) => path.slice(path.lastIndexOf('/') + 1)).sort();
 
 function onDevice() {
   const kit = storeKit();
@@ -35,8 +38,8 @@ describe('StoredForecasts', () => {
     await forecasts.save('a', point, reply, fetchedAt, ['a']);
     await forecasts.save('b', point, reply, fetchedAt, ['a', 'b']);
     await forecasts.save('c', point, reply, fetchedAt, ['b', 'c']);
-    expect(Object.keys((await kit.stored(StoredData.storedForecasts)) ?? {})).toEqual(['b', 'c']);
-    expect([...(await forecasts.all()).keys()]).toEqual(['b', 'c']);
+    expect(await storedFileNames(kit)).toEqual(['b.json', 'c.json']);
+    expect([...(await forecasts.all()).keys()].sort()).toEqual(['b', 'c']);
     await forecasts.keepOnly(['c']);
     expect([...(await forecasts.all()).keys()]).toEqual(['c']);
   });
@@ -45,26 +48,47 @@ describe('StoredForecasts', () => {
     const { forecasts } = onDevice();
     await forecasts.save('a', point, reply, fetchedAt, ['a']);
     const offline = new Date('2024-05-03T18:00:00Z');
-    await forecasts.noteOfflineUse('a', offline, ['a']);
+    await forecasts.noteOfflineUse('a', offline);
     expect((await forecasts.latest('a'))?.usedOfflineAt).toEqual(offline);
     await forecasts.save('a', point, reply, offline, ['a']);
     expect((await forecasts.latest('a'))?.usedOfflineAt).toBeUndefined();
   });
 
   it.each([
-    ['an entry whose reply does not read', { a: { fetchedAt: '2024-05-03T15:36:00Z', latitude: 1, longitude: 2, reply: { hourlyForecast: 'x', sun: [] } } }],
-    ['an entry without its fetch time', { a: { latitude: 1, longitude: 2, reply: reply.toJson() } }],
+    ['a file whose reply does not read', JSON.stringify({ fetchedAt: '2024-05-03T15:36:00Z', latitude: 1, longitude: 2, reply: { hourlyForecast: 'x', sun: [] } })],
+    ['a file without its fetch time', JSON.stringify({ latitude: 1, longitude: 2, reply: reply.toJson() })],
     ['a file that is no JSON', 'not json {'],
-  ])('takes %s as no stored forecast', async (_case, file) => {
+  ])('takes %s as no stored forecast', async (_case, text) => {
     const { kit, forecasts } = onDevice();
-    await kit.store(StoredData.storedForecasts, file);
+    await kit.fileSystem.write('storedForecasts/a.json', text);
     expect(await forecasts.latest('a')).toBeUndefined();
+    expect(await forecasts.all()).toEqual(new Map());
   });
 
-  it('keeps a uuid that names a property of every object as a plain entry', async () => {
-    const { forecasts } = onDevice();
-    expect(await forecasts.latest('constructor')).toBeUndefined();
-    await forecasts.save('__proto__', point, reply, fetchedAt, ['__proto__']);
-    expect((await forecasts.latest('__proto__'))?.fetchedAt).toEqual(fetchedAt);
+  it.each(['../profile', 'a/b', '', 'a.json\u0000'])('writes nothing for the uuid %j, which names no plain file', async (uuid) => {
+    const { kit, forecasts } = onDevice();
+    expect(await forecasts.save(uuid, point, reply, fetchedAt, [uuid])).toBe(false);
+    expect(await forecasts.latest(uuid)).toBeUndefined();
+    expect(await storedFileNames(kit)).toEqual([]);
+    expect(kit.reasons()).toEqual([]);
+  });
+});
+
+describe('StoredForecasts in the app and the background task at once', () => {
+  it('keeps both fields\' forecasts when each side saves one at the same time, and each side reads the other\'s', async () => {
+    const { kit, forecasts: app } = onDevice();
+    // The background task runs in a JavaScript context of its own: its own file layer and write queues.
+    let background: StoredForecasts | undefined;
+    jest.isolateModules(() => {
+      const { FileSystem } = require('../../storage/file-system') as typeof import('../../storage/file-system');
+      const { StoredForecasts: Isolated } = require('./stored-forecasts') as typeof import('./stored-forecasts');
+      background = new Isolated(new FileSystem(kit.analytics, kit.documents));
+    });
+    await Promise.all([
+      app.save('a', point, reply, fetchedAt, ['a', 'b']),
+      background!.save('b', point, reply, new Date('2024-05-03T16:00:00Z'), ['a', 'b']),
+    ]);
+    expect((await app.latest('b'))?.fetchedAt).toEqual(new Date('2024-05-03T16:00:00Z'));
+    expect((await background!.latest('a'))?.fetchedAt).toEqual(fetchedAt);
   });
 });

@@ -1,14 +1,10 @@
 import { z } from 'zod';
-import { StoredData } from '../../storage/file-system';
-import type { JsonMap } from '../../storage/parsing';
+import { type FileSystem, LocationOnDevice, StoredData } from '../../storage/file-system';
 import { dateTimeTextSchema } from '../../storage/local-date-time';
 import { ForecastResponse } from './forecast-response';
 
-/** What the stored forecasts need of the file layer (a `FileSystem`, or the store's files). */
-export interface StoredForecastFiles {
-  readStoredData(member: StoredData, type: 'object'): Promise<JsonMap | undefined>;
-  writeStoredData(member: StoredData, text: string): Promise<boolean>;
-}
+/** What the kept forecasts need of the file layer. */
+export type StoredForecastFiles = Pick<FileSystem, 'initialized' | 'read' | 'write' | 'list' | 'delete' | 'absolutePathForStoredData'>;
 
 /** The last forecast fetched for one saved field. */
 export interface StoredForecast {
@@ -31,10 +27,20 @@ const entrySchema = z.object({
 });
 type EntryJson = { fetchedAt: string; latitude: number; longitude: number; reply: unknown; usedOfflineAt?: string };
 
-const OBJECT = 'object';
+const DIRECTORY = LocationOnDevice.dataLocation(StoredData.storedForecasts).path;
+const SUFFIX = '.json';
+/** Uuids as the app makes them; any other text (a backup may carry one) names no file. */
+const FILE_NAME_UUID = /^[0-9A-Za-z-]{1,64}$/;
 
-function storedForecast(entry: unknown): StoredForecast | undefined {
-  const parsed = entrySchema.safeParse(entry);
+function storedForecast(text: string | undefined): StoredForecast | undefined {
+  if (text === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const parsed = entrySchema.safeParse(json);
   if (!parsed.success) return undefined;
   const reply = ForecastResponse.tryFromJson(parsed.data.reply);
   if (reply === undefined) return undefined;
@@ -43,34 +49,34 @@ function storedForecast(entry: unknown): StoredForecast | undefined {
 }
 
 /**
- * The latest forecast of every saved field, kept on the device in one file ("storedForecasts.json",
- * an object from the field's uuid to its entry) so that a field's forecast and its alerts are there
- * without a connection. Writes go through the crash-safe file layer; an entry that does not read is
- * taken as absent. Bounded: each save keeps only the fields it is told are saved, one reply each.
+ * The latest forecast of every saved field, kept on the device so that a field's forecast and its
+ * alerts are there without a connection: one file per field, "storedForecasts/<uuid>.json", written
+ * whole through the crash-safe file layer. A file that does not read is taken as absent. Bounded:
+ * each save drops the files of fields that are no longer saved, and a field has one reply.
  */
 export class StoredForecasts {
   constructor(private readonly files: StoredForecastFiles) {}
 
   /** The latest stored reply of the saved field with this uuid, with its fetch time; absent when none reads. */
   async latest(uuid: string): Promise<StoredForecast | undefined> {
-    const entries = await this.files.readStoredData(StoredData.storedForecasts, OBJECT);
-    return entries !== undefined && Object.hasOwn(entries, uuid) ? storedForecast(entries[uuid]) : undefined;
+    if (!FILE_NAME_UUID.test(uuid)) return undefined;
+    await this.files.initialized;
+    return storedForecast(await this.files.read(`${this.files.absolutePathForStoredData(StoredData.storedForecasts)}${uuid}${SUFFIX}`));
   }
 
-  /** Every stored forecast that reads, by the field's uuid (one read of the file). */
+  /** Every stored forecast that reads, by the field's uuid. */
   async all(): Promise<Map<string, StoredForecast>> {
-    const entries = (await this.files.readStoredData(StoredData.storedForecasts, OBJECT)) ?? {};
     const found = new Map<string, StoredForecast>();
-    for (const [uuid, entry] of Object.entries(entries)) {
-      const forecast = storedForecast(entry);
+    for (const [uuid, path] of await this.storedFiles()) {
+      const forecast = storedForecast(await this.files.read(path));
       if (forecast !== undefined) found.set(uuid, forecast);
     }
     return found;
   }
 
   /**
-   * Keeps `reply` as the field's latest forecast, replacing the one before, and drops the entries of
-   * fields not in `savedUuids` (the field itself must be among them). Yields whether it was written.
+   * Keeps `reply` as the field's latest forecast, replacing the one before, and drops the forecasts of
+   * fields not in `savedUuids`. Yields whether it was written.
    */
   async save(
     uuid: string,
@@ -80,33 +86,44 @@ export class StoredForecasts {
     savedUuids: readonly string[],
   ): Promise<boolean> {
     const entry: EntryJson = { fetchedAt: fetchedAt.toISOString(), latitude: point.latitude, longitude: point.longitude, reply: reply.toJson() };
-    return this.rewrite(savedUuids, (entries) => {
-      entries[uuid] = entry;
-    });
+    const written = await this.write(uuid, entry);
+    await this.keepOnly(savedUuids);
+    return written;
   }
 
-  /** Notes on the field's entry that an evaluation judged on it without a connection. */
-  async noteOfflineUse(uuid: string, at: Date, savedUuids: readonly string[]): Promise<boolean> {
-    return this.rewrite(savedUuids, (entries) => {
-      const entry = entries[uuid];
-      if (entry !== undefined && typeof entry === 'object' && entry !== null) entries[uuid] = { ...entry, usedOfflineAt: at.toISOString() };
-    });
+  /** Notes on the field's forecast that an evaluation judged on it without a connection. */
+  async noteOfflineUse(uuid: string, at: Date): Promise<boolean> {
+    const stored = await this.latest(uuid);
+    if (stored === undefined) return false;
+    const { reply, fetchedAt, latitude, longitude } = stored;
+    return this.write(uuid, { fetchedAt: fetchedAt.toISOString(), latitude, longitude, reply: reply.toJson(), usedOfflineAt: at.toISOString() });
   }
 
-  /** Drops the entries of fields no longer saved (a removed field's forecast goes with it). */
+  /** Drops the forecasts of fields no longer saved (a removed field's forecast goes with it). */
   async keepOnly(savedUuids: readonly string[]): Promise<void> {
-    const stored = await this.files.readStoredData(StoredData.storedForecasts, OBJECT);
     const saved = new Set(savedUuids);
-    if (stored !== undefined && Object.keys(stored).some((uuid) => !saved.has(uuid))) await this.rewrite(savedUuids, () => undefined);
+    for (const [uuid] of await this.storedFiles()) {
+      if (saved.has(uuid)) continue;
+      try {
+        await this.files.delete(`${DIRECTORY}${uuid}${SUFFIX}`);
+      } catch {
+        // reported by the file layer; the next save tries again
+      }
+    }
   }
 
-  private async rewrite(savedUuids: readonly string[], change: (entries: JsonMap) => void): Promise<boolean> {
-    const stored = (await this.files.readStoredData(StoredData.storedForecasts, OBJECT)) ?? {};
-    const saved = new Set(savedUuids);
-    // Without a prototype, so that no uuid (they come from backups too) names anything but an entry.
-    const entries: JsonMap = Object.create(null) as JsonMap;
-    for (const [uuid, entry] of Object.entries(stored)) if (saved.has(uuid)) entries[uuid] = entry;
-    change(entries);
-    return this.files.writeStoredData(StoredData.storedForecasts, JSON.stringify(entries));
+  private async write(uuid: string, entry: EntryJson): Promise<boolean> {
+    if (!FILE_NAME_UUID.test(uuid)) return false;
+    return this.files.write(`${DIRECTORY}${uuid}${SUFFIX}`, JSON.stringify(entry));
+  }
+
+  /** The forecast files there are, as (uuid, absolute path). */
+  private async storedFiles(): Promise<[string, string][]> {
+    const paths = (await this.files.list(DIRECTORY, { filesOnly: true, recursive: false })) ?? [];
+    return paths.flatMap((path): [string, string][] => {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const uuid = name.slice(0, -SUFFIX.length);
+      return name.endsWith(SUFFIX) && FILE_NAME_UUID.test(uuid) ? [[uuid, path]] : [];
+    });
   }
 }

@@ -23,6 +23,9 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
+/** One clock per zone: its formatter is dear to make and is used for every hour of a reply. */
+const clocks = new Map<string, ZoneClock>();
+
 /**
  * Reads and makes instants in one time zone: a field's zone (from its coordinates) or the phone's.
  * `zone` is undefined for the phone's own zone, so the phone's clock is read without Intl.
@@ -50,11 +53,16 @@ export class ZoneClock {
 
   /** The clock of an IANA zone; the phone's clock when the platform does not know the zone. */
   static ofZone(zone: string): ZoneClock {
-    try {
-      return new ZoneClock(zone);
-    } catch {
-      return ZoneClock.device;
+    let clock = clocks.get(zone);
+    if (clock === undefined) {
+      try {
+        clock = new ZoneClock(zone);
+      } catch {
+        clock = ZoneClock.device;
+      }
+      clocks.set(zone, clock);
     }
+    return clock;
   }
 
   /** The clock of the zone a point lies in; the phone's clock at sea or for a point that is no place. */

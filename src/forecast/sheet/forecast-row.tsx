@@ -35,13 +35,13 @@ export const ForecastRow = memo(function ForecastRow({ row, texts, onOpen }: For
     <Pressable
       onPress={() => onOpen(row)}
       accessibilityRole="button"
-      accessibilityLabel={`${row.timeText}, ${texts[row.verdict.level]}`}
       style={[styles.row, { backgroundColor: background }]}
       testID={`row-${row.shading}`}
     >
       {row.shading === 'transition' && <StripedBackground />}
       {row.shading === 'night' && <View style={styles.nightEdge} testID="night-edge" />}
-      <View style={styles.mark} testID={`verdict-${row.verdict.level}`}>
+      {/* The mark is named, so the row's name (its texts) starts with the verdict. */}
+      <View style={styles.mark} accessible accessibilityRole="image" accessibilityLabel={texts[row.verdict.level]} testID={`verdict-${row.verdict.level}`}>
         <Icon source={look.icon} size={20} color={look.color} />
       </View>
       <Text style={styles.cell}>{row.timeText}</Text>

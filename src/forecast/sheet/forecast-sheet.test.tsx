@@ -136,13 +136,13 @@ describe('the spray verdicts', () => {
   it('marks each hour and leads the day with its sprayable hours: the daylight window, both ends included', async () => {
     await renderSheet({ showAllHours: true });
     expect(within(screen.getByTestId('day-line')).getByText('8 AM – 6 PM · 10 h sprayable')).toBeTruthy();
-    expect(screen.getByLabelText(`7 AM, ${t('sprayVerdictNotSprayable')}`)).toBeTruthy();
-    expect(screen.getByLabelText(`8 AM, ${t('sprayVerdictSprayable')}`)).toBeTruthy();
+    expect(screen.getAllByTestId('verdict-sprayable')).toHaveLength(10);
+    expect(screen.getAllByLabelText(t('sprayVerdictSprayable'))).toHaveLength(10);
   });
 
   it('says why an hour is not sprayable when it is tapped, with its Delta T and dew point', async () => {
     await renderSheet({ showAllHours: true });
-    fireEvent.press(screen.getByLabelText(`7 AM, ${t('sprayVerdictNotSprayable')}`));
+    fireEvent.press(screen.getByText('7 AM'));
     expect(await screen.findAllByTestId('hour-reason')).toHaveLength(1);
     expect(screen.getByText(`• ${t('sprayReasonOutsideDaylightWindow')}`)).toBeTruthy();
     expect(screen.getByText(t('sprayDeltaT'))).toBeTruthy();

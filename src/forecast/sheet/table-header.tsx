@@ -28,7 +28,7 @@ export function TableHeader({ strings }: { strings: (key: string) => string }) {
         ))}
       </View>
       <View style={styles.row}>
-        <View style={styles.verdict} accessible accessibilityLabel={strings('sprayVerdictColumn')}>
+        <View style={styles.verdict} accessible accessibilityRole="image" accessibilityLabel={strings('sprayVerdictColumn')}>
           <Icon source="spray" size={20} color={primaryColor} />
         </View>
         {COLUMNS.map((column) => (

@@ -1,6 +1,4 @@
 import {
-  calendarDayOf,
-  compareDays,
   compassPoint,
   type ForecastResponse,
   type HourlyForecast,
@@ -88,21 +86,34 @@ const hourSlot = (time: number, start: number) => Math.floor((time - start) / HO
  * An hour that no sun time near it explains gets no mark.
  */
 function rowShading(start: number, events: readonly SunEvent[]): RowShading {
-  let before: SunEvent | undefined;
-  let after: SunEvent | undefined;
-  for (const event of events) {
-    const slot = hourSlot(event.time, start);
-    if (event.kind === 'set' && (slot === 0 || slot === 1)) return 'transition';
-    if (event.kind === 'rise' && slot === -1) return 'transition';
-    if (slot <= 0) before = event;
-    else if (after === undefined) after = event;
+  // The sun times that can make this hour a transition lie from an hour before it to an hour after it.
+  for (let i = firstAtOrAfter(events, start - HOUR_MS); i < events.length && events[i].time < start + 2 * HOUR_MS; i += 1) {
+    const { kind, time } = events[i];
+    const slot = hourSlot(time, start);
+    if (kind === 'set' && (slot === 0 || slot === 1)) return 'transition';
+    if (kind === 'rise' && slot === -1) return 'transition';
   }
+  const next = firstAtOrAfter(events, start + HOUR_MS);
+  const before = events[next - 1];
+  const after = events[next];
   if (before !== undefined && start - before.time < DAY_MS) {
     if (before.kind === 'set') return 'night';
     return hourSlot(before.time, start) === 0 ? 'night' : 'day';
   }
   if (after !== undefined && after.kind === 'rise' && after.time - start < DAY_MS) return 'night';
   return 'day';
+}
+
+/** The index of the first event at or after `time` (events are in time order). */
+function firstAtOrAfter(events: readonly SunEvent[], time: number): number {
+  let low = 0;
+  let high = events.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (events[middle].time < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShading, verdict: SprayVerdict): ForecastRow {
@@ -121,7 +132,8 @@ function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShadin
   };
 }
 
-const sameDeviceDay = (a: Date, b: Date) => compareDays(calendarDayOf(a), calendarDayOf(b)) === 0;
+const sameDeviceDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
 
 /**
  * Lays every hour of the reply out in device time as one section per calendar day, headed by the
