@@ -14,7 +14,7 @@ const NAMES = [
   'close', 'cloud-upload', 'crosshairs-gps', 'delete', 'dots-vertical', 'file-pdf-box', 'folder-move', 'folder-plus',
   'help-circle-outline', 'home', 'information', 'map', 'map-marker', 'map-marker-down', 'menu', 'note-plus-outline',
   'pencil', 'plus', 'refresh', 'share-variant', 'star', 'thermometer', 'water-percent', 'weather-fog', 'weather-windy',
-  'folder', 'thumb-up', 'upload', 'weather-sunset-down', 'weather-sunset-up',
+  'folder', 'thumb-up', 'upload', 'weather-sunset-down', 'weather-sunset-up', 'arrow-down', 'check-circle', 'spray',
   // Icons the UI library draws itself (list accordions, chips, checkboxes, menus, text fields).
   'check', 'chevron-down', 'chevron-up', 'chevron-left', 'menu-down', 'menu-up', 'checkbox-marked', 'checkbox-blank-outline',
   'minus-box', 'radiobox-marked', 'radiobox-blank', 'alert-circle', 'magnify', 'calendar', 'eye', 'eye-off', 'close-circle', 'minus',
