@@ -4,7 +4,9 @@
 import fc from 'fast-check';
 import { MemoryDocumentFiles, type Step } from '../src/platform/files/memory-document-files';
 import { type DriveAccount, openProcess, settled, steppingClock } from './soak-device';
-import { AllowedStates, unreadableFiles } from './soak-model';
+import { AllowedStates, type ItemState, unreadableFiles } from './soak-model';
+import { Parsing } from '../src/storage/parsing';
+import { parseLocalDateTime } from '../src/storage/local-date-time';
 import { locationState, operation, run, type Operation, type RunContext } from './soak-operations';
 
 /**
@@ -57,8 +59,13 @@ export const segments = ({ syncs }: { syncs: boolean }): fc.Arbitrary<Segment[]>
     { minLength: 1, maxLength: 3 },
   );
 
-/** A record's "lastModified" (stamps of one form compare as texts). */
-const changedAt = (contents: unknown): string => String((contents as { lastModified?: unknown } | undefined)?.lastModified ?? '');
+const withoutChangeTime = (contents: ItemState) => {
+  const { lastModified: _lastModified, ...rest } = contents as { lastModified?: unknown };
+  return rest;
+};
+
+/** The instant of a record's "lastModified" (-Infinity when it does not parse). */
+const changedAt = (contents: unknown): number => parseLocalDateTime((contents as { lastModified?: unknown } | undefined)?.lastModified)?.getTime() ?? -Infinity;
 
 /** What a new process on the files finds wrong; the second device of the account is opened with `drive`. */
 export async function soakRun(runSegments: readonly Segment[], drive?: DriveAccount): Promise<string[]> {
@@ -70,10 +77,15 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
     otherIds: new Set(),
     nextId: 0,
   };
-  if (drive !== undefined) context.otherDevice = await openProcess(new MemoryDocumentFiles(), now, drive);
+  if (drive !== undefined) {
+    // this device may switch between the account and a second one; the other device stays on the first
+    context.drive = { ...drive };
+    context.accounts = [drive.email, drive.email.replace('@', '+second@')];
+    context.otherDevice = await openProcess(new MemoryDocumentFiles(), now, { ...drive });
+  }
   for (const [index, segment] of runSegments.entries()) {
     const crashed = placeCut(files, segment.cut);
-    const process = await openProcess(files, now, drive);
+    const process = await openProcess(files, now, context.drive);
     for (const next of segment.operations) {
       if (crashed()) break;
       await run(process, next, context);
@@ -94,6 +106,9 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
       ...context.allowed.records.faults((id) => records.filter((record) => record.id === id).map((record) => record.contents), {
         single: false,
         supersedes: (copy, state) => changedAt(copy) > changedAt(state),
+        changedAfter: (copy, at) => changedAt(copy) > (parseLocalDateTime(at)?.getTime() ?? Infinity),
+        // a move or a rename gives the record a new change time and nothing else
+        same: (state, copy) => state !== undefined && copy !== undefined && Parsing.jsonEquals(withoutChangeTime(state), withoutChangeTime(copy)),
       }),
     ];
     if (faults.length > 0) return [`after process ${index + 1}:`, ...faults];

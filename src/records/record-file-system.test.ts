@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { DirectoryNotEmptyException } from '../storage/file-system';
 import { nodeStorage, type TestStorage } from '../storage/file-system/file-system-fixture';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
-import { RecordFileSystem, RecordFileSystemProvider } from './record-file-system';
+import { RECORD_DELETIONS_PATH, RecordFileSystem, RecordFileSystemProvider } from './record-file-system';
 import { contents, namesOf, openTree, pathsOf } from './tree/tree-fixture';
 
 let storage: TestStorage;
@@ -205,8 +205,9 @@ describe('RecordFileSystem over node:fs', () => {
       await tree.createFolder('East');
       await tree.saveRecord(contents('1'), ['records/', 'North'], 'Spring pass');
       expect(await change(tree, tree.currentViewableRecords.find((entry) => entry.name === 'North')!)).toBe(true);
-      // the file still names its old place; a fresh process reads where it lies
-      expect(fileAt(expected).relativePath).toBe('records/North/Spring pass');
+      // the record's place changed: the file is written again there, with the moment of the change
+      expect(fileAt(expected)).toMatchObject({ relativePath: expected, contents: { id: '1' } });
+      expect(fileAt(expected).contents.lastModified).not.toBe(contents('1').lastModified);
       expect(pathsOf((await openTree(storage.files)).tree)).toEqual([expected]);
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
@@ -309,7 +310,8 @@ describe('RecordFileSystem over node:fs', () => {
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
       expect(pathsOf(all)).toEqual(['records/South/b', 'records/South/c', 'records/South/d']);
-      expect(read).not.toHaveBeenCalled();
+      // the delete reads the file of the deletes it adds to, and no record file
+      expect(read.mock.calls.map(([path]) => path.slice(path.lastIndexOf('/') + 1))).toEqual([RECORD_DELETIONS_PATH]);
     });
 
     it('reads a record again after another tree changed it', async () => {

@@ -1,7 +1,9 @@
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Notifier } from '../shell/notifier';
 import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
+import { formatChangeTime, parseLocalDateTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
+import { TombstoneFile } from '../storage/tombstones';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
@@ -13,6 +15,9 @@ const flipped = (direction: RecordSortDirection) =>
   direction === RecordSortDirection.ascending ? RecordSortDirection.descending : RecordSortDirection.ascending;
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The deletes of records made on this device, beside the tree. */
+export const RECORD_DELETIONS_PATH = 'recordDeletions.json';
 
 /** records/, the folder of the whole tree. */
 const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
@@ -49,6 +54,8 @@ export class RecordFileSystem {
     readonly analytics: AnalyticsLike,
     initialFolders: readonly string[] = [],
     showAllRecords = true,
+    /** The clock of change times: a move or a rename is a change of the record. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     this._initialFolders = [...initialFolders];
     this._showAllRecords = showAllRecords;
@@ -166,11 +173,35 @@ export class RecordFileSystem {
 
   /**
    * Deletes the record, or the (empty) folder of the current folder. A folder that still holds anything
-   * stays, and `DirectoryNotEmptyException` passes to the caller.
+   * stays, and `DirectoryNotEmptyException` passes to the caller. A record's delete is kept (its id and
+   * the moment) before its file goes, so that no other copy of it, on another device or in the backup,
+   * brings it back; when it cannot be kept the record stays and the call fails, and a delete of the file
+   * that fails is taken back.
    */
   async deleteRecord(entry: Record): Promise<void> {
-    await this.changing(() => this.deleteEntry(entry));
-    await this.cacheCurrentViewableRecords();
+    const id = entry.isRecord ? entry.id : '';
+    const deletedAt = formatChangeTime(this.now());
+    const kept = id !== '' && (await this.deletions.add(new Map([[id, deletedAt]])));
+    if (id !== '' && !kept) {
+      // a delete that is not kept would be undone by the next sync: the record stays, and the caller hears of it
+      const error = new Error('could not keep the delete of the record, so it was not deleted');
+      await this.report(error, `[RecordFileSystem]: delete of ${id}`);
+      await this.cacheCurrentViewableRecords();
+      throw error;
+    }
+    try {
+      await this.changing(() => this.deleteEntry(entry));
+    } catch (error) {
+      if (kept) await this.deletions.withdraw(id, deletedAt);
+      throw error;
+    } finally {
+      await this.cacheCurrentViewableRecords();
+    }
+  }
+
+  /** The deletes of records made on this device. */
+  get deletions(): TombstoneFile {
+    return new TombstoneFile(this.fileSystem, RECORD_DELETIONS_PATH, 'id');
   }
 
   /** Saves the record into `folders` under a free name and deletes it at its old place; false when it did not move. */
@@ -184,8 +215,10 @@ export class RecordFileSystem {
     const to = await this._deriveRelativePath(record.name, false, folders);
     if (from === to) return false;
     // the old file goes only once the new one is written
-    if (!(await this.saveRecord(record.contents, folders, record.name))) return false;
-    await this.deleteRecord(record);
+    if (!(await this.saveRecord(this.changed(record.contents), folders, record.name))) return false;
+    // the record lives on at its new place: its old file goes without a delete being kept
+    await this.changing(() => this.deleteEntry(record));
+    await this.cacheCurrentViewableRecords();
     return true;
   }
 
@@ -246,6 +279,11 @@ export class RecordFileSystem {
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
     this._currentViewableRecords = sortedRecords(entries, this.propertyToSortBy, this.sortDirection);
+  }
+
+  /** The contents with this moment as their change time. */
+  private changed(contents: JsonMap): JsonMap {
+    return { ...contents, lastModified: formatChangeTime(this.now()) };
   }
 
   /** Runs a change of records once no replacement is under way, counting its start and its end. */
@@ -364,12 +402,11 @@ export class RecordFileSystem {
     await this._recordsFolderCreated;
     if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
     return this.withFreePath(name, folders, false, async (path) => {
-      if (previousName !== undefined) {
-        const previousPath = await this._deriveRelativePath(previousName, false, folders);
-        this.cache.forget(this.absolutePath(previousPath));
-        await this.fileSystem.rename(previousPath, path, true);
-      }
-      return this.writeRecordFile(path, contents);
+      if (previousName === undefined) return this.writeRecordFile(path, contents);
+      const previousPath = await this._deriveRelativePath(previousName, false, folders);
+      this.cache.forget(this.absolutePath(previousPath));
+      await this.fileSystem.rename(previousPath, path, true);
+      return this.writeRecordFile(path, this.changed(contents));
     });
   }
 
@@ -402,10 +439,25 @@ export class RecordFileSystem {
       if (renamed) {
         this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(to), (record, path) => new Record(this.relativePath(path), record.contents));
       }
-      return renamed;
+      return renamed && (await this.restampRecordsUnder(to));
     });
     await this.cacheCurrentViewableRecords();
     return moved;
+  }
+
+  /**
+   * Gives every record under the folder this moment as its change time: the records of a renamed or moved
+   * folder changed their place, and that change must stand against older copies elsewhere.
+   */
+  private async restampRecordsUnder(folder: string): Promise<boolean> {
+    const paths = (await this.fileSystem.list(folder, { filesOnly: true, recursive: true })) ?? [];
+    const written = await Promise.all(
+      paths.map(async (path) => {
+        const record = await this.recordAt(path);
+        return record?.contents === undefined || (await this.writeRecordFile(this.relativePath(path), this.changed(record.contents)));
+      }),
+    );
+    return !written.includes(false);
   }
 
   private async replaceAll(records: readonly Record[]): Promise<boolean> {
@@ -443,15 +495,27 @@ export class RecordFileSystem {
 
   /**
    * Saves again, under free names, the records that are no longer in the tree: neither a record with the
-   * same id nor one with the same contents at the same place is there. True when all of them are back.
+   * same id changed as late or later nor one with the same contents at the same place is there, and the
+   * record was not deleted since its last change. True when all of them are back.
    */
   private async restoreMissing(records: readonly Record[]): Promise<boolean> {
     const present = (await this.listAllRecords()) ?? [];
-    const ids = new Set(present.map((record) => record.id).filter((id) => id !== ''));
+    const changeInstant = (record: Record) => parseLocalDateTime(record.lastModified)?.getTime() ?? -Infinity;
+    // of each id, the latest change there is: an older copy of a record does not stand for a newer one
+    const latestById = new Map<string, number>();
+    for (const record of present) if (record.id !== '') latestById.set(record.id, Math.max(latestById.get(record.id) ?? -Infinity, changeInstant(record)));
     const byPath = new Map(present.map((record) => [record.relativePath, record]));
+    // a record deleted after the copy was kept stays deleted; without the deletes nothing is left out
+    const deleted = await this.deletions.read().catch(() => new Map<string, string>());
+    const deletedSince = (record: Record) => {
+      const deletedAt = parseLocalDateTime(deleted.get(record.id))?.getTime();
+      return deletedAt !== undefined && deletedAt >= (parseLocalDateTime(record.lastModified)?.getTime() ?? -Infinity);
+    };
     const missing = withContents(records).filter(
       ({ record, contents }) =>
-        !(record.id !== '' && ids.has(record.id)) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
+        !(record.id !== '' && (latestById.get(record.id) ?? NaN) >= changeInstant(record)) &&
+        !deletedSince(record) &&
+        !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
     );
     const written = await Promise.all(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
     return !written.includes(false);

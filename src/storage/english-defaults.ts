@@ -4,6 +4,8 @@
  * yet, so a newer app never shows a bare key against an older backend.
  */
 export const englishDefaults: Readonly<Record<string, string>> = {
+  cloudSyncLinkedAccount: 'Linked account:',
+  cloudSyncSignInAgain: 'The Google sign-in has expired and the backup is not syncing. Tap Google Drive to sign in again.',
   sprayVerdictSprayable: 'Sprayable',
   sprayVerdictMarginal: 'Marginal',
   sprayVerdictNotSprayable: 'Not sprayable',

@@ -12,6 +12,15 @@ export function formatLocalDateTime(date: Date, separator: 'T' | ' ' = 'T'): str
 }
 
 /**
+ * A change time ("lastModified"): the device-local date and time with milliseconds and the zone's UTC
+ * offset (for example 2024-05-06T10:00:00.000-05:00), so that devices in other zones read the same
+ * instant. `parseLocalDateTime` reads it, as every reader of the stored form does.
+ */
+export function formatChangeTime(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx");
+}
+
+/**
  * Reads an ISO 8601 date or date-time: without a zone it is device-local, with one it is
  * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined.
  */

@@ -6,7 +6,8 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 const now = new Date(2024, 5, 1, 12, 0, 0, 0);
-const stamp = '2024-06-01T12:00:00.000';
+// the change time of the operations: the clock reading with the zone's offset
+const stamp = expect.stringMatching(/^2024-06-01T12:00:00\.000[+-]\d\d:\d\d$/);
 
 async function openWith(locations: SavedLocation[]) {
   const kit = storeKit();
@@ -36,7 +37,7 @@ describe('operations on one location of the list', () => {
     expect(await operation(storage, 'b')).toBe(true);
     expect(storage.locations).toBe(list);
     expect(list[1]).toMatchObject({ ...changed, lastModified: stamp });
-    expect(list[0].lastModified).not.toBe(stamp);
+    expect(list[0].lastModified).not.toMatch(/^2024-06-01T12/);
     expect(await fileLocations()).toEqual(list.map((location) => location.toJson()));
   });
 
@@ -78,6 +79,42 @@ describe('saving and deleting', () => {
     expect(uuidsOf(storage.locations)).toEqual(['b']);
     expect(uuidsOf(await fileLocations())).toEqual(['b']);
     expect(await storage.deleteSavedLocation(savedLocation('a'))).toBe(false);
+  });
+
+  it('keeps the uuid and the moment of a delete', async () => {
+    const { storage } = await openWith([savedLocation('a'), savedLocation('b')]);
+    await Promise.all([storage.deleteSavedLocation(savedLocation('a')), storage.deleteSavedLocation(savedLocation('b'))]);
+    expect(Object.fromEntries(await storage.locationDeletions.read())).toEqual({ a: stamp, b: stamp });
+  });
+});
+
+describe('the saved locations of a sync', () => {
+  const at = (day: number) => `2024-05-${String(day).padStart(2, '0')}T08:00:00.000`;
+
+  it('adds the new ones, takes later changes, keeps later local changes and removes the deleted ones, in memory and in the file', async () => {
+    const { storage, fileLocations } = await openWith([
+      savedLocation('older here', { lastModified: at(2), name: 'old name' }),
+      savedLocation('newer here', { lastModified: at(9), name: 'edited here' }),
+      savedLocation('deleted', { lastModified: at(2) }),
+      savedLocation('edited after its delete', { lastModified: at(9), name: 'kept' }),
+    ]);
+    const synced = [
+      savedLocation('older here', { lastModified: at(5), name: 'renamed elsewhere' }),
+      savedLocation('newer here', { lastModified: at(5), name: 'stale' }),
+      savedLocation('new', { lastModified: at(1) }),
+    ];
+    const deleted = new Map([
+      ['deleted', at(4)],
+      ['edited after its delete', at(4)],
+      ['new elsewhere but deleted', at(4)],
+    ]);
+
+    expect(await storage.applySyncedLocations([...synced, savedLocation('new elsewhere but deleted', { lastModified: at(3) })], deleted)).toBe(true);
+
+    const names = (list: readonly { uuid: string; name?: string }[] | undefined) => list?.map((location) => `${location.uuid}: ${location.name}`);
+    const expected = ['older here: renamed elsewhere', 'newer here: edited here', 'edited after its delete: kept', 'new: Field new'];
+    expect(names(storage.locations)).toEqual(expected);
+    expect(names((await fileLocations()) as { uuid: string; name: string }[])).toEqual(expected);
   });
 });
 

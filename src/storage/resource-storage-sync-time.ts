@@ -25,9 +25,15 @@ export class SyncTimeFile {
       return undefined;
     }
     const text = Parsing.valueAt(json, this.key);
+    if (text === undefined) return undefined;
     const time = parseLocalDateTime(text);
     if (time === undefined) console.log(`failed to parse date string, ${String(text)}`);
     return time;
+  }
+
+  /** Keeps no time; yields whether the write succeeded. */
+  clear(): Promise<boolean> {
+    return this.files.writeStoredData(this.member, '{}');
   }
 
   /** Writes the time and yields whether the write succeeded. */

@@ -13,6 +13,8 @@ import { SavedLocationsFile } from './resource-storage-location-file';
 import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
+import { formatChangeTime, parseLocalDateTime } from './local-date-time';
+import { TombstoneFile, type TombstoneFiles, type Tombstones } from './tombstones';
 
 /** Where the store fetches the two reference documents. */
 export type ReferenceDataSource = Pick<Network, 'getResources' | 'getQuestions'>;
@@ -81,8 +83,11 @@ export class ResourceStorage {
   private readonly fetchTimeoutMs: number;
   private readonly now: () => Date;
 
+  /** The deletes of saved locations made on this device (and those the syncs brought from the others). */
+  readonly locationDeletions: TombstoneFile;
+
   constructor(
-    private readonly files: StoreFiles,
+    private readonly files: StoreFiles & TombstoneFiles,
     network: ReferenceDataSource,
     private readonly analytics: AnalyticsLike,
     options: ResourceStorageOptions = {},
@@ -91,6 +96,7 @@ export class ResourceStorage {
     this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
+    this.locationDeletions = new TombstoneFile(files, SAVED_LOCATION_DELETIONS_PATH, 'uuid');
     this.storedForecasts = new StoredForecasts(files);
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
@@ -230,12 +236,43 @@ export class ResourceStorage {
     return this.locationsFile.write({ kind: 'append', locations: [location] });
   }
 
-  /** Removes every saved location with the location's uuid; `false` when there is none. */
-  deleteSavedLocation(location: SavedLocation): Promise<boolean> {
-    const kept = this._locations.filter((saved) => saved.uuid !== location.uuid);
-    if (kept.length === this._locations.length) return Promise.resolve(false);
-    this._locations = kept;
+  /**
+   * Removes every saved location with the location's uuid; `false` when there is none. The delete is kept
+   * first (uuid and moment), so that no copy in the backup or on another device brings the location back;
+   * when it cannot be kept, nothing is removed and the result is `false`. A removal whose write fails is
+   * made again with the next write, as every change of the list is.
+   */
+  async deleteSavedLocation(location: SavedLocation): Promise<boolean> {
+    if (!this._locations.some((saved) => saved.uuid === location.uuid)) return false;
+    // a delete that is not kept would be undone by the next sync: then the location stays
+    if (!(await this.locationDeletions.add(new Map([[location.uuid, formatChangeTime(this.now())]])))) return false;
+    this._locations = this._locations.filter((saved) => saved.uuid !== location.uuid);
     return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
+  }
+
+  /**
+   * Takes the saved locations of a sync: adds those missing here, replaces those changed later than the
+   * copy here, and removes those deleted at or after their last change here. A change made here while the
+   * sync ran is later than the sync's copy and stays. True when every write succeeded.
+   */
+  async applySyncedLocations(synced: readonly SavedLocation[], deleted: Tombstones): Promise<boolean> {
+    const byUuid = new Map(synced.map((location) => [location.uuid, location]));
+    const newer = (location: SavedLocation) => {
+      const candidate = byUuid.get(location.uuid);
+      return candidate !== undefined && changeInstant(candidate.lastModified) > changeInstant(location.lastModified) ? candidate : location;
+    };
+    const held = new Set(this._locations.map((location) => location.uuid));
+    const added = synced.filter((location) => !held.has(location.uuid) && !deletedSince(deleted, location));
+    const removed = this._locations.filter((location) => deletedSince(deleted, newer(location)));
+    const writes = [
+      this.writeLocations(this._locations.map(newer), { kind: 'change', change: newer }),
+      ...(added.length === 0 ? [] : [this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added })]),
+      ...removed.map((location) => {
+        this._locations = this._locations.filter((kept) => kept.uuid !== location.uuid);
+        return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
+      }),
+    ];
+    return !(await Promise.all(writes)).includes(false);
   }
 
   updatePlannedApplicationDate(date: Date, list: SavedLocation[], uuid: string): Promise<boolean> {
@@ -302,6 +339,12 @@ export class ResourceStorage {
     const time = this.now();
     this._lastSyncDateTime = time;
     return (await this.syncTimeFile.write(time)) ? time : undefined;
+  }
+
+  /** Forgets the last sync time (the cloud account was unlinked). */
+  async clearLastSyncDateTime(): Promise<void> {
+    this._lastSyncDateTime = undefined;
+    await this.syncTimeFile.clear();
   }
 
   async updateLastAlertDataSyncDateTime(): Promise<void> {
@@ -416,6 +459,18 @@ export class ResourceStorage {
     void this.analytics.recordError(error, stackTrace(error), reason);
   }
 }
+
+/** The deletes of saved locations, beside their file. */
+export const SAVED_LOCATION_DELETIONS_PATH = 'savedLocationDeletions.json';
+
+/** The instant of a change time; one that does not parse counts as the earliest. */
+const changeInstant = (stamp: string) => parseLocalDateTime(stamp)?.getTime() ?? -Infinity;
+
+/** Whether the location was deleted at or after its last change. */
+const deletedSince = (deleted: Tombstones, location: SavedLocation) => {
+  const deletedAt = deleted.get(location.uuid);
+  return deletedAt !== undefined && changeInstant(deletedAt) >= changeInstant(location.lastModified);
+};
 
 /** Hands the store to the screens; every change notifies them once it is written. */
 export class ResourceStorageProvider extends Notifier {
@@ -573,6 +628,18 @@ export class ResourceStorageProvider extends Notifier {
 
   updateLastSyncDateTime(): Promise<Date | undefined> {
     return this.notifyAfter(this.storage.updateLastSyncDateTime());
+  }
+
+  get locationDeletions(): TombstoneFile {
+    return this.storage.locationDeletions;
+  }
+
+  applySyncedLocations(synced: readonly SavedLocation[], deleted: Tombstones): Promise<boolean> {
+    return this.notifyAfter(this.storage.applySyncedLocations(synced, deleted));
+  }
+
+  clearLastSyncDateTime(): Promise<void> {
+    return this.notifyAfter(this.storage.clearLastSyncDateTime());
   }
 
   updateLastAlertDataSyncDateTime(): Promise<void> {
