@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { loadLaterScreens } from '../src/shell/later/later';
 import { ServicesProvider } from '../src/shell/services';
 import type { StartedApp } from '../src/shell/start-up';
 import { OpenElsewhere } from '../src/shell/open-elsewhere';
 import { AppOpenElsewhereError, startAppOnce } from '../src/shell/start-up-once';
 import { TarvixSprayApp } from '../src/shell/tarvix-spray-app';
+
+/** How long after start-up the screens beyond the first one start loading. */
+const LATER_SCREENS_DELAY_MS = 1000;
 
 /** Shows a plain white page until start-up has finished, then the root beneath the services; a second browser tab says the app is open elsewhere. */
 export default function RootLayout() {
@@ -17,6 +21,12 @@ export default function RootLayout() {
       else console.log(`[start-up]: ${String(error)}`);
     });
   }, []);
+  useEffect(() => {
+    if (started === undefined) return;
+    // The screens beyond the first load while the first one is read, so that opening them does not wait.
+    const timer = setTimeout(() => loadLaterScreens().catch((error: unknown) => console.log(`[later screens]: ${String(error)}`)), LATER_SCREENS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
   if (openElsewhere) return <OpenElsewhere />;
   if (started === undefined) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (

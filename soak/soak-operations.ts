@@ -91,6 +91,26 @@ const syncOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
   { weight: 2, arbitrary: fc.constant({ kind: 'syncBothAtOnce' as const }) },
 );
 
+/** Record names that are also folder names of FOLDERS. */
+const folderName = fc.constantFrom('North', 'Sub');
+
+/** A change that writes a record or folder under a folder's name, or into a folder of that name. */
+const folderNameOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('saveRecord' as const), name: folderName, folder: fc.nat(FOLDERS.length - 1) }) },
+  fc.record({ kind: fc.constant('renameRecord' as const), pick, name: folderName }),
+  fc.record({ kind: fc.constant('moveRecord' as const), pick, folder: fc.nat(FOLDERS.length - 1) }),
+  fc.record({ kind: fc.constant('createFolder' as const), name: folderName, nested: fc.boolean() }),
+);
+
+/** Mostly two such changes at once, the second starting at a step of the first. */
+export const folderNameClash: fc.Arbitrary<Operation> = fc.oneof(
+  folderNameOperation,
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constant('together' as const), first: folderNameOperation, second: folderNameOperation, offset: fc.nat(40) }),
+  },
+);
+
 /** One operation; with `syncs`, syncs with Drive and the other device's syncs are among them. */
 export function operation({ syncs }: { syncs: boolean }): fc.Arbitrary<Operation> {
   const single: fc.Arbitrary<SingleOperation> = syncs
@@ -113,6 +133,8 @@ export interface RunContext {
   drive?: DriveAccount;
   accounts?: readonly [string, string];
   nextId: number;
+  /** Set while no fault is placed in the file layer: then a new record that is not saved is a fault, kept here. */
+  unsavedRecords?: string[];
 }
 
 const descriptor = (text: string, type: string) => new LocationDescriptor(text, text, [type]);
@@ -155,6 +177,8 @@ interface Plan {
   readonly records?: readonly { id: string; state: unknown; deletedAt?: string }[];
   /** Records the other device deleted or changed: they may be gone here, or changed, after a sync. */
   readonly elsewhere?: readonly { id: string; deleted: boolean }[];
+  /** A new record's save: it must succeed when nothing in the file layer fails. */
+  readonly saves?: string;
   act(): Promise<boolean>;
 }
 
@@ -219,7 +243,12 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
     case 'saveRecord': {
       const id = `r${(context.nextId += 1)}`;
       const contents = recordContents(context, id, '');
-      return { records: [{ id, state: contents }], act: () => tree.saveRecord(contents, ['records/', ...FOLDERS[operation.folder]], operation.name) };
+      const folders = ['records/', ...FOLDERS[operation.folder]];
+      return {
+        records: [{ id, state: contents }],
+        saves: `${id} as ${operation.name} in ${['records', ...FOLDERS[operation.folder]].join('/')}`,
+        act: () => tree.saveRecord(contents, folders, operation.name),
+      };
     }
     case 'editRecord':
       return recordPlan(process, operation, (entry) => {
@@ -398,6 +427,7 @@ export async function run(process: DeviceProcess, operation: Operation, context:
         .then(() => plan.act())
         .catch(() => false);
       if (index === 0) second.firstEnded();
+      if (!succeeded && plan.saves !== undefined) context.unsavedRecords?.push(`${plan.saves} was not saved`);
       follow(process, plan, succeeded, shared, context);
     }),
   );

@@ -7,7 +7,7 @@ import { type DriveAccount, openProcess, settled, steppingClock } from './soak-d
 import { AllowedStates, type ItemState, unreadableFiles } from './soak-model';
 import { Parsing } from '../src/storage/parsing';
 import { parseLocalDateTime } from '../src/storage/local-date-time';
-import { locationState, operation, run, type Operation, type RunContext } from './soak-operations';
+import { folderNameClash, locationState, operation, run, type Operation, type RunContext } from './soak-operations';
 
 /**
  * Where a process is cut off: its `at`-th step from its start (of every step, or of the steps that
@@ -43,16 +43,22 @@ export function placeCut(files: MemoryDocumentFiles, cut: Cut | undefined): () =
   return () => reached && cut.crash;
 }
 
-/** Runs of up to three processes of up to eight operations each. */
-export const segments = ({ syncs }: { syncs: boolean }): fc.Arbitrary<Segment[]> =>
+const cut: fc.Arbitrary<Cut> = fc.oneof(
+  fc.record({ at: fc.integer({ min: 1, max: 160 }), crash: fc.boolean(), counting: fc.constant('every step' as const) }),
+  fc.record({ at: fc.integer({ min: 1, max: 24 }), crash: fc.boolean(), counting: fc.constant('changes' as const) }),
+);
+
+/**
+ * Runs of up to three processes of up to eight operations each. With `clashes`, the operations are
+ * records saved, renamed and moved at once under the names of the folders they or others go into, and
+ * most processes run without a fault, so that every new record must be saved.
+ */
+export const segments = ({ syncs, clashes = false }: { syncs: boolean; clashes?: boolean }): fc.Arbitrary<Segment[]> =>
   fc.array(
     fc.record(
       {
-        operations: fc.array(operation({ syncs }), { minLength: 1, maxLength: 8 }),
-        cut: fc.oneof(
-          fc.record({ at: fc.integer({ min: 1, max: 160 }), crash: fc.boolean(), counting: fc.constant('every step' as const) }),
-          fc.record({ at: fc.integer({ min: 1, max: 24 }), crash: fc.boolean(), counting: fc.constant('changes' as const) }),
-        ),
+        operations: fc.array(clashes ? folderNameClash : operation({ syncs }), { minLength: 1, maxLength: 8 }),
+        cut: clashes ? fc.option(cut, { freq: 3, nil: undefined }) : cut,
       },
       { requiredKeys: ['operations'] },
     ),
@@ -85,6 +91,8 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
   }
   for (const [index, segment] of runSegments.entries()) {
     const crashed = placeCut(files, segment.cut);
+    const unsavedRecords: string[] = [];
+    context.unsavedRecords = segment.cut === undefined ? unsavedRecords : undefined;
     const process = await openProcess(files, now, context.drive);
     for (const next of segment.operations) {
       if (crashed()) break;
@@ -98,6 +106,7 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
     await settled();
     const records = await inspection.tree.allRecords();
     const faults = [
+      ...unsavedRecords,
       ...(await unreadableFiles(inspection)).map((file) => `unreadable ${file}`),
       ...context.allowed.locations.faults(
         (uuid) => inspection.store.locations.filter((saved) => saved.uuid === uuid).map(locationState),

@@ -272,7 +272,6 @@ describe('GoogleDriveBackup document', () => {
     ['"records" not a text', { content: { ...valid, records: [] } }],
     ['"records" not JSON', { content: { ...valid, records: '[{' } }],
     ['"records" not an array', { content: { ...valid, records: '{}' } }],
-    ['a record without "relativePath"', { content: { ...valid, records: JSON.stringify([{ contents: {} }]) } }],
     ['"profile" not a text', { content: { ...valid, profile: {} } }],
     ['"profile" not a profile', { content: { ...valid, profile: JSON.stringify({ profileQuestionsRecord: 'x' }) } }],
     ['"savedLocations" missing', { content: { records: valid.records, profile: valid.profile } }],
@@ -291,6 +290,16 @@ describe('GoogleDriveBackup document', () => {
     const earlier = GoogleDriveBackup.fromJson({ content: { records: recordsText, profile: profileText, savedLocations } });
     expect(earlier.deletedRecords.size).toBe(0);
     expect(earlier.records).toHaveLength(1);
+  });
+
+  it.each([
+    ['without "relativePath"', '{"contents":{}}'],
+    ['nested deeper than any record could be written back', `{"contents":{"id":"deep","answers":${'['.repeat(10_000)}${']'.repeat(10_000)}},"relativePath":"records/deep"}`],
+  ])('leaves out only a record %s', (_case, hostile) => {
+    const text = `[${hostile},${valid.records.slice(1, -1)}]`;
+    const read = GoogleDriveBackup.fromJson({ content: { ...valid, records: text } });
+    expect(read.records.map((record) => record.relativePath)).toEqual(records.map((record) => record.relativePath));
+    expect(() => read.toMedia()).not.toThrow();
   });
 
   it('compares records, profile dates, questions record and saved locations, not the migration time or last location', () => {

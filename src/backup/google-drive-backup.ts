@@ -51,9 +51,10 @@ const jsonText = <T>(read: (value: unknown) => T) =>
     }
   });
 
+/** The records of the array; one that does not read as a record (or nests too deep to be written back) is left out alone. */
 const readRecords = (value: unknown): Record[] => {
   if (!Array.isArray(value)) throw new TypeError('"records" is not a JSON array');
-  return value.map((entry) => Record.fromJson(entry));
+  return value.flatMap((entry) => Record.tryFromJson(entry) ?? []);
 };
 
 const readObject = (value: unknown): JsonMap => {

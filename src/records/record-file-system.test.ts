@@ -140,6 +140,23 @@ describe('RecordFileSystem over node:fs', () => {
       expect(filesBelow(join(documentsOf(), 'records')).sort()).toEqual(['broken', 'not a record']);
     });
 
+    it.each([
+      ['nested 10,000 levels deep, with sections that are no list', `{"id":"deep","sections":"none","answers":${'['.repeat(10_000)}${']'.repeat(10_000)}}`],
+      ['nested just past the limit', `{"id":"deep","sections":[{"questions":[{"response":${'['.repeat(61)}${']'.repeat(61)}}]}]}`],
+    ])('refuses a record file %s, and shows, saves and replaces the others', async (_case, hostileContents) => {
+      const { tree } = await openTree(storage.files);
+      await tree.saveRecord(contents('1'), ['records/'], 'good');
+      writeFileSync(join(documentsOf(), 'records/deep'), `{"contents":${hostileContents},"relativePath":"records/deep"}`);
+      await tree.cacheCurrentViewableRecords();
+      expect(namesOf(tree)).toEqual(['good']);
+
+      expect(await tree.saveRecord(contents('2'), ['records/'], 'next')).toBe(true);
+      const all = await tree.allRecords();
+      expect(all.map((record) => record.id).sort()).toEqual(['1', '2']);
+      expect(await tree.replaceAllRecords(all)).toBe(true);
+      expect(filesBelow(join(documentsOf(), 'records')).sort()).toEqual(['deep', 'good', 'next']);
+    });
+
     it('applies the sort rules: the option in force flips and reverses, another keeps the direction', async () => {
       const { tree } = await openTree(storage.files);
       await tree.saveRecord(contents('1', { createDate: '2024-01-01T00:00:00.000' }), ['records/'], 'b');

@@ -9,7 +9,7 @@ import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path'
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
 import { ReplaceBackup } from './tree/replace-backup';
 import { reversedRecords, sortedRecords } from './tree/sort-records';
-import { runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
+import { choosePath, runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
 
 const flipped = (direction: RecordSortDirection) =>
   direction === RecordSortDirection.ascending ? RecordSortDirection.descending : RecordSortDirection.ascending;
@@ -21,6 +21,15 @@ export const RECORD_DELETIONS_PATH = 'recordDeletions.json';
 
 /** records/, the folder of the whole tree. */
 const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
+
+/** Runs the task on the chosen path, then gives the path's reservation back. */
+async function withReserved<T>(chosen: { path: string; release: () => void }, task: (path: string) => Promise<T>): Promise<T> {
+  try {
+    return await task(chosen.path);
+  } finally {
+    chosen.release();
+  }
+}
 
 /** The records that have contents, each with its contents. */
 const withContents = (records: readonly Record[]) =>
@@ -61,8 +70,8 @@ export class RecordFileSystem {
     this._showAllRecords = showAllRecords;
     this.shared = sharedTreeState(fileSystem);
     this.probe = {
-      exists: async (path) => this.shared.reserved.has(path) || (await fileSystem.exists(path)),
-      isFile: (path, options) => fileSystem.isFile(path, options),
+      exists: async (path) => this.shared.reserved.isInUse(path) || (await fileSystem.exists(path)),
+      isFile: async (path, options) => this.shared.reserved.isTarget(path) || (await fileSystem.isFile(path, options)),
     };
     this._recordsFolderCreated = fileSystem.initialized.then(async (documentsPath) => {
       this.documentsPath = documentsPath;
@@ -373,24 +382,28 @@ export class RecordFileSystem {
   }
 
   /**
-   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. When the
-   * storage cannot tell whether a name is free, the failure is reported and the result is `failed`.
+   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen, neither
+   * as its path nor as a folder it writes into. When the storage cannot tell whether a name is free, the
+   * failure is reported and the result is `failed`.
    */
   private async withFreePath<T>(name: string, folders: readonly string[], failed: T, task: (path: string) => Promise<T>): Promise<T> {
-    let path: string;
+    let chosen: { path: string; release: () => void };
     try {
-      do path = await this._deriveRelativePath(name, true, folders);
-      while (this.shared.reserved.has(path));
+      chosen = await choosePath(this.shared, () => this._deriveRelativePath(name, true, folders));
     } catch (error) {
       await this.report(error, `[RecordFileSystem]: could not find a free name for ${name}`);
       return failed;
     }
-    this.shared.reserved.add(path);
-    try {
-      return await task(path);
-    } finally {
-      this.shared.reserved.delete(path);
-    }
+    return withReserved(chosen, task);
+  }
+
+  /**
+   * Runs `task` on the path of `name` in `folders` as it is (no free name), reserved like a chosen one:
+   * while the file is replaced there is a moment when only its pending copy stands, and a save choosing
+   * a free name meanwhile must not take the path for free.
+   */
+  private async withOwnPath<T>(name: string, folders: readonly string[], task: (path: string) => Promise<T>): Promise<T> {
+    return withReserved(await choosePath(this.shared, () => this._deriveRelativePath(name, false, folders)), task);
   }
 
   private async writeRecord(
@@ -400,7 +413,7 @@ export class RecordFileSystem {
     previousName?: string,
   ): Promise<boolean> {
     await this._recordsFolderCreated;
-    if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
+    if (previousName === name) return this.withOwnPath(name, folders, (path) => this.writeRecordFile(path, contents));
     return this.withFreePath(name, folders, false, async (path) => {
       if (previousName === undefined) return this.writeRecordFile(path, contents);
       const previousPath = await this._deriveRelativePath(previousName, false, folders);

@@ -39,9 +39,12 @@ export interface StartedApp {
  * and every background run call it with the device's platform (`createCorePlatform()`).
  */
 export async function instantiateDataRetrievalObjects(platform: CorePlatform): Promise<DataRetrievalObjects> {
-  const { analytics, analyticsProvider, network, fileSystem } = await baseObjects(platform);
-  const recordFileSystemProvider = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
+  const { analytics, analyticsProvider, network, fileSystem } = baseObjects(platform);
+  // The store asks for the reference data as it is made, before the file system is ready: every file
+  // operation waits for it, and the requests are on their way meanwhile.
   const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics));
+  await fileSystem.initialized;
+  const recordFileSystemProvider = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
   await resourceStorageProvider.ready;
   return { network, analyticsProvider, recordFileSystemProvider, resourceStorageProvider };
 }
@@ -52,13 +55,13 @@ export async function instantiateDataRetrievalObjects(platform: CorePlatform): P
  * the background run's own file, which the app takes in.
  */
 export async function instantiateBackgroundObjects(platform: CorePlatform): Promise<AlertTaskServices> {
-  const { analytics, analyticsProvider, network, fileSystem } = await baseObjects(platform);
+  const { analytics, analyticsProvider, network, fileSystem } = baseObjects(platform);
   const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics, { role: 'background' }));
   await resourceStorageProvider.ready;
   return { network, analyticsProvider, resourceStorageProvider };
 }
 
-async function baseObjects(platform: CorePlatform) {
+function baseObjects(platform: CorePlatform) {
   const analytics = new Analytics(platform.analyticsService);
   const analyticsProvider = new AnalyticsProvider(analytics);
   const { settings } = platform;
@@ -67,9 +70,7 @@ async function baseObjects(platform: CorePlatform) {
     googleMapsBaseUrl: settings.googleMapsBaseUrl,
     fccBaseUrl: settings.fccBaseUrl,
   });
-  const fileSystem = new FileSystem(analytics, platform.documentFiles);
-  await fileSystem.initialized;
-  return { analytics, analyticsProvider, network, fileSystem };
+  return { analytics, analyticsProvider, network, fileSystem: new FileSystem(analytics, platform.documentFiles) };
 }
 
 /** Asks for the notification permission when it is denied but may still be granted; the answer is not waited for. */

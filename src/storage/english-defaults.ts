@@ -58,4 +58,8 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   forecastFillNeeds: 'Give the date of application, the start and end times and a location with coordinates to fill these from the forecast.',
   forecastFillNoHours: 'The forecast does not cover the application hours.',
   forecastFillFailed: 'The forecast could not be loaded. Try again when you are online.',
+  recordSaveFailed: 'The record could not be saved. Your answers are still here.',
+  profileSaveFailed: 'The profile could not be saved. Your answers are still here.',
+  recordRestoreFailed: '$0 could not be brought back.',
+  tryAgain: 'Try again',
 };

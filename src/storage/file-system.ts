@@ -38,6 +38,8 @@ function changing(path: string): void {
   directoryChanges.set(directory, (directoryChanges.get(directory) ?? 0) + 1);
 }
 
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
 function decoded(text: string, type: StoredJsonType): JsonMap | unknown[] | undefined {
   let value: unknown;
   try {
@@ -134,7 +136,9 @@ export class FileSystem {
       await this._write(LocationOnDevice.dataLocation(member).path, text);
       return true;
     } catch (error) {
-      await this.report(error, `FileSystem.writeStoredData failed: ${LocationOnDevice.printed(member)}, ${text}`);
+      // the name and size of the file, never its contents (the profile holds the user's answers)
+      const { path } = LocationOnDevice.dataLocation(member);
+      await this.report(error, `FileSystem.writeStoredData failed: ${LocationOnDevice.printed(member)}, ${path} (${utf8Length(text)} bytes)`);
       return false;
     }
   }

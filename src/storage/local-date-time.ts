@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
+import { parseIsoDateTime } from './iso-date-time';
 
 /**
  * The stored time-stamp form: device-local date and time with milliseconds and no zone
@@ -22,13 +21,24 @@ export function formatChangeTime(date: Date): string {
 }
 
 /**
+ * Whether the stored form can hold the date: its four-digit year lies in 1 to 9999 (a later year would
+ * be written with five digits, which no reader takes, an earlier one as another year).
+ */
+export function isStorableDate(date: Date): boolean {
+  const year = date.getFullYear();
+  return !Number.isNaN(date.getTime()) && year >= 1 && year <= 9999;
+}
+
+/**
  * Reads an ISO 8601 date or date-time: without a zone it is device-local, with one it is
- * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined.
+ * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined, and so
+ * does a date the stored form cannot hold (`isStorableDate`), so that nothing read is written back
+ * in a form that does not read.
  */
 export function parseLocalDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
+  const date = parseIsoDateTime(text);
+  return isStorableDate(date) ? date : undefined;
 }
 
 /** Equal instants, or both absent. */

@@ -205,6 +205,33 @@ describe('writes of the saved locations', () => {
   });
 });
 
+describe('a planned date outside the years 1 to 9999', () => {
+  it('in the file is not read, so its location stays in the file as it was and is never rewritten in a form that does not read', async () => {
+    const far = { ...savedLocation('far').toJson(), plannedApplicationDate: '+012024-06-01T00:00:00.000' };
+    const kit = storeKit();
+    await kit.store(StoredData.savedLocations, [savedLocation('near').toJson(), far]);
+    const storage = await kit.open(undefined, { now: () => now });
+    expect(uuidsOf(storage.locations)).toEqual(['near']);
+
+    expect(await storage.setPlanAlertStatuses({ windSpeed: true, inversion: false }, storage.locations, 'far')).toBe(false);
+    expect(await storage.setPlanAlertStatuses({ windSpeed: true, inversion: false }, storage.locations, 'near')).toBe(true);
+    const stored = (await kit.stored(StoredData.savedLocations, 'array')) as { uuid: string; windAlertExists: boolean }[];
+    expect(stored.find((location) => location.uuid === 'far')).toEqual(far);
+    expect(stored.find((location) => location.uuid === 'near')?.windAlertExists).toBe(true);
+  });
+
+  it('is refused when planned, and nothing is written', async () => {
+    const { storage, fileLocations } = await openWith([savedLocation('a')]);
+    const before = await fileLocations();
+    const tooLate = new Date(2024, 0, 1);
+    tooLate.setFullYear(10_000);
+
+    expect(await storage.updatePlannedApplicationDate(tooLate, storage.locations, 'a')).toBe(false);
+    expect(storage.locations[0].plannedApplicationDate).toBeNull();
+    expect(await fileLocations()).toEqual(before);
+  });
+});
+
 describe('mergeSavedLocations', () => {
   it('appends only the imported locations that are not saved yet, after the saved ones', async () => {
     const { storage, fileLocations } = await openWith([savedLocation('a')]);
@@ -216,10 +243,18 @@ describe('mergeSavedLocations', () => {
     expect(uuidsOf(await fileLocations())).toEqual(['a', 'n']);
   });
 
+  it('leaves out only a location that does not read, and keeps the others', async () => {
+    const { storage, fileLocations } = await openWith([savedLocation('a')]);
+    const imported = { savedLocations: [savedLocation('n1').toJson(), { uuid: 'broken', coordinates: 'here' }, savedLocation('n2').toJson()] };
+
+    expect(await storage.mergeSavedLocations(imported)).toBe(true);
+    expect(uuidsOf(await fileLocations())).toEqual(['a', 'n1', 'n2']);
+  });
+
   it.each([
     ['an absent argument', undefined, true, undefined],
     ['no list of locations', { other: 1 }, true, 'no locations to migrate'],
-    ['a location that does not read', { savedLocations: [{ uuid: 'z' }] }, false, '[resourcestorage]: mergeSavedLocations: '],
+    ['only a location that does not read', { savedLocations: [{ uuid: 'z' }] }, true, '[resourcestorage]: mergeSavedLocations: '],
   ])('with %s changes nothing', async (_case, json, result, line) => {
     const { storage } = await openWith([savedLocation('a')]);
     const log = jest.spyOn(console, 'log');

@@ -5,12 +5,14 @@ import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';
 import { StoredData } from './file-system';
 import type { Network } from './network';
+import { isStorableDate } from './local-date-time';
 import { type JsonMap, Parsing } from './parsing';
 import { Profile } from './profile';
 import { AlertFlagFiles, withEvaluatedFlags } from './resource-storage-alert-flags';
 import type { StoreFiles } from './resource-storage-files';
 import type { LocationEdit } from './resource-storage-location-edits';
 import { SavedLocationsFile } from './resource-storage-location-file';
+import { damageReason, ProfileFile } from './resource-storage-profile-file';
 import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
@@ -83,6 +85,7 @@ export class ResourceStorage {
   /** The latest forecast of each saved field, kept for use without a connection. */
   readonly storedForecasts: StoredForecasts;
   private readonly locationsFile: SavedLocationsFile;
+  private readonly profileFile: ProfileFile;
   private readonly syncTimeFile: SyncTimeFile;
   private readonly alertSyncTimeFile: SyncTimeFile;
   private readonly alertFlags: AlertFlagFiles;
@@ -105,6 +108,7 @@ export class ResourceStorage {
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
     this.locationDeletions = new TombstoneFile(files, SAVED_LOCATION_DELETIONS_PATH, 'uuid');
+    this.profileFile = new ProfileFile(files, this.now);
     this.storedForecasts = new StoredForecasts(files, { prunes: options.role !== 'background' });
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
@@ -231,14 +235,15 @@ export class ResourceStorage {
   }
 
   /**
-   * Caches the profile and writes `profile.json`. The cache comes first, so that a change made
-   * while the write runs starts from this profile; a failed write keeps the change in memory.
+   * Caches the profile and writes `profile.json`; true when the file holds it. The cache comes first,
+   * so that a change made while the write runs starts from this profile; a failed write keeps the
+   * change in memory.
    */
-  async setProfile(profile: Profile): Promise<void> {
+  async setProfile(profile: Profile): Promise<boolean> {
     this._profile = profile;
-    // the profile is the app's file; a background run only reads it
-    if (this.isBackground) return;
-    await this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
+    // the profile is the app's file; a background run only reads it, and its copy is not written
+    if (this.isBackground) return false;
+    return this.profileFile.write(profile);
   }
 
   /** Appends the location unless one with its uuid is saved; `false` then, and no write. */
@@ -287,7 +292,9 @@ export class ResourceStorage {
     return !(await Promise.all(writes)).includes(false);
   }
 
+  /** `false`, and nothing changed, for a date the stored form cannot hold (a year outside 1 to 9999). */
   updatePlannedApplicationDate(date: Date, list: SavedLocation[], uuid: string): Promise<boolean> {
+    if (!isStorableDate(date)) return Promise.resolve(false);
     const now = this.now();
     return this.changeLocation(list, uuid, (location) => location.copyWithDate(date, now));
   }
@@ -362,27 +369,31 @@ export class ResourceStorage {
     }
   }
 
-  /** Appends the imported locations whose uuid is not saved yet, in the imported order. */
+  /**
+   * Appends the imported locations whose uuid is not saved yet, in the imported order; true when they
+   * are written. One that does not read as a saved location is logged and left out, the others are kept.
+   */
   async mergeSavedLocations(json: JsonMap | undefined): Promise<boolean> {
     if (json === undefined) return true;
-    try {
-      const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
-      if (imported === undefined) {
-        console.log('no locations to migrate');
-        return true;
-      }
-      const uuids = new Set(this._locations.map((location) => location.uuid));
-      const added: SavedLocation[] = [];
-      for (const location of imported.map((entry) => SavedLocation.fromJson(entry))) {
-        if (uuids.has(location.uuid)) continue;
-        uuids.add(location.uuid);
-        added.push(location);
-      }
-      return await this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
-    } catch (error) {
-      console.log(`[resourcestorage]: mergeSavedLocations: ${String(error)}`);
-      return false;
+    const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
+    if (imported === undefined) {
+      console.log('no locations to migrate');
+      return true;
     }
+    const uuids = new Set(this._locations.map((location) => location.uuid));
+    const added: SavedLocation[] = [];
+    for (const entry of imported) {
+      const location = SavedLocation.tryFromJson(entry);
+      if (location === undefined) {
+        console.log('[resourcestorage]: mergeSavedLocations: an imported location does not read as a saved location; left out');
+        continue;
+      }
+      if (uuids.has(location.uuid)) continue;
+      uuids.add(location.uuid);
+      added.push(location);
+    }
+    if (added.length === 0) return true;
+    return this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
   }
 
   /** Records now as the last sync time; yields it, or absent when the write failed. */
@@ -435,7 +446,9 @@ export class ResourceStorage {
     if (Parsing.isJsonMap(fetched)) {
       this.setDocument(name, fetched);
       console.log(`set ${FIELDS[name]} with server data ${JSON.stringify(fetched)}`);
-      await this.files.writeStoredData(MEMBERS[name], JSON.stringify(fetched));
+      // The document is in use from here on; its disk copy (the fallback of a later start without a
+      // connection) is written behind, and a failed write is reported by the file system.
+      this.files.writeStoredData(MEMBERS[name], JSON.stringify(fetched)).catch((error: unknown) => this.report(error, `[ResourceStorage]: writing the ${name} reference failed`));
       return;
     }
     this.report(`Failed to fetch ${name} reference`, 'Attempting to use back up from disk or packaged data');
@@ -456,22 +469,27 @@ export class ResourceStorage {
   }
 
   /**
-   * The stored profile with its answers carried into the questions reference, or a new one on
-   * the reference; then saved. At the first load the dropped pin starts at its last location.
+   * The stored profile with its answers carried into the questions reference, or a new one on the
+   * reference; then saved. A damaged file is reported and kept aside, and every member that still reads
+   * is kept; the import's completion survives in its own marker. At the first load the dropped pin
+   * starts at its last location.
    */
   private async cacheProfile(locationsCached?: Promise<void>): Promise<void> {
-    let profile = new Profile({ profileQuestionsRecord: this._questionsReference });
-    const stored = await this.files.readStoredData(StoredData.profile, 'object');
-    if (stored !== undefined) {
-      try {
-        const read = Profile.fromJson(stored);
-        const record = Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference);
-        profile = read.copyWith({ profileQuestionsRecord: record });
-      } catch (error) {
-        this.report(error, '[ResourceStorage]: profile.json does not read as a profile; starting a new one');
-      }
-    }
-    await this.setProfile(profile);
+    const stored = await this.profileFile.read();
+    const read = stored.profile;
+    const profile = new Profile({
+      onboardingCompleted: read?.onboardingCompleted,
+      eulaAccepted: read?.eulaAccepted,
+      profileQuestionsRecord:
+        read === undefined ? this._questionsReference : Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference),
+      localMigrationCompleted: stored.localMigrationCompleted,
+      lastLocation: read?.lastLocation,
+    });
+    if (stored.damage !== undefined) this.report(new Error('profile.json is damaged'), damageReason(stored.damage));
+    // a damaged file that could not be kept aside is overwritten only by the next change of the profile
+    if (stored.damage !== undefined && stored.damage.keptAs === undefined) this._profile = profile;
+    // Taken into use at once; the file is written behind (the writes of one file keep their order).
+    else this.setProfile(profile).catch((error: unknown) => this.report(error, '[ResourceStorage]: writing profile.json failed'));
     if (locationsCached === undefined) return;
     await locationsCached;
     this._droppedPin ??= profile.lastLocation ?? this._locations.at(-1)?.coordinates;
@@ -660,7 +678,7 @@ export class ResourceStorageProvider extends Notifier {
     return this.storage.updateReferenceData(network);
   }
 
-  setProfile(profile: Profile): Promise<void> {
+  setProfile(profile: Profile): Promise<boolean> {
     return this.notifyAfter(this.storage.setProfile(profile));
   }
 

@@ -13,6 +13,8 @@ export enum StoredData {
   alertFlagsTaken = 'alertFlagsTaken',
   /** The latest forecast of each saved field (one file per field), for use without a connection. */
   storedForecasts = 'storedForecasts',
+  /** When the import from the previous app version finished; kept apart from the profile, so a damaged profile cannot undo it. */
+  migrationCompleted = 'migrationCompleted',
 }
 
 /** Where a `StoredData` member lives and which top-level JSON keys its file is known to hold. */
@@ -34,6 +36,7 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.backgroundAlertFlags]: { path: 'backgroundAlertFlags.json', keys: ['refreshedAt', 'flags'] },
   [StoredData.alertFlagsTaken]: { path: 'alertFlagsTaken.json', keys: [] },
   [StoredData.storedForecasts]: { path: 'storedForecasts/', keys: [] },
+  [StoredData.migrationCompleted]: { path: 'migrationCompleted.json', keys: ['localMigrationCompleted'] },
 };
 
 export const LocationOnDevice = {
