@@ -12,6 +12,19 @@ import type { DocumentFiles } from '../src/platform/files/document-files';
 import { MemoryDocumentFiles } from '../src/platform/files/memory-document-files';
 import { createNodeDocumentFiles } from '../src/platform/files/node-document-files';
 
+/** Removes the directory once the writes a store leaves behind its start (profile, reference data) have landed. */
+async function removeWhenSettled(directory: string): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      rmSync(directory, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (attempt === 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
 const RUNS = Number(process.env.SOAK_RUNS ?? 150);
 const SEED = process.env.SOAK_SEED === undefined ? undefined : Number(process.env.SOAK_SEED);
 
@@ -163,7 +176,7 @@ describe.each([
   // real file steps are about ten times slower, so node:fs takes a tenth of the runs
   ['node:fs', Math.max(1, Math.round(RUNS / 10)), () => {
     const base = mkdtempSync(join(tmpdir(), 'soak-contexts-'));
-    return { files: createNodeDocumentFiles(join(base, 'documents')) as DocumentFiles, faults: undefined, dispose: () => rmSync(base, { recursive: true, force: true }) };
+    return { files: createNodeDocumentFiles(join(base, 'documents')) as DocumentFiles, faults: undefined, dispose: () => removeWhenSettled(base) };
   }],
   ['the fault fake', RUNS, () => {
     const faults = new MemoryDocumentFiles();
@@ -178,7 +191,7 @@ describe.each([
         try {
           expect(await oneRun(s, edits, failAt, files, contexts, faults)).toEqual([]);
         } finally {
-          dispose();
+          await dispose();
         }
       }),
       { numRuns, seed: SEED },

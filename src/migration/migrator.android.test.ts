@@ -52,9 +52,10 @@ describe('Migrator.run on Android', () => {
     ]);
     const fullDisk: DocumentFiles = {
       ...device.files,
-      writeText: async (path, value) => {
-        if (path.includes('Failing')) throw new Error('ENOSPC: no space left on device');
-        return device.files.writeText(path, value);
+      // the write's temporary file has a name of its own; the record's name shows where it is moved to
+      move: async (from, to) => {
+        if (to.includes('Failing')) throw new Error('ENOSPC: no space left on device');
+        return device.files.move(from, to);
       },
     };
     const first = await startApp(fullDisk);

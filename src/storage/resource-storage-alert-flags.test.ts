@@ -22,6 +22,8 @@ describe('alert flags of a background run', () => {
   it('go only to the background file: the app\'s files stay as they were', async () => {
     const { kit, open } = await device();
     const app = await open('app');
+    // the app writes its profile behind its start; a read of the file waits for that write
+    await kit.fileSystem.read('/documents/profile.json');
     const before = kit.documents.fileTexts();
     const background = await open('background');
     await background.setPlanAlertStatuses({ windSpeed: true }, background.locations, 'a');

@@ -8,6 +8,19 @@ import { createNodeDocumentFiles } from '../../platform/files/node-document-file
 import { day, savedLocation } from '../alert-test-kit';
 import { newJsContext, openContextStore, runBackgroundTask, steppedFiles } from './two-contexts-kit';
 
+/** Removes the directory once the writes a store leaves behind its start (profile, reference data) have landed. */
+async function removeWhenSettled(directory: string): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      rmSync(directory, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (attempt === 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -40,7 +53,7 @@ const summary = (store: { locations: readonly Held[] }) =>
 describe.each([
   ['node:fs', 100, () => {
     const base = mkdtempSync(join(tmpdir(), 'two-contexts-'));
-    return { files: createNodeDocumentFiles(join(base, 'documents')) as DocumentFiles, dispose: () => rmSync(base, { recursive: true, force: true }) };
+    return { files: createNodeDocumentFiles(join(base, 'documents')) as DocumentFiles, dispose: () => removeWhenSettled(base) };
   }],
   ['the fault fake', 1000, () => ({ files: new MemoryDocumentFiles() as DocumentFiles, dispose: () => undefined })],
 ])('the app and a background run in two JavaScript contexts over one documents directory on %s', (_name, numRuns, make) => {
@@ -56,7 +69,7 @@ describe.each([
     await seeded(reference.files);
     const alone = await runBackgroundTask(backgroundContext, reference.files);
     const evaluated = summary(alone.store!).map((location) => location.flags);
-    reference.dispose();
+    await reference.dispose();
     expect(evaluated.flat()).toContain(true);
 
     await fc.assert(
@@ -84,7 +97,7 @@ describe.each([
           const restarted = await openContextStore(restartContext, files, 'app');
           expect(summary(restarted)).toEqual(expected);
         } finally {
-          dispose();
+          await dispose();
         }
       }),
       { numRuns },

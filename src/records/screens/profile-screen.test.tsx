@@ -60,7 +60,7 @@ describe('the profile screen', () => {
 
   it('says the profile could not be saved, and never "saved", when profile.json cannot be written', async () => {
     kit.platform.documentFiles.beforeStep = (step) => {
-      if (step.name === 'writeText' && step.path.includes('profile.json')) throw new Error('ENOSPC: no space left on device');
+      if (step.name === 'move' && step.to?.includes('profile.json')) throw new Error('ENOSPC: no space left on device');
     };
     fireEvent.changeText(screen.getByLabelText('Applicator name'), 'Jo Miller');
     await advance(750);
