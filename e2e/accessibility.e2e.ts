@@ -4,7 +4,7 @@ import { seedAfterFirstRun } from './support/device';
 import { dismissHomeMessage, startFromLanding, waitForHome } from './support/first-run-steps';
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin } from './support/forecast-steps';
 import { editor, openMenu, recordTile } from './support/records-steps';
-import { field, screenshots, see, shown, tap } from './support/screen';
+import { field, screenshots, see, shown, tap, typeInto } from './support/screen';
 
 const shoot = screenshots('a11y-');
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -134,11 +134,11 @@ describe('accessibility of the main screens in the browser', () => {
     await savePin(page, check);
 
     // The saved-locations tab with the saved pin, and its actions.
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     const tile = page.locator('[data-testid^="location-tile-"]').locator('visible=true');
     await tile.waitFor();
     await check('saved-locations');
-    await tile.getByRole('button', { name: /: actions$/ }).click();
+    await tile.getByRole('button', { name: /: actions$/ }).tap();
     const actions = page.getByTestId('location-action-sheet');
     await actions.waitFor();
     await check('location-actions');
@@ -166,8 +166,8 @@ describe('accessibility of the main screens in the browser', () => {
     await tap(page, 'Folders');
     await field(page, 'New folder').waitFor();
     await check('records-folders');
-    await page.getByTestId('add-record').click();
-    await field(editor(page), 'Record name').fill('Spring pass');
+    await page.getByTestId('add-record').tap();
+    await typeInto(field(editor(page), 'Record name'), 'Spring pass');
     await check('record-creation');
     await tap(editor(page), 'Create');
     await ifShown(page, 'No, leave empty', () => tap(page, 'No, leave empty'));
@@ -177,15 +177,15 @@ describe('accessibility of the main screens in the browser', () => {
       await check(`record-form-section-${section}`);
       const dropdown = page.getByLabel('Product name', { exact: true }).locator('visible=true');
       if ((await dropdown.count()) > 0) {
-        await dropdown.first().click();
+        await dropdown.first().tap();
         await page.getByRole('menuitem', { name: 'Other' }).waitFor();
         await check('record-form-drop-down-menu');
-        await page.getByRole('menuitem', { name: 'Other' }).click();
+        await page.getByRole('menuitem', { name: 'Other' }).tap();
         await check('record-form-drop-down-answered');
       }
       const dateField = page.getByLabel('Date of application', { exact: true }).locator('visible=true');
       if ((await dateField.count()) > 0) {
-        await dateField.first().click();
+        await dateField.first().tap();
         await page.locator('input[type="date"]').waitFor();
         await check('record-form-date-picker');
         await page.locator('input[type="date"]').press('Escape');
@@ -193,7 +193,7 @@ describe('accessibility of the main screens in the browser', () => {
       }
       const primary = page.getByTestId('form-primary').locator('visible=true');
       const label = await primary.innerText();
-      await primary.click();
+      await primary.tap();
       if (label === 'Finish') break;
     }
     await editor(page).waitFor({ state: 'detached' });
@@ -201,27 +201,27 @@ describe('accessibility of the main screens in the browser', () => {
     const tile = recordTile(page, 'records/Spring pass');
     await tile.waitFor();
     await check('records-all-records-with-a-record');
-    await field(page, 'More actions for Spring pass').click();
+    await field(page, 'More actions for Spring pass').tap();
     const actions = page.getByTestId('action-sheet');
     await actions.waitFor();
     await check('record-actions');
     await tap(actions, 'Cancel');
     await actions.waitFor({ state: 'detached' });
-    await tile.click();
+    await tile.tap();
     await field(page, 'Close record').waitFor();
     await check('record-form-view-only');
-    await field(page, 'Close record').click();
+    await field(page, 'Close record').tap();
     await editor(page).waitFor({ state: 'detached' });
     await tap(page, 'Folders');
     await check('records-folders-with-a-record');
 
     // Resources: each of its sub-tabs.
-    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('bottom-tab-3').tap();
     const subTabs = page.locator('[data-testid^="sub-tab-"][role="tab"]').locator('visible=true');
     await subTabs.first().waitFor();
     const resourcesTabs = await subTabs.count();
     for (let index = 0; index < resourcesTabs; index += 1) {
-      await subTabs.nth(index).click();
+      await subTabs.nth(index).tap();
       await check(`resources-tab-${index + 1}`);
     }
 
@@ -235,7 +235,7 @@ describe('accessibility of the main screens in the browser', () => {
     await windSwitch.setChecked(false);
     await check('alert-settings-wind-alert-off');
     await windSwitch.setChecked(true);
-    await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
+    await page.getByLabel('Close', { exact: true }).locator('visible=true').last().tap();
     await windSwitch.waitFor({ state: 'detached' });
 
     expect(report).toEqual([]);

@@ -75,7 +75,7 @@ describe('saved locations and their alerts in the browser', () => {
     await savePin(page);
 
     // Both on the locations tab under the default name; renamed, they sort by name.
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     const river = locationTile(page, 'St. Louis County');
     const story = locationTile(page, 'Story County');
     await river.waitFor();
@@ -101,10 +101,10 @@ describe('saved locations and their alerts in the browser', () => {
     await shoot(page, 'locations-wind-alert');
 
     // The badge counts the alerted location while another tab is shown.
-    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('bottom-tab-3').tap();
     await page.getByTestId('alert-badge').getByText('1', { exact: true }).waitFor();
     await shoot(page, 'locations-tab-badge');
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     await story.waitFor();
 
     // A background run that changes no flag raises no notification.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { see, shown, tap } from './screen';
+import { see, shown, tap, typeInto } from './screen';
 
 export const FORECAST_DISCLAIMER = /Forecasts are estimates for the chosen point/;
 
@@ -51,7 +51,7 @@ export async function openForecastTable(page: Page): Promise<void> {
 
 /** The pin's action sheet, from the panel's "more" button. */
 export async function openPinActions(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'more' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'more' }).locator('visible=true').tap();
   await page.getByTestId('forecast-action-sheet').waitFor();
 }
 
@@ -82,8 +82,8 @@ export async function dragPanelDown(page: Page): Promise<void> {
 /** Types into the map's search box and picks the suggestion with this text. */
 export async function searchPlace(page: Page, typed: string, suggestion: string, shoot?: (name: string) => Promise<void>): Promise<void> {
   const search = page.getByPlaceholder('Search');
-  await search.click();
-  await search.fill(typed);
+  await search.tap();
+  await typeInto(search, typed);
   await see(page, suggestion);
   await shoot?.('search-suggestions');
   await tap(page, suggestion);

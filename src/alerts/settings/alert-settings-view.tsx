@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text as NativeText,
@@ -11,6 +9,7 @@ import {
 import { Appbar, Divider, Switch, Text } from 'react-native-paper';
 import type { AnalyticsLike } from '../../shell/analytics-types';
 import { stackOf } from '../../shell/links/launch-url';
+import { KeyboardDismissArea } from '../../ui/keyboard-dismiss-area';
 import { primaryColor, secondaryColor } from '../../ui/theme';
 import type { AlertPreferences } from './alert-preferences';
 import {
@@ -86,7 +85,7 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
       <Header title={strings('alertSettingsScreenHeader')} onClose={props.onClose} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {/* A tap anywhere outside a field hides the keyboard, which commits the focused field. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <View style={styles.band}>
             <Text>{strings('alertSettingsScreenMessage')}</Text>
           </View>
@@ -149,7 +148,7 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
               </NativeText>
             </Text>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -24,17 +24,38 @@ describe('PlatformDatePicker on the web', () => {
     expect(screen.getByText('Application date')).toBeTruthy();
   });
 
-  it('reports a chosen day and ignores the days a typed year passes through', () => {
+  it('chooses the day the input shows only with "OK", not the days typing passes through', () => {
     const { input, onChange } = renderPicker();
+    // Typing the month of June 1 over May 6 passes through June 6; the year's digits through year 2.
+    fireEvent(input, 'change', { target: { value: '2024-06-06' } });
     fireEvent(input, 'change', { target: { value: '0002-06-01' } });
+    expect(onChange).not.toHaveBeenCalled();
     fireEvent(input, 'change', { target: { value: '2024-06-01' } });
+    fireEvent.press(screen.getByText('OK'));
     expect(onChange.mock.calls).toEqual([[new Date(2024, 5, 1)]]);
   });
 
-  it('is dismissed by a tap beside it or by Escape', () => {
+  it.each([
+    ['Enter', [[new Date(2024, 4, 6)]]],
+    ['Tab', []],
+  ])('chooses the day shown with the %s key: %j', (key, calls) => {
+    const { input, onChange } = renderPicker();
+    fireEvent(input, 'keyDown', { key });
+    expect(onChange.mock.calls).toEqual(calls);
+  });
+
+  it('cannot choose while the input holds no whole day in the range', () => {
+    const { input, onChange } = renderPicker();
+    fireEvent(input, 'change', { target: { value: '2030-01-01' } });
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('is dismissed by a tap beside it, by "Cancel" or by Escape', () => {
     const { input, onDismiss } = renderPicker();
     fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByText('Cancel'));
     fireEvent(input, 'keyDown', { key: 'Escape' });
-    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(onDismiss).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Divider, IconButton, Text } from 'react-native-paper';
+import { KeyboardDismissArea } from '../../ui/keyboard-dismiss-area';
 import { RecordFileSystem, RecordFileSystemProvider } from '../../records/record-file-system';
 import { useDialogs } from '../dialogs/use-dialogs';
 import { ServicesProvider, useRecordForm, useServices, useStrings } from '../services';
@@ -83,9 +84,9 @@ export function ScrollableModal({ onClose, content }: ScrollableModalProps) {
           <Divider style={styles.divider} />
         </View>
       </GestureDetector>
-      <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea style={styles.body}>
         <ServicesProvider services={sheetServices}>{content(dismiss)}</ServicesProvider>
-      </Pressable>
+      </KeyboardDismissArea>
     </Animated.View>
   );
 }
