@@ -123,4 +123,14 @@ describe('the header and the footer', () => {
     fireEvent.press(screen.getByLabelText('more'));
     expect(raised.more).toHaveBeenCalledTimes(1);
   });
+
+  it('lays no hidden actions button over "View Forecast" on the collapsed strip, and ignores the fading button on the raised one', () => {
+    const collapsed = renderSheet({ panelCollapsed: true });
+    expect(screen.queryByLabelText('more', { includeHiddenElements: true })).toBeNull();
+    screen.unmount();
+    const raised = renderSheet({ panelCollapsed: false });
+    fireEvent.press(screen.getByText(t('viewForecast'), { includeHiddenElements: true }));
+    expect(raised.viewForecast).not.toHaveBeenCalled();
+    void collapsed;
+  });
 });
