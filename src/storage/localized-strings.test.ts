@@ -1,6 +1,8 @@
 import { Notifier } from '../shell/notifier';
 import { LocalizedStrings, LocalizedStringsProvider } from './localized-strings';
 
+jest.mock('./english-defaults', () => ({ englishDefaults: { newKey: 'New $0' } }));
+
 const strings = new LocalizedStrings({
   en: {
     xWasDeleted: '$0 was deleted',
@@ -29,6 +31,9 @@ describe('LocalizedStrings.localizedString', () => {
     // Arguments are taken literally, with no replacement patterns.
     ['xWasDeleted', ["$& cost $$'"], "$& cost $$' was deleted"],
     ['forecastCardTitle', [], 'Forecast card'],
+    // Keys the reference data lacks fall back to their English default, never to inherited members.
+    ['newKey', ['text'], 'New text'],
+    ['toString', [], 'toString'],
   ])('gives %s with %j as %s', (key, args, expected) => {
     expect(strings.localizedString(key, args)).toBe(expected);
   });

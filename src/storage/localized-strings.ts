@@ -1,4 +1,5 @@
 import { Notifier } from '../shell/notifier';
+import { englishDefaults } from './english-defaults';
 import { type JsonMap, Parsing } from './parsing';
 
 /**
@@ -68,15 +69,17 @@ export interface LocalizedStrings extends StringGetters {}
 
 /**
  * Every shown text by key, from the reference data's "strings" object ("en": key → text).
- * "$0", "$1", … are replaced by the arguments; a key without a text shows as itself.
+ * "$0", "$1", … are replaced by the arguments; a key without a text shows its English default
+ * (`englishDefaults`) or, without one, itself.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LocalizedStrings {
   constructor(private readonly _strings: JsonMap) {}
 
   localizedString(key: string, args: readonly string[] = []): string {
-    const text = Parsing.valueAt(Parsing.jsonMapAt(this._strings, 'en'), key);
-    if (typeof text !== 'string') return key;
+    const stored = Parsing.valueAt(Parsing.jsonMapAt(this._strings, 'en'), key);
+    const text = typeof stored === 'string' ? stored : Object.hasOwn(englishDefaults, key) ? englishDefaults[key] : undefined;
+    if (text === undefined) return key;
     // Plain text replacement, one argument after the other on the running text.
     return args.reduce((running, arg, index) => running.split(`$${index}`).join(arg), text);
   }
