@@ -4,6 +4,7 @@ import { FAB, Text, Tooltip } from 'react-native-paper';
 import { cloudBackupFor } from '../../backup';
 import { formattedForAnalytics } from '../../shell/analytics';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
+import type { Debounce } from '../../shell/hooks/use-debounce';
 import { useRecordForm, useServices, useStrings } from '../../shell/services';
 import type { JsonMap } from '../../storage/parsing';
 import { FilledButton } from '../../ui/filled-button';
@@ -54,12 +55,22 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
   const [viewOnly, setViewOnly] = useState(!isNewRecord);
   const [autofillDone, setAutofillDone] = useState(false);
   const [pending] = useState(() => createPendingUpdates(ANSWER_DEBOUNCE_MS));
-  const [nameDebounce] = useState(() => pending.debouncerOf(NAME_KEY));
+  const [nameDebounce] = useState<Debounce>(() => {
+    const debounce = pending.debouncerOf(NAME_KEY);
+    return (action: () => void) => {
+      markChanged();
+      debounce(action);
+    };
+  });
   const scroll = useRef<ScrollView>(null);
   const content = useRef<HostView>(null);
   const sectionViews = useRef(new Map<number, HostView>());
   const scrolledSection = useRef(currentSection);
   const finishing = useRef(false);
+  // A change still waiting for its debounce counts as made: closing the sheet then asks first.
+  function markChanged() {
+    recordForm.hasStartedEditing = true;
+  }
 
   // Changes still waiting when the form goes reach the document they were made in.
   useEffect(() => () => pending.flush(), [pending]);
@@ -113,11 +124,13 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
     return () => cancelAnimationFrame(frame);
   }, [currentSection, autofillDone]);
 
-  const answer = (sectionIndex: number, question: QuestionResponse) => (response: string, otherText?: string) =>
+  const answer = (sectionIndex: number, question: QuestionResponse) => (response: string, otherText?: string) => {
+    markChanged();
     pending.schedule(`${sectionIndex}:${question.questionIndex}`, () => {
       recordForm.updateFormMapField(question.questionIndex, sectionIndex, response, otherText);
       void analytics.logEvent('Record_Keeping', formattedForAnalytics(question.text));
     });
+  };
 
   const finish = async () => {
     if (finishing.current) return;
