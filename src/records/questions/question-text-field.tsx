@@ -8,10 +8,14 @@ export interface QuestionTextFieldProps {
   readonly onChangeText: (text: string) => void;
   /** Where the cursor goes when the text is set from outside; absent leaves it to the user. */
   readonly selection?: { start: number; end: number };
+  /** A text of several lines: a line break is typed into it, and it grows with its text. */
+  readonly multiline?: boolean;
+  /** A number: the keyboard shows digits and the decimal point. */
+  readonly numeric?: boolean;
 }
 
-/** A one-line text field with a label and a help line (hidden when empty). */
-export function QuestionTextField({ label, help, value, onChangeText, selection }: QuestionTextFieldProps) {
+/** A text field with a label and a help line (hidden when empty). */
+export function QuestionTextField({ label, help, value, onChangeText, selection, multiline = false, numeric = false }: QuestionTextFieldProps) {
   return (
     <View>
       <TextInput
@@ -21,6 +25,8 @@ export function QuestionTextField({ label, help, value, onChangeText, selection 
         value={value}
         selection={selection}
         onChangeText={onChangeText}
+        multiline={multiline}
+        inputMode={numeric ? 'decimal' : undefined}
         style={styles.input}
       />
       {help !== '' ? <HelperText type="info">{help}</HelperText> : null}

@@ -159,6 +159,20 @@ describe('a free-text question', () => {
     fireEvent.changeText(screen.getByLabelText('Acres'), '45');
     expect(onChanged).toHaveBeenCalledWith('45');
   });
+
+  it('holds line breaks, as a notes answer needs', async () => {
+    const { onChanged } = await renderQuestion({ text: 'Notes', uom: 'TEXT' }, 'Calm at start');
+    const field = screen.getByLabelText('Notes');
+    expect(field.props).toMatchObject({ multiline: true });
+    expect(field.props.inputMode).toBeUndefined();
+    fireEvent.changeText(field, 'Calm at start\nGusts after noon');
+    expect(onChanged).toHaveBeenCalledWith('Calm at start\nGusts after noon');
+  });
+
+  it('opens a numeric keyboard on one line for a question that asks for a number', async () => {
+    await renderQuestion({ text: 'Treated area (acres)', uom: 'NUMBER' }, '40');
+    expect(screen.getByLabelText('Treated area (acres)').props).toMatchObject({ inputMode: 'decimal', multiline: false });
+  });
 });
 
 describe('TextFieldImmitator', () => {
