@@ -108,7 +108,7 @@ describe('record document as PDF', () => {
     const letter = await browser.newPage({ viewport: { width: 816, height: 1056 } });
     await letter.setContent(buildRecordHtml(new RecordingAnalytics(), contents), { waitUntil: 'load' });
     const overflowing = await letter.evaluate(() =>
-      [...document.querySelectorAll('.response')]
+      Array.from(document.querySelectorAll('.response'))
         .filter((element) => element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > document.documentElement.clientWidth)
         .map((element) => element.textContent),
     );

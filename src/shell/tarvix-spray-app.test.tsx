@@ -1,13 +1,26 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
+import { useDialogs } from './dialogs/use-dialogs';
 import { TarvixSprayApp } from './tarvix-spray-app';
 import { navigatorKey } from './tarvix-spray-app-navigator-key';
 import { createTestServices, type TestServices, withTestServices } from './test-services';
 
 jest.mock('../alerts/evaluation/refresh-alert-statuses', () => ({ refreshAlertStatuses: jest.fn(async () => undefined) }));
 const refresh = jest.mocked(refreshAlertStatuses);
+
+/** A screen that opens a dialog as it first shows, as the terms screen opens its notice. */
+function OpensDialog() {
+  const { animatedDialog } = useDialogs();
+  useEffect(() => {
+    void animatedDialog(() => <Text>notice of the new screen</Text>);
+    // once, as the screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Text>screen with a notice</Text>;
+}
 
 function Broken(): never {
   throw new Error('cannot build this screen');
@@ -24,6 +37,7 @@ function renderRoot(kit: TestServices, initialRoute: string, initialUrl = '/') {
       locations: () => <Text>saved locations</Text>,
       resources: () => <Text>resources</Text>,
       broken: Broken,
+      notice: OpensDialog,
     },
     { initialUrl },
   );
@@ -110,6 +124,25 @@ describe('first-run guard', () => {
 
     await screen.findByText('landing');
     expect(root.getPathname()).toBe('/landing');
+  });
+});
+
+describe('dialogs and routes', () => {
+  it('closes the dialogs of a route that is left by going back, and keeps those the next screen opens', async () => {
+    const root = renderRoot(kit, '/');
+    await screen.findByText('start page');
+    act(() => router.push('/notice'));
+    expect(await screen.findByText('notice of the new screen')).toBeTruthy();
+    // the next screen's own notice stays once its dialog has finished opening
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('notice of the new screen')).toBeTruthy();
+
+    act(() => router.back());
+    await waitFor(() => expect(root.getPathname()).toBe('/'));
+    // a closed dialog leaves after its closing animation
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('notice of the new screen')).toBeNull();
+    expect(screen.getByText('start page')).toBeTruthy();
   });
 });
 

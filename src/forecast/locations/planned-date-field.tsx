@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type Ref, useState } from 'react';
+import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import type { DatePicker } from '../../platform/date-picker';
 import { plannedDateText } from './planned-date-text';
@@ -18,6 +18,8 @@ export interface PlannedDateFieldProps {
   readonly text: string;
   readonly onChangeText: (text: string) => void;
   readonly autoFocus: boolean;
+  /** The field itself, for the dialog to give it the focus. */
+  readonly fieldRef?: Ref<NativeTextInput>;
   /** The platform's date picker. */
   readonly DatePicker: DatePicker;
 }
@@ -26,7 +28,7 @@ export interface PlannedDateFieldProps {
  * The read-only planned-date field: a tap opens the date picker on today, allowing today to today + 365,
  * and writes the picked day into the field; the clear button empties it.
  */
-export function PlannedDateField({ label, counterText, text, onChangeText, autoFocus, DatePicker }: PlannedDateFieldProps) {
+export function PlannedDateField({ label, counterText, text, onChangeText, autoFocus, fieldRef, DatePicker }: PlannedDateFieldProps) {
   const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | undefined>(undefined);
   return (
     <View>
@@ -37,6 +39,7 @@ export function PlannedDateField({ label, counterText, text, onChangeText, autoF
           accessibilityLabel={label}
           value={text}
           editable={false}
+          ref={fieldRef}
           autoFocus={autoFocus}
           selectTextOnFocus
           testID="planned-date-field"

@@ -36,7 +36,11 @@ export function PlatformDatePicker({ value, minimumDate, maximumDate, title, onC
           max={maximumDate && dateInputText(maximumDate)}
           onChange={(event) => setDay(dayFromDateInput(event.target.value, minimumDate, maximumDate))}
           onKeyDown={(event) => {
-            if (event.key === 'Escape') onDismiss();
+            if (event.key === 'Escape') {
+              // the picker alone closes: the dialog it was opened from stays
+              event.stopPropagation();
+              onDismiss();
+            }
             if (event.key === 'Enter') choose();
           }}
           style={{ fontSize: 18, padding: 8, minHeight: 44 }}
