@@ -50,7 +50,7 @@ describe('AlertSettingsView', () => {
     const { memory, events, evaluate } = renderScreen();
     await screen.findByTestId('wind-alert-switch');
     await act(async () => {
-      fireEvent(screen.getByTestId('wind-alert-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('wind-alert-switch'));
     });
     expect(memory.values.get('windAlertOn')).toBe('true');
     expect(events).toEqual(['System_Prefs_Change/windAlertOn_Changed', 'Alert_Settings/Changed']);

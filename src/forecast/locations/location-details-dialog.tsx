@@ -9,8 +9,9 @@ import { useServices } from '../../shell/services';
 import type { LocalizedStrings } from '../../storage/localized-strings';
 import { DialogSurface } from '../../ui/dialog-surface';
 import { TextButton } from '../../ui/text-button';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 import { useFocusOnceShown } from '../../ui/use-focus-once-shown';
-import { disabledColor, secondaryColor } from '../../ui/theme';
+import { mutedTextColor, secondaryColor } from '../../ui/theme';
 import { plannedApplicationValid } from './planned-application-valid';
 import { PlannedDateField } from './planned-date-field';
 import { plannedDateText } from './planned-date-text';
@@ -97,7 +98,7 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
 
 const styles = StyleSheet.create({
   fields: { gap: 8 },
-  cancel: { color: disabledColor },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  cancel: { color: mutedTextColor },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, minHeight: MIN_TOUCH_TARGET },
   linkText: { textDecorationLine: 'underline', color: secondaryColor, flexShrink: 1 },
 });

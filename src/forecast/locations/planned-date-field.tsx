@@ -3,6 +3,7 @@ import { type Ref, useState } from 'react';
 import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import type { DatePicker } from '../../platform/date-picker';
+import { iconButtonTarget } from '../../ui/touch-target';
 import { plannedDateText } from './planned-date-text';
 
 /** How far ahead a planned application can be set. */
@@ -43,7 +44,7 @@ export function PlannedDateField({ label, counterText, text, onChangeText, autoF
           autoFocus={autoFocus}
           selectTextOnFocus
           testID="planned-date-field"
-          right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
+          right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} style={iconButtonTarget} />}
         />
         <Pressable
           accessibilityRole="button"

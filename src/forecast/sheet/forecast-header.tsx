@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { TarvixGlyph, TarvixIcon } from '../../ui/tarvix-icon';
 import { primaryColor, secondaryColor } from '../../ui/theme';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface ForecastHeaderProps {
   readonly lastUpdatedText: string;
@@ -20,13 +21,14 @@ export function ForecastHeader({ lastUpdatedText, showAllHours, strings, onRefre
         <Text style={styles.title}>{strings('hourlyForecast')}</Text>
         <View style={styles.updated}>
           <Text style={styles.updatedText}>{lastUpdatedText}</Text>
-          <IconButton icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel={strings('refresh')} onPress={onRefresh} style={styles.refresh} />
+          <IconButton icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel={strings('refresh')} onPress={onRefresh} style={[styles.refresh, iconButtonTarget]} />
         </View>
       </View>
       <IconButton
         mode="outlined"
         accessibilityLabel={strings(showAllHours ? 'hideNighttimeHours' : 'showNighttimeHours')}
         onPress={onToggle}
+        style={iconButtonTarget}
         icon={({ size, color }) => (
           <TarvixIcon glyph={showAllHours ? TarvixGlyph.nightHoursHidden : TarvixGlyph.nightHoursShown} size={size} color={color} />
         )}

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { primaryColor } from '../../ui/theme';
 import { sheetColors } from './sheet-colors';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 const STRIP_MS = 200;
 const CROSS_FADE_MS = 300;
@@ -71,7 +72,7 @@ export function SheetTopStrip({ hasPin, address, collapsed, strings, onViewForec
             {/* Not there at all while collapsed: on the web a hidden parent does not stop taps on its children. */}
             {!collapsed && (
               <Animated.View style={[styles.more, { opacity: buttons }]}>
-                <IconButton icon="dots-vertical" iconColor="#FFFFFF" accessibilityLabel="more" onPress={onMore} size={28} />
+                <IconButton style={iconButtonTarget} icon="dots-vertical" iconColor="#FFFFFF" accessibilityLabel="more" onPress={onMore} size={28} />
               </Animated.View>
             )}
           </View>

@@ -9,6 +9,7 @@ import { ServicesProvider, useRecordForm, useServices, useStrings } from '../ser
 import { topAfterRelease, topAfterTitleTap, topWhileDragging } from './sheet-positions';
 import { CloseConfirmationDialog } from './close-confirmation-dialog';
 import { useSheetTop } from './use-sheet-top';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 const HEADER_HEIGHT = 60;
 const HEADER_OFFSET = 24;
@@ -68,7 +69,7 @@ export function ScrollableModal({ onClose, content }: ScrollableModalProps) {
             <View style={styles.handle} />
           </View>
           <View style={styles.header}>
-            <IconButton icon="close" accessibilityLabel="Close record" onPress={() => dismiss(recordForm.shouldChickenTestClose)} />
+            <IconButton style={iconButtonTarget} icon="close" accessibilityLabel="Close record" onPress={() => dismiss(recordForm.shouldChickenTestClose)} />
             <Pressable
               accessibilityRole="button"
               style={styles.titleArea}
