@@ -3,7 +3,7 @@ import { clearSink, launchBrowser, phoneContext } from './support/browser';
 import { setAlerts } from './support/alert-settings-steps';
 import { seedAfterFirstRun } from './support/device';
 import { startFromLanding } from './support/first-run-steps';
-import { dismissPinWarnings, dropPinAtCentre, openForecastTab, savePin, searchPlace } from './support/forecast-steps';
+import { dismissPinWarnings, dragPanelDown, dropPinAtCentre, openForecastTab, savePin, searchPlace } from './support/forecast-steps';
 import { editLocation, locationNames, locationTile, tomorrowInPage } from './support/locations-steps';
 import { closeMenu, openMenu } from './support/records-steps';
 import { expectSoon, screenshots, see, shown, tap, waitUntil } from './support/screen';
@@ -69,6 +69,7 @@ describe('saved locations and their alerts in the browser', () => {
     await dropPinAtCentre(page);
     await dismissPinWarnings(page);
     await savePin(page);
+    await dragPanelDown(page);
     await searchPlace(page, 'Story', 'Story County, IA, USA');
     await see(page, /This state has its own rules/);
     await tap(page, 'Dismiss');

@@ -49,9 +49,11 @@ export async function openForecastTable(page: Page): Promise<void> {
   await see(page, 'Hourly Forecast');
 }
 
-/** The pin's action sheet, from the panel's "more" button. */
+/** The pin's action sheet, from the raised panel's "more" button (raised first when it lies collapsed). */
 export async function openPinActions(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'more' }).locator('visible=true').tap();
+  const more = page.getByRole('button', { name: 'more' });
+  if ((await more.count()) === 0) await openForecastTable(page);
+  await more.locator('visible=true').tap();
   await page.getByTestId('forecast-action-sheet').waitFor();
 }
 

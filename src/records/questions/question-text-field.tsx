@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 export interface QuestionTextFieldProps {
   readonly label: string;
@@ -14,13 +14,18 @@ export interface QuestionTextFieldProps {
   readonly numeric?: boolean;
 }
 
-/** A text field with a label and a help line (hidden when empty). */
+/**
+ * A text field with a label and a help line (hidden when empty). The label stands above the field, so a
+ * long question or large text wraps it onto more lines instead of cutting it as a floating label would.
+ */
 export function QuestionTextField({ label, help, value, onChangeText, selection, multiline = false, numeric = false }: QuestionTextFieldProps) {
   return (
     <View>
+      <Text style={styles.label} aria-hidden>
+        {label}
+      </Text>
       <TextInput
         mode="flat"
-        label={label}
         accessibilityLabel={label}
         value={value}
         selection={selection}
@@ -36,4 +41,5 @@ export function QuestionTextField({ label, help, value, onChangeText, selection,
 
 const styles = StyleSheet.create({
   input: { backgroundColor: '#FFFFFF' },
+  label: { fontSize: 14, color: '#616161', paddingHorizontal: 12, paddingTop: 8 },
 });

@@ -28,7 +28,7 @@ export function WithTabBar({ tabs, selected, onTap, isScrollable, showStatesNoti
       style={[styles.tab, tabStyle]}
       testID={`sub-tab-${index}`}
     >
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={styles.label}>
         {label}
       </Text>
       <View style={index === selected ? selectedTabIndicatorStyle : styles.noIndicator} />
