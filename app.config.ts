@@ -37,7 +37,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tarvixspray',
   version: '1.0.0',
   orientation: 'default',
-  web: { output: 'single', bundler: 'metro', name: 'Tarvix Spray' },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    name: 'Tarvix Spray',
+    description:
+      'Hourly spray forecast with wind and temperature-inversion risk for restricted-use herbicide applications, saved field locations with spray alerts, and application records.',
+    // expo export renders it into favicon.ico and links it from index.html
+    favicon: './assets/images/saved-pin.png',
+  },
   android: {
     package: env('ANDROID_PACKAGE') ?? 'com.tarvix.spray',
     ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -49,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-sqlite',
-    ['expo-notifications', { color: '#8F1831' }],
+    ['expo-notifications', { icon: './assets/images/tarvix_logo_transparent.png', color: '#8F1831' }],
     'expo-background-task',
     ['expo-location', { locationWhenInUsePermission: 'Used to show your position on the spray forecast map.' }],
     ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],

@@ -1,4 +1,4 @@
-import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLocation } from '../src/documents/document-fixtures';
+import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLimits, sampleLocation } from '../src/documents/document-fixtures';
 import { buildForecastHtml } from '../src/documents/forecast/build-forecast-html';
 import { buildRecordHtml } from '../src/documents/record/build-record-html';
 import { medianMs, report } from './measure';
@@ -24,8 +24,8 @@ describe('document pages', () => {
   it('builds a 168-hour forecast page, against JSON.stringify of the forecast', async () => {
     const forecast = forecastFixture(new Date(2024, 4, 6, 0), 168);
     const madeAt = new Date(2024, 4, 6, 14, 5);
-    expect(buildForecastHtml(forecast, sampleLocation, packagedStrings, madeAt).split('</tr>')).toHaveLength(168 + 2);
-    const buildMs = await timed(() => buildForecastHtml(forecast, sampleLocation, packagedStrings, madeAt));
+    expect(buildForecastHtml(forecast, sampleLocation, packagedStrings, madeAt, sampleLimits).split('</tr>')).toHaveLength(168 + 2 + 7); // hours, header, end, a day line for each of the 7 days
+    const buildMs = await timed(() => buildForecastHtml(forecast, sampleLocation, packagedStrings, madeAt, sampleLimits));
     const stringifyMs = await timed(() => JSON.stringify(forecast));
     report(`buildForecastHtml (168 hours) x${REPEAT}`, buildMs, stringifyMs, 'JSON.stringify');
   });

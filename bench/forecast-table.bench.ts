@@ -1,4 +1,4 @@
-import { ForecastResponse } from '../src/forecast/records';
+import { ForecastResponse, ZoneClock } from '../src/forecast/records';
 import { tableRowsFromApiResponse } from '../src/forecast/sheet/table-rows';
 import { medianMs, report } from './measure';
 
@@ -23,18 +23,20 @@ function replyText(): string {
   return JSON.stringify({ hourlyForecast, sun });
 }
 
+const judge = { limits: { windUnder: 3, windOver: 10, inversionRisk: 50 }, field: ZoneClock.ofZone('America/Chicago') };
+
 describe('forecast table layout', () => {
   it('lays out a 384-hour reply, against JSON.parse of the same reply text', async () => {
     const text = replyText();
     const reply = ForecastResponse.fromJson(JSON.parse(text));
     const repeat = 50;
     const layoutMs = await medianMs(async () => {
-      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(reply, i % 2 === 0);
+      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(reply, i % 2 === 0, judge);
     });
     const parseMs = await medianMs(async () => {
       for (let i = 0; i < repeat; i += 1) JSON.parse(text);
     });
-    expect(tableRowsFromApiResponse(reply, true).flatMap(([, rows]) => rows)).toHaveLength(HOURS);
+    expect(tableRowsFromApiResponse(reply, true, judge).flatMap(([, rows]) => rows)).toHaveLength(HOURS);
     report(`tableRowsFromApiResponse (${HOURS} hours) x${repeat}`, layoutMs, parseMs, 'JSON.parse');
   });
 });

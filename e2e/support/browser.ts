@@ -18,10 +18,11 @@ export function launchBrowser(): Promise<Browser> {
  * A phone-size browser context, as the app's users see it: one device, whose storage (the app's documents
  * and preferences) lives as long as the context. Its clock keeps the time of the fields the journeys visit
  * (Missouri and Iowa), as a phone out at them does: the app lays the forecast out by the phone's calendar
- * days, and the backend's sunrise and sunset cover the field's days.
+ * days, and the backend's sunrise and sunset cover the field's days. A journey of a phone away from its
+ * fields names its zone.
  */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'America/Chicago' });
+export function phoneContext(browser: Browser, timezoneId = 'America/Chicago'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId });
 }
 
 /** A page of a new phone-size context. */

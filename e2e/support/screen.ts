@@ -38,7 +38,7 @@ export async function typeInto(target: Locator, text: string): Promise<void> {
   if (text !== '') await page.keyboard.type(text);
 }
 
-/** Types a day ("yyyy-mm-dd") into the open date picker's input, as its keys take it, and chooses it with "OK". */
+/** Types a day ("yyyy-mm-dd") into the open date picker's empty input, as its keys take it; the whole day picks it. */
 export async function typeDay(page: Page, day: string): Promise<void> {
   const [year, month, date] = day.split('-');
   const input = page.locator('input[type="date"]');
@@ -46,7 +46,6 @@ export async function typeDay(page: Page, day: string): Promise<void> {
   // The month is the first part of the input: a tap at its left edge puts the keys there.
   await input.tap({ position: { x: 12, y: 12 } });
   await page.keyboard.type(`${month}${date}${year}`);
-  await page.getByRole('button', { name: 'OK', exact: true }).tap();
   await input.waitFor({ state: 'detached' });
 }
 

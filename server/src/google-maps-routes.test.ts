@@ -86,7 +86,7 @@ describe('Google Maps Platform stand-ins', () => {
     it('narrows by state name or code', async () => {
       const byCode = await autocomplete('polk ia');
       const byName = await autocomplete('Polk Iowa');
-      expect(byCode.body.predictions.map((prediction: Reply) => prediction.description)).toEqual(['Polk County, IA, USA']);
+      expect(byCode.body.predictions.map((prediction: Reply) => prediction.description)).toEqual(['Polk County, IA, USA', 'Polk City, IA, USA']);
       expect(byName.body.predictions).toEqual(byCode.body.predictions);
     });
 
@@ -99,8 +99,8 @@ describe('Google Maps Platform stand-ins', () => {
       expect((await autocomplete('Atlantis')).body).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
     });
 
-    it('gives every prediction details at a point that geocodes back to the same place', async () => {
-      for (const input of ['st louis', 'cass county nd', 'Cass', 'aleutians west', 'Michigan']) {
+    it('gives every prediction details at a point that geocodes back to the same place, or for a town to its county', async () => {
+      for (const input of ['st louis', 'cass county nd', 'Cass', 'aleutians west', 'Michigan', 'Ames', '50010']) {
         const { body } = await autocomplete(input);
         expect(body.predictions.length).toBeGreaterThan(0);
         for (const prediction of body.predictions) {
@@ -113,7 +113,12 @@ describe('Google Maps Platform stand-ins', () => {
           const { lat, lng } = result.geometry.location;
           expect(Number.isInteger(lat) || Number.isInteger(lng)).toBe(false);
           const back = await geocode(`${lat},${lng}`);
-          expect(back.body.results.map((found: Reply) => found.place_id)).toContain(prediction.place_id);
+          const backIds = back.body.results.map((found: Reply) => found.place_id);
+          if (/^us-(town|zip)-/.test(prediction.place_id)) {
+            expect(back.body.results[0].formatted_address).toMatch(new RegExp(`^${component(result, 'administrative_area_level_2').long_name}, `));
+          } else {
+            expect(backIds).toContain(prediction.place_id);
+          }
         }
       }
     });
@@ -123,6 +128,47 @@ describe('Google Maps Platform stand-ins', () => {
       expect(status).toBe(200);
       expect(body.status).toBe('NOT_FOUND');
       expect(body.result).toBeUndefined();
+    });
+
+    describe('towns and ZIP codes', () => {
+      const descriptions = async (input: string) => (await autocomplete(input)).body.predictions.map((prediction: Reply) => prediction.description);
+
+      it.each([
+        ['a town shared by several states, the largest first', 'Ames', ['Ames, IA, USA', 'Ames, NE, USA', 'Ames, OK, USA', 'Amesbury, MA, USA', 'Amesville, OH, USA']],
+        ['a town in its state', 'ames ia', ['Ames, IA, USA']],
+        ['towns of the name before the county and longer names', 'des moines', ['Des Moines, IA, USA', 'Des Moines, NM, USA', 'Des Moines County, IA, USA', 'West Des Moines, IA, USA']],
+        ['the town before the county whose name only begins with it', 'st louis mo', ['Saint Louis, MO, USA', 'St. Louis city, MO, USA', 'St. Louis County, MO, USA', 'Lake Saint Louis, MO, USA']],
+        ['the largest of many towns of one name', 'springfield', ['Springfield, IL, USA', 'Springfield, MA, USA', 'Springfield, MO, USA', 'Springfield, VA, USA', 'Springfield, OH, USA']],
+        ['a ZIP code', '50010', ['Ames, IA 50010, USA']],
+        ['the start of a ZIP code, in code order', '5001', ['Ames, IA 50010, USA', 'Ames, IA 50011, USA', 'Ames, IA 50012, USA', 'Ames, IA 50013, USA', 'Ames, IA 50014, USA']],
+        ['a ZIP code and its town', 'ames 50014', ['Ames, IA 50014, USA']],
+        ['no firm that has a ZIP code of its own', 'gurneys seed', []],
+      ])('finds %s ("%s")', async (_, input, expected) => {
+        expect(await descriptions(input)).toEqual(expected);
+      });
+
+      it('finds "Saint" written out before the word is complete', async () => {
+        expect(await descriptions('sain louis mo')).toContain('Saint Louis, MO, USA');
+      });
+
+      it('answers details of a town at its point, with the county the census service names there', async () => {
+        const [prediction] = (await autocomplete('Ames')).body.predictions;
+        expect(prediction).toMatchObject({ place_id: 'us-town-ia-ames', structured_formatting: { main_text: 'Ames', secondary_text: 'IA, USA' }, types: ['locality', 'political', 'geocode'] });
+        const { result } = (await getJson(app, `/maps/api/place/details/json?place_id=us-town-ia-ames&${KEY}&language=en`)).body;
+        expect(result.address_components.map((part: Reply) => part.long_name)).toEqual(['Ames', 'Story County', 'Iowa', 'United States']);
+        const { lat, lng } = result.geometry.location;
+        expect(Math.abs(lat - 42.03)).toBeLessThan(0.05);
+        expect(Math.abs(lng + 93.62)).toBeLessThan(0.05);
+        const census = await getJson(app, `/api/census/block/find?latitude=${lat}&longitude=${lng}&format=json`);
+        expect(census.body.County.name).toBe('Story County');
+      });
+
+      it('answers details of a ZIP code with its postal code and town', async () => {
+        const { result } = (await getJson(app, `/maps/api/place/details/json?place_id=us-zip-50010&${KEY}&language=en`)).body;
+        expect(result).toMatchObject({ formatted_address: 'Ames, IA 50010, USA', types: ['postal_code'], name: '50010' });
+        expect(component(result, 'postal_code').long_name).toBe('50010');
+        expect(component(result, 'locality').long_name).toBe('Ames');
+      });
     });
   });
 });

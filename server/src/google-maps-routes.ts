@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
-import { placeResult, reverseGeocodeResults } from './google-place-results.ts';
-import { searchPlaces } from './place-search.ts';
+import { placeResult, regionEntry, reverseGeocodeResults, townEntry, townResult } from './google-place-results.ts';
+import { PlaceIndex } from './place-search.ts';
 import type { UsRegions } from './us-regions.ts';
+import { UsTowns } from './us-towns.ts';
 
 const MISSING_KEY =
   'You must use an API key to authenticate each request to Google Maps Platform APIs. ' +
@@ -18,11 +19,20 @@ const hasKey = (c: Context): boolean => (c.req.query('key') ?? '').trim() !== ''
 
 /**
  * Offline stand-ins for Google's Geocoding (reverse), Places Autocomplete and Place Details web
- * services on their real paths, answered from the US state and county boundaries. Any non-empty
- * key is accepted; the key is never echoed or logged.
+ * services on their real paths, answered from the US state and county boundaries and the towns
+ * and ZIP codes of the zipcodes package (indexed on the first search). Any non-empty key is
+ * accepted; the key is never echoed or logged.
  */
 export function googleMapsRoutes(regions: () => UsRegions): Hono {
   const routes = new Hono();
+  let places: { towns: UsTowns; index: PlaceIndex } | undefined;
+  const townsAndIndex = () => {
+    if (places) return places;
+    const all = regions();
+    const towns = UsTowns.fromPackage(all);
+    const entries = [...all.states, ...all.counties].map(regionEntry).concat([...towns.towns, ...towns.zips].map(townEntry));
+    return (places = { towns, index: new PlaceIndex(entries) });
+  };
 
   routes.get('/maps/api/geocode/json', (c) => {
     const empty = { results: [] };
@@ -42,8 +52,7 @@ export function googleMapsRoutes(regions: () => UsRegions): Hono {
     if (!hasKey(c)) return failure(c, 'REQUEST_DENIED', MISSING_KEY, empty);
     const input = c.req.query('input') ?? '';
     if (input.trim() === '') return failure(c, 'INVALID_REQUEST', "Invalid request. Missing the 'input' parameter.", empty);
-    const all = regions();
-    const predictions = searchPlaces(input, [...all.states, ...all.counties]);
+    const predictions = townsAndIndex().index.search(input);
     return c.json({ predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' });
   });
 
@@ -53,8 +62,10 @@ export function googleMapsRoutes(regions: () => UsRegions): Hono {
     const placeId = c.req.query('place_id') ?? '';
     if (placeId === '') return failure(c, 'INVALID_REQUEST', "Invalid request. Missing the 'place_id' parameter.", empty);
     const region = regions().place(placeId);
-    if (!region) return c.json({ ...empty, status: 'NOT_FOUND' });
-    return c.json({ ...empty, result: placeResult(region, regions()), status: 'OK' });
+    if (region) return c.json({ ...empty, result: placeResult(region, regions()), status: 'OK' });
+    const town = placeId.startsWith('us-town-') || placeId.startsWith('us-zip-') ? townsAndIndex().towns.place(placeId) : undefined;
+    if (town) return c.json({ ...empty, result: townResult(town, regions()), status: 'OK' });
+    return c.json({ ...empty, status: 'NOT_FOUND' });
   });
 
   return routes;

@@ -1,4 +1,6 @@
+import type { SearchEntry } from './place-search.ts';
 import type { Located, Region, UsRegions } from './us-regions.ts';
+import type { Town } from './us-towns.ts';
 
 /** The pieces of Google's Geocoding and Place Details results that the stand-ins fill in. */
 export interface AddressComponent {
@@ -35,16 +37,85 @@ const COUNTRY_RESULT: PlaceResult = {
 };
 
 const LEVEL = { state: 'administrative_area_level_1', county: 'administrative_area_level_2' } as const;
+const TOWN_TYPES = { town: ['locality', 'political'], zip: ['postal_code'] } as const;
+/** Half the side of a town's viewport, in degrees. */
+const TOWN_SPAN = 0.05;
+
+const stateComponent = (place: { stateName: string; stateCode: string }): AddressComponent => ({
+  long_name: place.stateName,
+  short_name: place.stateCode,
+  types: [LEVEL.state, 'political'],
+});
+const countyComponent = (county: Region): AddressComponent => ({ long_name: county.name, short_name: county.name, types: [LEVEL.county, 'political'] });
 
 function components(region: Region): AddressComponent[] {
-  const state: AddressComponent = { long_name: region.stateName, short_name: region.stateCode, types: [LEVEL.state, 'political'] };
-  if (region.kind === 'state') return [state, COUNTRY];
-  return [{ long_name: region.name, short_name: region.name, types: [LEVEL.county, 'political'] }, state, COUNTRY];
+  if (region.kind === 'state') return [stateComponent(region), COUNTRY];
+  return [countyComponent(region), stateComponent(region), COUNTRY];
 }
 
 /** "St. Louis County, MO, USA" for a county, "Missouri, USA" for a state. */
 export function formattedAddress(region: Region): string {
   return region.kind === 'state' ? `${region.stateName}, USA` : `${region.name}, ${region.stateCode}, USA`;
+}
+
+/** "Ames, IA, USA" for a town, "Ames, IA 50010, USA" for a ZIP code. */
+export function townAddress(town: Town): string {
+  return town.kind === 'town' ? `${town.name}, ${town.stateCode}, USA` : `${town.townName}, ${town.stateCode} ${town.name}, USA`;
+}
+
+/** What the place search knows of a state or county. */
+export function regionEntry(region: Region): SearchEntry {
+  const context = region.kind === 'state' ? [] : [region.stateName, region.stateCode];
+  return {
+    placeId: region.placeId,
+    name: region.name,
+    description: formattedAddress(region),
+    types: [LEVEL[region.kind], 'political', 'geocode'],
+    context,
+    order: region.kind === 'state' ? 0 : 1,
+    size: 0,
+  };
+}
+
+/** What the place search knows of a town or ZIP code: a ZIP code is also found by its town's name. */
+export function townEntry(town: Town): SearchEntry {
+  return {
+    placeId: town.placeId,
+    name: town.name,
+    description: townAddress(town),
+    types: [...TOWN_TYPES[town.kind], 'geocode'],
+    context: town.kind === 'town' ? [town.stateName, town.stateCode] : [town.townName, town.stateName, town.stateCode],
+    order: town.kind === 'town' ? 2 : 3,
+    size: town.zipCount,
+  };
+}
+
+/**
+ * A Place Details result for a town or ZIP code at its point, with the county that holds the
+ * point, so that the census and geocoding answers for the dropped pin agree with it.
+ */
+export function townResult(town: Town, regions: UsRegions): PlaceResult {
+  const { latitude: lat, longitude: lng } = town;
+  const { county } = regions.locate(lat, lng);
+  const own: AddressComponent[] =
+    town.kind === 'town'
+      ? [{ long_name: town.name, short_name: town.name, types: [...TOWN_TYPES.town] }]
+      : [
+          { long_name: town.name, short_name: town.name, types: [...TOWN_TYPES.zip] },
+          { long_name: town.townName, short_name: town.townName, types: [...TOWN_TYPES.town] },
+        ];
+  return {
+    address_components: [...own, ...(county ? [countyComponent(county)] : []), stateComponent(town), COUNTRY],
+    formatted_address: townAddress(town),
+    geometry: {
+      location: { lat, lng },
+      location_type: 'APPROXIMATE',
+      viewport: { northeast: { lat: lat + TOWN_SPAN, lng: lng + TOWN_SPAN }, southwest: { lat: lat - TOWN_SPAN, lng: lng - TOWN_SPAN } },
+    },
+    name: town.name,
+    place_id: town.placeId,
+    types: [...TOWN_TYPES[town.kind]],
+  };
 }
 
 /** A Geocoding / Place Details result for a state or county, located at a point inside it. */

@@ -18,7 +18,10 @@ import { referenceDataRoutes } from './reference-data-routes.ts';
 import { sinkRoutes } from './sink-routes.ts';
 import { staticFiles } from './static-files.ts';
 import { UsRegions } from './us-regions.ts';
+import { modelWeatherSource } from './weather-forecast.ts';
 import { weatherRoutes } from './weather-routes.ts';
+import type { WeatherSource } from './weather-source.ts';
+import { weatherSourceFrom } from './weather-source-setting.ts';
 
 export interface AppOptions {
   clock: Clock;
@@ -28,6 +31,8 @@ export interface AppOptions {
   atlasFile: string;
   /** Folder of the built web app. */
   webRoot: string;
+  /** Where forecasts come from; the offline model unless set. */
+  weatherSource?: WeatherSource;
 }
 
 const SERVICE_PREFIXES = ['/Prod', '/maps/api', '/api', '/drive', '/upload', '/dev'];
@@ -41,7 +46,7 @@ export function createApp(options: AppOptions): Hono {
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE', 'OPTIONS'] }));
   app.route('/Prod/v1', referenceDataRoutes(options.packagedDataDir));
-  app.route('/Prod/v1', weatherRoutes(options.clock));
+  app.route('/Prod/v1', weatherRoutes(options.weatherSource ?? modelWeatherSource, options.clock));
   app.route('/', googleMapsRoutes(usRegions));
   app.route('/', censusRoutes(usRegions));
   app.route('/', authRoutes(accounts));
@@ -62,21 +67,23 @@ function portFrom(text: string | undefined): number {
 
 /**
  * Starts the backend from the environment: PORT (8080), HOST (127.0.0.1: the emulators and the
- * browser reach it there, nothing else on the network does), TARVIX_CLOCK (a fixed ISO instant)
- * and WEB_ROOT (the built web app, `dist` at the repository root).
+ * browser reach it there, nothing else on the network does), TARVIX_CLOCK (a fixed ISO instant),
+ * WEB_ROOT (the built web app, `dist` at the repository root), WEATHER_SOURCE and OPEN_METEO_URL.
  */
 export function startServer(env: NodeJS.ProcessEnv = process.env): ServerType {
   const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+  const weatherSource = weatherSourceFrom(env);
   const options: AppOptions = {
     clock: clockFrom(env.TARVIX_CLOCK),
     packagedDataDir: path.join(repoRoot, 'assets', 'packaged_data'),
     atlasFile: createRequire(import.meta.url).resolve('us-atlas/counties-10m.json'),
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : path.join(repoRoot, 'dist'),
+    weatherSource,
   };
   const hostname = env.HOST || '127.0.0.1';
   return serve({ fetch: createApp(options).fetch, port: portFrom(env.PORT), hostname }, (info) => {
     const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
-    console.log(`Tarvix development backend listening on http://${host}:${info.port}`);
+    console.log(`Tarvix development backend listening on http://${host}:${info.port} (weather: ${weatherSource.description})`);
   });
 }
 

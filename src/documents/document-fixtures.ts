@@ -52,6 +52,9 @@ export function recordContents(sectionCount = packagedQuestions.sections.length)
 
 export const packagedStrings = new LocalizedStrings(packagedResources.strings);
 
+/** The packaged default alert limits, as the verdict column applies them. */
+export const sampleLimits = { windUnder: 3, windOver: 10, inversionRisk: 50 } as const;
+
 export const sampleLocation: ForecastLocation = {
   formattedLocation: '2200 Prairie Rd, Ames, IA 50010, USA',
   coordinates: new Coordinate(42.0308, -93.6319),

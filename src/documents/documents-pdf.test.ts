@@ -11,7 +11,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import ts from 'typescript';
 import type { PrintShare } from '../platform/print-share';
 import type { JsonMap } from '../storage/parsing';
-import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLocation } from './document-fixtures';
+import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLimits, sampleLocation } from './document-fixtures';
 import { buildForecastHtml } from './forecast/build-forecast-html';
 import { buildRecordHtml } from './record/build-record-html';
 
@@ -129,7 +129,7 @@ describe('forecast document as PDF', () => {
   let text: string;
   beforeAll(async () => {
     const forecast = forecastFixture(new Date(2024, 4, 6, 14), 48);
-    text = (await renderPdf(buildForecastHtml(forecast, sampleLocation, packagedStrings, madeAt), 'Tarvix_Forecast')).layout;
+    text = (await renderPdf(buildForecastHtml(forecast, sampleLocation, packagedStrings, madeAt, sampleLimits), 'Tarvix_Forecast')).layout;
   });
 
   it('holds the header with its date, the location and the sun times', () => {
@@ -138,13 +138,14 @@ describe('forecast document as PDF', () => {
     expect(text).toContain('05/06 - Sunrise 6:42 - Sunset 7:30 | 05/07 - Sunrise 6:42 - Sunset 7:30 | 05/08 - Sunrise 6:42 - Sunset 7:30');
   });
 
-  it('holds the columns, each day start and the hour rows', () => {
-    expect(text).toContain('Time Temp (°F) Relative Humidity Wind (mph) Inversion Risk');
+  it('holds the columns, each day start and the hour rows with their verdicts', () => {
+    expect(text).toContain('Time Temp (°F) Relative Humidity Wind (mph) Inversion Risk Spray');
     // the wind pill's text has no room for its blank
-    expect(text).toMatch(/Monday, May 06, 2024 2 PM 53° 40% N ?0 5% 3 PM 62° 51% NE 3 5%/);
-    expect(text).toMatch(/Tuesday, May 07, 2024 12 AM 62° 40% N ?13 70%/);
+    expect(text).toMatch(/4 PM – 6 PM · 2 h sprayable Monday, May 06, 2024 2 PM 53° 40% N ?0 5% Not sprayable 3 PM 62° 51% NE 3 5% Not sprayable 4 PM 71° 62% ENE 6 15% Sprayable/);
+    expect(text).toMatch(/8 AM – 9 AM · 1 h sprayable Tuesday, May 07, 2024 12 AM 62° 40% N ?13 70% Not sprayable/);
     expect(text).toContain('Wednesday, May 08, 2024 12 AM');
-    expect(text.match(/\b\d{1,2} [AP]M -?\d+° \d+% [NESW]{1,3} ?\d+ \d+%/g)).toHaveLength(48);
+    expect(text.match(/\b\d{1,2} [AP]M -?\d+° \d+% [NESW]{1,3} ?\d+ \d+% (Sprayable|Marginal|Not sprayable)/g)).toHaveLength(48);
+    expect(text).toContain('Spray: Sprayable, Marginal or Not sprayable for each hour');
   });
 
   it('ends with the time-zone note and the notices', () => {

@@ -1,4 +1,5 @@
 import type { ForecastResponse } from '../forecast/records';
+import type { SprayLimits } from '../forecast/verdict/spray-verdict';
 import type { PrintShare } from '../platform/print-share';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { buildForecastHtml, type ForecastLocation, type ForecastStrings } from './forecast/build-forecast-html';
@@ -9,7 +10,7 @@ import { _sharePdf } from './share-pdf';
 export const FORECAST_PDF_NAME = 'Tarvix_Forecast';
 
 /**
- * Shares the loaded forecast as Tarvix_Forecast.pdf, dated `madeAt`; true when it reached the share sheet.
+ * Shares the loaded forecast as Tarvix_Forecast.pdf, judged against `limits` and dated `madeAt`; true when it reached the share sheet.
  * A day without both sunrise and sunset ends the export with its message on the console and no document.
  */
 export async function exportForecast(
@@ -18,11 +19,12 @@ export async function exportForecast(
   forecast: ForecastResponse,
   strings: ForecastStrings,
   location: ForecastLocation,
+  limits: SprayLimits,
   madeAt: Date = new Date(),
 ): Promise<boolean> {
   let page: string;
   try {
-    page = buildForecastHtml(forecast, location, strings, madeAt);
+    page = buildForecastHtml(forecast, location, strings, madeAt, limits);
   } catch (error) {
     if (!(error instanceof MissingSunTimesError)) throw error;
     console.log(error.message);

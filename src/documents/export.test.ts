@@ -1,6 +1,6 @@
 import { ForecastResponse } from '../forecast/records';
 import { RecordingPrintShare } from '../platform/print-share/recording-print-share';
-import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLocation } from './document-fixtures';
+import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLimits, sampleLocation } from './document-fixtures';
 import { exportForecast } from './export-forecast';
 import { exportRecord } from './export-record';
 import { buildForecastHtml } from './forecast/build-forecast-html';
@@ -23,17 +23,17 @@ describe('export', () => {
     const { analytics, printShare } = services();
     const forecast = forecastFixture(new Date(2024, 4, 6, 14), 24);
     const before = new Date();
-    await expect(exportForecast(analytics, printShare, forecast, packagedStrings, sampleLocation)).resolves.toBe(true);
+    await expect(exportForecast(analytics, printShare, forecast, packagedStrings, sampleLocation, sampleLimits)).resolves.toBe(true);
     const [{ baseName, html }] = printShare.shared as [{ baseName: string; html: string }];
     expect(baseName).toBe('Tarvix_Forecast');
     // the header's minute is the export's own
-    const dated = [before, new Date()].map((at) => buildForecastHtml(forecast, sampleLocation, packagedStrings, at));
+    const dated = [before, new Date()].map((at) => buildForecastHtml(forecast, sampleLocation, packagedStrings, at, sampleLimits));
     expect(dated).toContain(html);
   });
 
   it.each([
     ['record', (s: ReturnType<typeof services>) => exportRecord(s.analytics, s.printShare, 'Spring pass', recordContents(1))],
-    ['forecast', (s: ReturnType<typeof services>) => exportForecast(s.analytics, s.printShare, forecastFixture(new Date(2024, 4, 6, 14), 3), packagedStrings, sampleLocation)],
+    ['forecast', (s: ReturnType<typeof services>) => exportForecast(s.analytics, s.printShare, forecastFixture(new Date(2024, 4, 6, 14), 3), packagedStrings, sampleLocation, sampleLimits)],
   ])('reports a failed conversion or share of the %s and ends normally', async (_, share) => {
     const s = services();
     const failure = new Error('printToFileAsync rejected');
@@ -50,7 +50,7 @@ describe('export', () => {
     const forecast = forecastFixture(new Date(2024, 4, 6, 14), 3);
     const withoutSunset = new ForecastResponse(forecast.hourlyForecast, forecast.sun.slice(0, 1));
     try {
-      await expect(exportForecast(analytics, printShare, withoutSunset, packagedStrings, sampleLocation)).resolves.toBe(false);
+      await expect(exportForecast(analytics, printShare, withoutSunset, packagedStrings, sampleLocation, sampleLimits)).resolves.toBe(false);
       expect(log).toHaveBeenCalledWith("Couldn't find sunrise/sunset for 2024-05-06 06:42:00.000");
     } finally {
       log.mockRestore();

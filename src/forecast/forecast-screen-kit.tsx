@@ -42,10 +42,19 @@ export function geocodingReply(place: PlaceFixture | undefined, lat = 43.28, lng
 /** A day of forecast (3 May 2024, device time) that lays out. */
 export const weatherReply = { hourlyForecast: hoursJson(3, 0, 23), sun: sunPairsJson(3) };
 
+/** Two days of forecast from the start of this hour, as the backend sends it (past hours of a kept one drop out). */
+export function weatherReplyToday() {
+  const first = Math.floor(Date.now() / 3_600_000) * 3_600_000;
+  const hour = { inversionRisk: 35, windSpeedInMetersPerSecond: 3, windDirectionInDegrees: 180, relativeHumidity: 55, temperatureInKelvin: 300 };
+  const hourlyForecast = Array.from({ length: 48 }, (_, i) => ({ ...hour, time: new Date(first + i * 3_600_000).toISOString() }));
+  return { hourlyForecast, sun: [] };
+}
+
 export interface Answers {
   place: (lat: number, lng: number) => PlaceFixture | undefined;
   weather: () => object | undefined;
-  predictions: (input: string) => { description: string; place_id: string }[];
+  /** The suggestions for an input; absent for a failed request. */
+  predictions: (input: string) => { description: string; place_id: string }[] | undefined;
   placeDetails: (placeId: string) => object | undefined;
   censusCounty: () => string | undefined;
 }
@@ -73,7 +82,8 @@ export async function renderForecast(answers: Partial<Answers> = {}, options: { 
       return json(geocodingReply(given.place(lat, lng), lat, lng));
     }
     if (pathname === '/maps/api/place/autocomplete/json') {
-      return json({ status: 'OK', predictions: given.predictions(searchParams.get('input') ?? '') });
+      const predictions = given.predictions(searchParams.get('input') ?? '');
+      return json(predictions && { status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions });
     }
     if (pathname === '/maps/api/place/details/json') return json(given.placeDetails(searchParams.get('place_id') ?? ''));
     if (pathname === '/api/census/block/find') {

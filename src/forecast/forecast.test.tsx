@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 import { Dimensions, StyleSheet } from 'react-native';
 import { fakeMap } from '../platform/maps/fake-map-view';
 import { savedLocation } from '../storage/resource-storage-test-kit';
-import { allamakee, longPress, renderForecast, settle } from './forecast-screen-kit';
+import { allamakee, longPress, renderForecast, settle, weatherReplyToday } from './forecast-screen-kit';
 import { ForecastPanel, PanelIndex } from './panel/forecast-panel';
 import { panelSnapHeights } from './panel/panel-geometry';
 import { Coordinate } from './records';
 
 jest.mock('../platform/maps/map-view', () => require('../platform/maps/fake-map-view'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: () => '/dashboard' }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -221,6 +221,33 @@ describe('search', () => {
     expect(view.store.droppedPin).toBeUndefined();
   });
 
+  it('says "No places found" under the focused field when the search finds nothing, until a search finds places', async () => {
+    const view = await renderForecast({ predictions: (input) => (input === 'Atlantis' ? [] : predictions) });
+    const field = screen.getByLabelText(view.t('search'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Atlantis');
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(view.t('noPlacesFound')).toBe('No places found');
+    expect(screen.getByText('No places found')).toBeTruthy();
+    fireEvent.changeText(field, 'Story');
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(screen.queryByText('No places found')).toBeNull();
+    expect(screen.getByText('Story County, IA, USA')).toBeTruthy();
+  });
+
+  it('says nothing when the search request fails', async () => {
+    const view = await renderForecast({ predictions: () => undefined });
+    const field = screen.getByLabelText(view.t('search'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Atlantis');
+    await act(async () => jest.advanceTimersByTime(100));
+    await settle();
+    expect(view.requests('/autocomplete/json')).toHaveLength(1);
+    expect(screen.queryByText('No places found')).toBeNull();
+  });
+
   it('puts the address of a new pin in the field; clearing empties the field', async () => {
     const view = await renderForecast();
     await longPress(43.28, -91.47);
@@ -372,5 +399,61 @@ describe('the action sheet', () => {
     fireEvent.press(sheet.getByText(view.t('forecastHelp')));
     expect(router.push).toHaveBeenCalledWith('/resources');
     expect(screen.queryByTestId('forecast-action-sheet')).toBeNull();
+  });
+});
+
+describe('without a connection', () => {
+  it('keeps the table on a failed refresh, says so, and loads once more when the connection returns', async () => {
+    let online = true;
+    const view = await renderForecast({ weather: () => (online ? weatherReplyToday() : undefined) });
+    await longPress(43.28, -91.47);
+    const day = screen.getAllByText(/^[A-Z]{3}, [A-Z]{3} \d+$/)[0].props.children as string;
+
+    online = false;
+    await act(async () => view.kit.platform.connectivity.report(false));
+    fireEvent.press(screen.getByLabelText(view.t('refresh')));
+    await settle();
+    expect(screen.getByText(day)).toBeTruthy();
+    expect(screen.getByText(/^No connection\. Showing the forecast from \d+:\d\d [AP]M\.$/)).toBeTruthy();
+    expect(screen.getByTestId('progress-still')).toBeTruthy();
+
+    online = true;
+    const before = view.requests('/weather').length;
+    await act(async () => view.kit.platform.connectivity.report(true));
+    await settle();
+    await act(async () => view.kit.platform.connectivity.report(true));
+    await settle();
+    expect(view.requests('/weather')).toHaveLength(before + 1);
+    expect(screen.queryByTestId('forecast-failure')).toBeNull();
+  });
+
+  it('shows a saved field\'s kept forecast when it cannot load one', async () => {
+    const field = savedLocation('field', { coordinates: new Coordinate(43.28, -91.47, true) });
+    let online = true;
+    const view = await renderForecast({ weather: () => (online ? weatherReplyToday() : undefined) }, {
+      beforeRender: async (kit) => {
+        await kit.resourceStorageProvider.saveLocation(field);
+      },
+    });
+    // The first visit keeps the forecast; the app starts again without connection.
+    await act(async () => {
+      view.store.droppedPin = field.coordinates;
+    });
+    await settle();
+    expect(await view.store.storedForecasts.latest('field')).toBeDefined();
+    screen.unmount();
+
+    online = false;
+    const offline = await renderForecast({ weather: () => undefined }, {
+      beforeRender: async (kit) => {
+        await kit.resourceStorageProvider.saveLocation(field);
+        await kit.resourceStorageProvider.storedForecasts.save('field', field.coordinates, (await view.store.storedForecasts.latest('field'))!.reply, new Date(), ['field']);
+        kit.platform.connectivity.report(false);
+        kit.resourceStorageProvider.droppedPin = field.coordinates;
+      },
+    });
+    expect(screen.getAllByTestId(/^row-/).length).toBeGreaterThan(0);
+    expect(screen.getByText(/^No connection\. Showing the forecast from/)).toBeTruthy();
+    expect(offline.requests('/weather')).toHaveLength(1);
   });
 });

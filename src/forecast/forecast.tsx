@@ -12,6 +12,8 @@ import { useDialogs } from '../shell/dialogs/use-dialogs';
 import { useDebounce } from '../shell/hooks/use-debounce';
 import { stackOf } from '../shell/links/launch-url';
 import { useServices } from '../shell/services';
+import { alertPreferences } from '../alerts/settings/alert-preferences';
+import { readSprayLimits } from './verdict/spray-limits';
 import { useNotifier } from '../shell/notifier';
 import { ForecastActionSheet } from './action-sheet/forecast-action-sheet';
 import { coordinatePairText } from './coordinate-pair-text';
@@ -57,7 +59,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   const strings = (key: string) => stringsProvider.localizedString(key);
   const analytics = services.analyticsProvider;
   const network = services.networkProvider.network;
-  const { clipboard, devicePosition, printShare, urlLauncher } = services.platform;
+  const { clipboard, connectivity, devicePosition, preferences, printShare, urlLauncher } = services.platform;
   const dialogs = useDialogs();
   const { openDrawer } = useDrawer();
   const window = useWindowDimensions();
@@ -65,7 +67,6 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   const pin = storage.droppedPin;
   const maxForecastHours = storage.maxForecastHours;
   const [forecastRequest, startForecastRequest] = useForecastRequest();
-  const [lastUpdated, setLastUpdated] = useState<Date>();
   const [locationPermissionGranted, setLocationPermissionGranted] = useState(false);
   const [pinAddress, setPinAddress] = useState<string>();
   const search = usePlaceSearch(network);
@@ -88,16 +89,48 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   const getLocation = (point: Coordinate) =>
     reverseGeocode(point, { network, defaultLocationName: strings('defaultLocationName'), newUuid: randomUuid });
 
+  const connected = useRef(true);
   const getForecastData = () => {
-    const current = latest.current.storage.droppedPin;
+    const store = latest.current.storage;
+    const current = store.droppedPin;
     if (current === undefined) {
       startForecastRequest(undefined);
       return;
     }
-    startForecastRequest(network.getWeather(latest.current.maxForecastHours, current.latitude, current.longitude));
-    setLastUpdated(new Date());
+    const startedAt = new Date();
+    // A saved field's forecast is kept on the device, for use without a connection.
+    const saved = store.locations.find(
+      ({ coordinates }) => coordinates.latitude === current.latitude && coordinates.longitude === current.longitude,
+    );
+    startForecastRequest({
+      pin: current,
+      fetch: async () => {
+        const reply = await network.getWeather(latest.current.maxForecastHours, current.latitude, current.longitude);
+        if (reply !== undefined && saved !== undefined) {
+          const savedUuids = store.locations.map((location) => location.uuid);
+          void store.storedForecasts.save(saved.uuid, saved.coordinates, reply, startedAt, savedUuids);
+        }
+        return reply;
+      },
+      kept: async () => (saved === undefined ? undefined : store.storedForecasts.latest(saved.uuid)),
+      connected: () => connected.current,
+      now: () => new Date(),
+    });
     void analytics.logEvent('Forecast', 'Refresh_Forecast');
   };
+  const retryLoad = useRef({ failed: false, getForecastData });
+  retryLoad.current = { failed: forecastRequest.failure !== undefined, getForecastData };
+
+  // A load that failed is tried once more when the connection returns.
+  useEffect(
+    () =>
+      connectivity.subscribe((isConnected) => {
+        const returned = isConnected && !connected.current;
+        connected.current = isConnected;
+        if (returned && retryLoad.current.failed) retryLoad.current.getForecastData();
+      }),
+    [connectivity],
+  );
 
   const popAndLaunchUrl = async (close: () => void, url: string) => {
     close();
@@ -256,7 +289,8 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
     const location = await getLocation(point);
     const forecast = forecastRequest.data;
     if (location === undefined || forecast === undefined) return;
-    void exportForecast(analytics, printShare, forecast, stringsProvider.localizedStrings, location);
+    const limits = await readSprayLimits(alertPreferences(preferences), storage.systemPrefs);
+    void exportForecast(analytics, printShare, forecast, stringsProvider.localizedStrings, location, limits);
     void analytics.logEvent('Forecast', 'Share_Forecast');
   };
 
@@ -298,6 +332,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
           text={search.fieldText}
           label={strings('search')}
           predictions={search.predictions}
+          noPlacesText={search.noPlacesFound ? strings('noPlacesFound') : undefined}
           onChangeText={search.type}
           onClear={search.clear}
           onMenu={() => {
@@ -317,7 +352,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
       >
         <ForecastSheet
           forecastRequest={forecastRequest}
-          lastUpdated={lastUpdated}
+          lastUpdated={forecastRequest.fetchedAt}
           refresh={getForecastData}
           pin={pin}
           address={pinAddress}

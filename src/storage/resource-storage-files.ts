@@ -1,4 +1,8 @@
+import type { StoredForecastFiles } from '../forecast/records';
 import type { FileSystem } from './file-system';
 
-/** What the store needs of the file layer: whole JSON files by their `StoredData` member. */
-export type StoreFiles = Pick<FileSystem, 'readStoredData' | 'writeStoredData'>;
+/**
+ * What the store needs of the file layer: whole JSON files by their `StoredData` member, and the
+ * files of the kept forecasts' directory.
+ */
+export type StoreFiles = Pick<FileSystem, 'readStoredData' | 'writeStoredData'> & StoredForecastFiles;

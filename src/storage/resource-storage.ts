@@ -1,5 +1,5 @@
 import { SystemPrefs } from '../alerts/settings/system-prefs';
-import { type Coordinate, SavedLocation } from '../forecast/records';
+import { type Coordinate, SavedLocation, StoredForecasts } from '../forecast/records';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';
@@ -78,6 +78,8 @@ export class ResourceStorage {
   /** The latest fetch of each document, so that a late reply never overwrites a newer one. */
   private readonly fetches: { [name in ReferenceDocumentName]: number } = { resources: 0, questions: 0 };
 
+  /** The latest forecast of each saved field, kept for use without a connection. */
+  readonly storedForecasts: StoredForecasts;
   private readonly locationsFile: SavedLocationsFile;
   private readonly syncTimeFile: SyncTimeFile;
   private readonly alertSyncTimeFile: SyncTimeFile;
@@ -95,6 +97,7 @@ export class ResourceStorage {
     this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
+    this.storedForecasts = new StoredForecasts(files);
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
     this.ready = this.firstLoad(network);
@@ -456,6 +459,11 @@ export class ResourceStorageProvider extends Notifier {
 
   get maxForecastHours(): number {
     return this.storage.maxForecastHours;
+  }
+
+  /** The latest forecast of each saved field (`latest(uuid)` reads one with its fetch time). */
+  get storedForecasts(): StoredForecasts {
+    return this.storage.storedForecasts;
   }
 
   get questionsReference(): JsonMap {

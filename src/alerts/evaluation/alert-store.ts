@@ -1,4 +1,4 @@
-import type { SavedLocation } from '../../forecast/records';
+import type { SavedLocation, StoredForecasts } from '../../forecast/records';
 import type { AlertStatusMap } from '../../storage/resource-storage';
 import type { Network } from '../../storage/network';
 
@@ -9,6 +9,8 @@ export interface AlertStore {
   setPlanAlertStatuses(statuses: AlertStatusMap, list: SavedLocation[], uuid: string): Promise<boolean>;
   deleteAllPlanAlerts(list: SavedLocation[]): Promise<boolean>;
   updateLastAlertDataSyncDateTime(): Promise<void>;
+  /** Each fetched forecast is kept here; a failed fetch is judged on the one kept before. */
+  readonly storedForecasts: Pick<StoredForecasts, 'latest' | 'save' | 'noteOfflineUse' | 'keepOnly'>;
 }
 
 /** Where the evaluation fetches a location's forecast. */

@@ -2,8 +2,7 @@ import { HourlyForecast, SprayHours } from '../../forecast/records';
 import { SystemPrefs } from '../settings/system-prefs';
 import { determineAlertStatuses } from './determine-alert-statuses';
 
-const plannedDate = new Date(2024, 4, 3);
-const window = new SprayHours(8, 17);
+const window = new SprayHours(8, 17, new Date(2024, 4, 3, 8), new Date(2024, 4, 3, 17));
 const bothOn = new SystemPrefs(true, true, 3, 10, 50);
 
 const hour = (time: Date, windSpeed = 3, inversionRisk = 10) =>
@@ -12,7 +11,7 @@ const onPlannedDay = (hourOfDay: number, windSpeed?: number, inversionRisk?: num
   hour(new Date(2024, 4, 3, hourOfDay), windSpeed, inversionRisk);
 
 const verdict = (hours: HourlyForecast[], settings = bothOn, sprayHours = window) => {
-  const statuses = determineAlertStatuses('uuid-1', hours, sprayHours, settings, plannedDate);
+  const statuses = determineAlertStatuses('uuid-1', hours, sprayHours, settings);
   return { wind: statuses.windAlert, inversion: statuses.inversionAlert };
 };
 
@@ -43,9 +42,8 @@ describe('determineAlertStatuses', () => {
   });
 
   it('leaves out hours of other days, other months with the same day of the month included', () => {
-    const otherDays = [hour(new Date(2024, 4, 2, 12), 20, 90), hour(new Date(2024, 4, 4, 12), 20, 90)];
-    expect(verdict(otherDays)).toEqual({ wind: false, inversion: false });
-    expect(verdict([hour(new Date(2024, 5, 3, 12), 20, 90)])).toEqual({ wind: true, inversion: true });
+    const otherDays = [2, 4].map((date) => hour(new Date(2024, 4, date, 12), 20, 90));
+    expect(verdict([...otherDays, hour(new Date(2024, 5, 3, 12), 20, 90)])).toEqual({ wind: false, inversion: false });
   });
 
   it('keeps an alert once raised, whatever the later hours', () => {

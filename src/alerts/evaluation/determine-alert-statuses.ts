@@ -2,9 +2,18 @@ import { type HourlyForecast, milesPerHour, type SprayHours } from '../../foreca
 import type { SystemPrefs } from '../settings/system-prefs';
 import { AlertStatuses } from './alert-statuses';
 
+/** Whether an hour's unrounded wind in miles per hour lies outside the band (switch not counted). */
+export const windOutsideBand = (hour: HourlyForecast, settings: SystemPrefs): boolean => {
+  const mph = milesPerHour(hour.windSpeedInMetersPerSecond);
+  return mph < settings.windUnder || mph > settings.windOver;
+};
+
+/** Whether an hour's inversion risk lies above the limit (switch not counted). */
+export const inversionAboveLimit = (hour: HourlyForecast, settings: SystemPrefs): boolean => hour.inversionRisk > settings.inversionRisk;
+
 /**
- * The verdict of the planned day: over the hours that fall on its day of the month and inside the
- * window (both ends inclusive, local time), a wind alert when an hour's unrounded speed in miles
+ * The verdict of the planned day: over the hours inside its spray window (both ends inclusive; the
+ * window holds the day, on the field's clock), a wind alert when an hour's unrounded speed in miles
  * per hour lies strictly below `windUnder` or strictly above `windOver`, an inversion alert when
  * an hour's risk lies strictly above `inversionRisk`. A switched-off kind never raises an alert.
  */
@@ -13,20 +22,13 @@ export function determineAlertStatuses(
   hours: readonly HourlyForecast[],
   window: SprayHours,
   settings: SystemPrefs,
-  plannedDate: Date,
 ): AlertStatuses {
-  const day = plannedDate.getDate();
   let wind = false;
   let inversion = false;
   for (const hour of hours) {
-    if (hour.time.getDate() !== day || !window.includesHour(hour.time.getHours())) continue;
-    if (!wind && settings.windAlertOn) {
-      const mph = milesPerHour(hour.windSpeedInMetersPerSecond);
-      wind = mph < settings.windUnder || mph > settings.windOver;
-    }
-    if (!inversion && settings.inversionRiskAlertOn) {
-      inversion = hour.inversionRisk > settings.inversionRisk;
-    }
+    if (!window.includes(hour.time)) continue;
+    if (!wind && settings.windAlertOn) wind = windOutsideBand(hour, settings);
+    if (!inversion && settings.inversionRiskAlertOn) inversion = inversionAboveLimit(hour, settings);
   }
   return new AlertStatuses(uuid, wind, inversion);
 }

@@ -11,7 +11,8 @@ describe('forecastDataAvailable', () => {
     ['the same with one hour less', day(9), 134, false],
     ['6 whole days ahead with 168 hours', day(10), 168, true],
     ['7 whole days ahead with 168 hours', day(11), 168, false],
-    ['a past date', day(1), 168, true],
+    ['yesterday', day(2), 168, false],
+    ['a date a month back', new Date(2024, 3, 3), 168, false],
   ])('%s', (_case, date, maxHours, available) => {
     expect(forecastDataAvailable(maxHours, date, now)).toBe(available);
   });

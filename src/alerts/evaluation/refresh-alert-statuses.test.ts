@@ -1,4 +1,4 @@
-import { Coordinate } from '../../forecast/records';
+import { Coordinate, ForecastResponse, type HourlyForecast } from '../../forecast/records';
 import { formatLocalDateTime } from '../../storage/local-date-time';
 import {
   allOn,
@@ -6,6 +6,7 @@ import {
   forecastReply,
   openStore,
   recordingAnalytics,
+  reopenStore,
   savedLocation,
   ScriptedWeather,
   StoredData,
@@ -73,6 +74,52 @@ describe('refreshAlertStatuses', () => {
     expect(weather.requests.map((request) => request.latitude)).toEqual([42, 43]);
   });
 
+  it.each([
+    ['a planned date of last month with the same day of the month', new Date(2024, 3, 4)],
+    ['yesterday', day(2)],
+  ])('neither fetches nor judges %s, and clears its flags', async (_case, plannedApplicationDate) => {
+    const { store } = await openStore([savedLocation('past', { coordinates: at(41), plannedApplicationDate, windAlertExists: true })]);
+    const weather = new ScriptedWeather(new Map([[41, forecastReply({ 4: { windSpeed: 6 }, 2: { windSpeed: 6 } })]]));
+    await run({ weather, store });
+    expect(flags(store.locations)).toEqual([['past', false, false]]);
+    expect(weather.requests).toEqual([]);
+  });
+
+  it.each([
+    ['ends before the window ends', (hours: readonly HourlyForecast[]) => hours.filter(({ time }) => time < new Date(2024, 4, 9, 12))],
+    ['starts after the window starts', (hours: readonly HourlyForecast[]) => hours.filter(({ time }) => time > new Date(2024, 4, 9, 10))],
+  ])('does not judge a day whose forecast %s, however windy its hours', async (_case, keep) => {
+    const { store } = await openStore([savedLocation('edge', { coordinates: at(41), plannedApplicationDate: day(9) })]);
+    const full = forecastReply({ 9: { windSpeed: 6, inversionRisk: 90 } });
+    const cut = new ForecastResponse(keep(full.hourlyForecast), full.sun);
+    await run({ weather: new ScriptedWeather(new Map([[41, cut]])), store });
+    expect(flags(store.locations)).toEqual([['edge', false, false]]);
+  });
+
+  it('judges today on the rest of its window, the hours gone by being in no forecast', async () => {
+    const { store } = await openStore([savedLocation('today', { coordinates: at(41), plannedApplicationDate: day(3) })]);
+    const full = forecastReply({ 3: { windSpeed: 6 } });
+    const fromNow = new ForecastResponse(full.hourlyForecast.filter(({ time }) => time >= new Date(2024, 4, 3, 10)), full.sun);
+    await run({ weather: new ScriptedWeather(new Map([[41, fromNow]])), store });
+    expect(flags(store.locations)).toEqual([['today', true, false]]);
+  });
+
+  it('keeps each fetched forecast, and judges a failed fetch on the kept one, noting that on it', async () => {
+    const { kit, store } = await openStore([
+      savedLocation('kept', { coordinates: at(41), plannedApplicationDate: day(4) }),
+      savedLocation('never', { coordinates: at(42), plannedApplicationDate: day(4) }),
+    ]);
+    await run({ weather: new ScriptedWeather(new Map([[41, forecastReply({ 4: { windSpeed: 6 } })]])), store });
+    expect(await store.storedForecasts.latest('kept')).toMatchObject({ fetchedAt: testNow, latitude: 41, usedOfflineAt: undefined });
+
+    // The network is gone; the background task opens the same files.
+    const background = await reopenStore(kit);
+    await run({ weather: new ScriptedWeather(), store: background });
+    expect(flags(background.locations)).toEqual([['kept', true, false], ['never', false, false]]);
+    expect((await background.storedForecasts.latest('kept'))?.usedOfflineAt).toEqual(testNow);
+    expect(await background.storedForecasts.latest('never')).toBeUndefined();
+  });
+
   it('with both alert kinds off clears every flag at once, logs that once and asks for no forecast', async () => {
     const { kit, store } = await openStore([
       savedLocation('a', { plannedApplicationDate: day(4), windAlertExists: true }),
@@ -109,7 +156,7 @@ describe('refreshAlertStatuses', () => {
     ]);
     const weather = new ScriptedWeather(
       new Map([
-        [41, { ...broken, sun: broken.sun.slice(0, 3) }],
+        [41, new ForecastResponse(broken.hourlyForecast, broken.sun.slice(0, 3))],
         [42, forecastReply({ 4: { windSpeed: 6 } })],
       ]),
     );

@@ -26,8 +26,11 @@ describe('retrieveSprayHours', () => {
     expect(retrieveSprayHours([rise(3, 6, minute), set(3, 19, 55)], at(3, 0)).startHour).toBe(start);
   });
 
-  it('compares only the day of the month', () => {
-    expect(window(retrieveSprayHours(paired, new Date(2025, 0, 4)))).toEqual([8, 17]);
+  it.each([
+    ['another month', new Date(2024, 5, 4)],
+    ['another year', new Date(2025, 4, 4)],
+  ])('gives no window for the same day of %s', (_case, date) => {
+    expect(retrieveSprayHours(paired, date)).toBe(SprayHours.none);
   });
 
   it('gives no window for a day whose sunrise and sunset share one entry, since the set is read from the next', () => {

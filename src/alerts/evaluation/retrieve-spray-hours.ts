@@ -1,12 +1,13 @@
-import { SprayHours, type SunRiseSunSet } from '../../forecast/records';
+import { calendarDayOf, compareDays, SprayHours, sprayHoursOfSunPair, type SunRiseSunSet, ZoneClock } from '../../forecast/records';
 
 /** Told of a pair at `index` (an even entry) whose sunrise or sunset is missing. */
 export type BrokenPairReport = (index: number) => void;
 
 /**
  * The spray window of the planned day from a sun list that alternates sunrise entries (even
- * indices) and sunset entries (odd indices), all in device-local time: the first pair whose
- * sunrise and sunset both fall on the planned day's day of the month gives
+ * indices) and sunset entries (odd indices). The planned date names a calendar day; the day is the
+ * field's, so the sun times are read on the field's clock (the phone may be in another zone): the
+ * first pair whose sunrise and sunset both fall on that date gives the hours
  * [sunrise hour + 1 (+ 2 when the sunrise is past the full hour), sunset hour − 2].
  * A pair that breaks the alternation gives no window and is reported; the search goes on.
  * No matching pair: `SprayHours.none`.
@@ -15,8 +16,9 @@ export function retrieveSprayHours(
   sun: readonly SunRiseSunSet[],
   plannedDate: Date,
   reportBrokenPair: BrokenPairReport = () => undefined,
+  field: ZoneClock = ZoneClock.device,
 ): SprayHours {
-  const day = plannedDate.getDate();
+  const day = calendarDayOf(plannedDate);
   for (let index = 0; index < sun.length; index += 2) {
     const rise = sun[index].rise;
     const set = sun[index + 1]?.set ?? null;
@@ -24,9 +26,9 @@ export function retrieveSprayHours(
       reportBrokenPair(index);
       continue;
     }
-    if (rise.getDate() !== day || set.getDate() !== day) continue;
-    const startHour = rise.getMinutes() === 0 ? rise.getHours() + 1 : rise.getHours() + 2;
-    return new SprayHours(startHour, set.getHours() - 2);
+    if (compareDays(field.dayOf(rise), day) !== 0) continue;
+    const window = sprayHoursOfSunPair(rise, set, field);
+    if (window !== SprayHours.none) return window;
   }
   return SprayHours.none;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { recordingAnalytics, storedPreferences } from '../alert-test-kit';
+import { readSprayLimits } from '../../forecast/verdict/spray-limits';
 import { AlertSettingsView } from './alert-settings-view';
+import { alertPreferences } from './alert-preferences';
 
 const windOff = { windAlertOn: false, inversionRiskAlertOn: true, windUnder: 5, windOver: 15, inversionRisk: 50 };
 
@@ -99,5 +101,23 @@ describe('AlertSettingsView', () => {
     await screen.findByText('alertSettingsScreenMessage');
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the temperature limit of the spray verdicts', () => {
+  it('is off until switched on, then judges hours above the limit the user sets', async () => {
+    const { memory, evaluate } = renderScreen();
+    await screen.findByTestId('temperature-ceiling-field');
+    const limits = () => readSprayLimits(alertPreferences(memory), undefined);
+    expect(field('temperature-ceiling-field').props.editable).toBe(false);
+    expect((await limits()).temperatureCeilingFahrenheit).toBeUndefined();
+
+    await act(async () => {
+      fireEvent(field('temperature-ceiling-switch'), 'valueChange', true);
+    });
+    await waitFor(() => expect(field('temperature-ceiling-field').props.editable).toBe(true));
+    await commit('temperature-ceiling-field', '85');
+    expect((await limits()).temperatureCeilingFahrenheit).toBe(85);
+    expect(evaluate).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,6 +24,7 @@ import { LimitField } from './limit-field';
 import { SystemPrefKeys } from './system-pref-keys';
 import { SystemPrefs } from './system-prefs';
 import { iconButtonTarget } from '../../ui/touch-target';
+import { TemperatureCeilingSetting } from './temperature-ceiling-setting';
 
 export interface AlertSettingsViewProps {
   strings: (key: string) => string;
@@ -137,6 +138,8 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
               style={{ width: width / 2.75 }}
               testID="inversion-field"
             />
+            <Divider style={styles.divider} />
+            <TemperatureCeilingSetting strings={strings} preferences={preferences} changed={() => void evaluate()} />
             <Divider style={styles.divider} />
             <Text style={styles.label}>{strings('devicePushNotificationsLabel')}</Text>
             <Text style={styles.message}>

@@ -3,17 +3,20 @@
  * @jest-environment-options {"timeZone": "America/Chicago"}
  */
 import { Coordinate, ForecastResponse, HourlyForecast, SunRiseSunSet } from '../../forecast/records';
-import { forecastFixture, packagedStrings, sampleLocation } from '../document-fixtures';
+import { forecastFixture, packagedStrings, sampleLimits, sampleLocation } from '../document-fixtures';
 import { documentImages } from '../document-images';
 import { buildForecastHtml } from './build-forecast-html';
 import { MissingSunTimesError } from './missing-sun-times-error';
 
 const madeAt = new Date(2024, 4, 6, 14, 5);
-const build = (forecast: ForecastResponse, location = sampleLocation, at = madeAt) => buildForecastHtml(forecast, location, packagedStrings, at);
+const build = (forecast: ForecastResponse, location = sampleLocation, at = madeAt) => buildForecastHtml(forecast, location, packagedStrings, at, sampleLimits);
 
-function rows(html: string): string[] {
+function tableRows(html: string): string[] {
   return html.slice(html.indexOf('<tbody>') + 7, html.indexOf('</tbody>')).split('</tr>').filter((row) => row !== '');
 }
+
+/** The hour rows, without the day lines. */
+const rows = (html: string) => tableRows(html).filter((row) => !row.startsWith('<tr class="day-line">'));
 
 describe('forecast page', () => {
   const html = build(forecastFixture(new Date(2024, 4, 6, 14), 24));
@@ -38,11 +41,20 @@ describe('forecast page', () => {
     expect(page).toContain('<br />(42.0,-93.0)</div>');
   });
 
-  it('heads the table with the six columns', () => {
+  it('heads the table with the six columns and the verdict', () => {
     expect(html).toContain(
       '<table class="striped"><thead><tr class="regular"><th></th><th>Time</th><th>Temp (&deg;F)</th><th>Relative Humidity</th>' +
-        '<th>Wind (mph)</th><th>Inversion Risk</th></tr></thead><tbody>',
+        '<th>Wind (mph)</th><th>Inversion Risk</th><th>Spray</th></tr></thead><tbody>',
     );
+  });
+
+  it('leads each day with its sprayable hours, across all seven columns', () => {
+    const dayLines = tableRows(html).filter((row) => row.startsWith('<tr class="day-line">'));
+    expect(dayLines).toEqual([
+      '<tr class="day-line"><td colspan="7">4 PM – 6 PM · 2 h sprayable</td>',
+      '<tr class="day-line"><td colspan="7">8 AM – 9 AM · 1 h sprayable</td>',
+    ]);
+    expect(tableRows(html)[0]).toBe(dayLines[0]);
   });
 
   it('starts a day at the first row and at midnight, each with its full date and the rule', () => {
@@ -71,17 +83,19 @@ describe('forecast page', () => {
     const [marked, calm] = rows(build(new ForecastResponse([hour(4.9), hour(4.4)], sun)));
     expect(marked).toBe(
       '<tr class="regular"><td class="newDate date">Monday, May 06, 2024</td><td class="newDate">12 PM</td><td class="newDate">68&deg;</td>' +
-        '<td class="newDate">55%</td><td class="newDate"><div class="wind-warning">SW 11</div></td><td class="newDate">15%</td>',
+        '<td class="newDate">55%</td><td class="newDate"><div class="wind-warning">SW 11</div></td><td class="newDate">15%</td>' +
+        '<td class="newDate"><span class="verdict notSprayable">Not sprayable</span></td>',
     );
     expect(calm).toBe(
       '<tr class="regular"><td class=""></td><td class="">12 PM</td><td class="">68&deg;</td><td class="">55%</td>' +
-        '<td class=""><div class="">SW 10</div></td><td class="">15%</td>',
+        '<td class=""><div class="">SW 10</div></td><td class="">15%</td><td class=""><span class="verdict sprayable">Sprayable</span></td>',
     );
   });
 
   it('names the device time zone in the footer, then the notices', () => {
     expect(html.endsWith(
-      '</tbody></table><div class="footer"><div class="footer-text">All times are given in CDT (the time zone of the device that created this document).</div>' +
+      `</tbody></table><div class="legend">${packagedStrings.localizedString('sprayVerdictLegend')}</div>` +
+        '<div class="footer"><div class="footer-text">All times are given in CDT (the time zone of the device that created this document).</div>' +
         `<div class="footer-text">${packagedStrings.localizedString('locationDisclaimer')}</div>` +
         `<div class="footer-text">${packagedStrings.localizedString('forecastFormResources')}</div>` +
         `<div class="footer-text">${packagedStrings.localizedString('forecastFormTrademark')}</div></div></body></html>`,
@@ -100,6 +114,7 @@ describe('forecast page', () => {
       { ...sampleLocation, formattedLocation: '<script>alert(1)</script> Rd' },
       { localizedString: (key) => (key === 'timeZone1' ? 'Times <b>in</b>' : key) },
       madeAt,
+      sampleLimits,
     );
     expect(page).not.toMatch(/<(script|b)>/);
     expect(page).toContain('forecastFormLocation &lt;script&gt;alert(1)&lt;/script&gt; Rd <br />');

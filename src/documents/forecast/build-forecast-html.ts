@@ -1,4 +1,8 @@
-import type { ForecastResponse, SavedLocation } from '../../forecast/records';
+import { type ForecastResponse, type SavedLocation, ZoneClock } from '../../forecast/records';
+import { summariseDay } from '../../forecast/verdict/day-summary';
+import { hourVerdicts } from '../../forecast/verdict/hour-verdicts';
+import type { SprayLimits } from '../../forecast/verdict/spray-verdict';
+import { daySummaryText, verdictLevelText } from '../../forecast/verdict/verdict-texts';
 import { coordinateText } from '../../storage/coordinate-text';
 import type { LocalizedStrings } from '../../storage/localized-strings';
 import { dateFormats } from '../date-formats';
@@ -14,14 +18,16 @@ export type ForecastLocation = Pick<SavedLocation, 'formattedLocation' | 'coordi
 
 /**
  * The loaded forecast of a point as one HTML page: a header dated `madeAt` with the location and each
- * day's sun times, one table row per hour, and a footer naming the device's time zone, in which every
- * time is given. Throws a MissingSunTimesError when a day lacks its sunrise or its sunset.
+ * day's sun times, one table row per hour with its spray verdict against `limits`, each day led by its
+ * sprayable hours, a legend of the verdicts, and a footer naming the device's time zone, in which
+ * every time is given. Throws a MissingSunTimesError when a day lacks its sunrise or its sunset.
  */
 export function buildForecastHtml(
   forecast: ForecastResponse,
   location: ForecastLocation,
   strings: ForecastStrings,
   madeAt: Date,
+  limits: SprayLimits,
 ): string {
   const text = (key: string) => escapeHtml(strings.localizedString(key));
   const zone = escapeHtml(timeZoneName(madeAt));
@@ -44,11 +50,18 @@ export function buildForecastHtml(
     text('relativeHumidity'),
     `${text('wind')} ${text('windSpeed')}`,
     text('inversionRisk'),
+    text('sprayVerdictColumn'),
   ];
+  const judged = hourVerdicts(forecast.hourlyForecast, forecast.sun, limits, ZoneClock.ofPoint(latitude, longitude));
+  const verdictCells = judged.map(({ verdict }) => ({ verdict, text: escapeHtml(verdictLevelText(strings, verdict.level)) }));
+  const dayLine = (first: number, end: number) =>
+    escapeHtml(daySummaryText(strings, summariseDay(judged.slice(first, end)), (time) => dateFormats.h2.format(time)));
+  const rows = createHourlyForecast(forecast.hourlyForecast, sunTable, verdictCells, dayLine, headings.length);
   const table =
     '<table class="striped"><thead><tr class="regular">' +
     headings.map((heading) => `<th>${heading}</th>`).join('') +
-    `</tr></thead><tbody>${createHourlyForecast(forecast.hourlyForecast, sunTable)}</tbody></table>`;
+    `</tr></thead><tbody>${rows}</tbody></table>` +
+    `<div class="legend">${text('sprayVerdictLegend')}</div>`;
   const footerTexts = [
     `${text('timeZone1')} ${zone} ${text('timeZone2')}`,
     text('locationDisclaimer'),

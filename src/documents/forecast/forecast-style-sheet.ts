@@ -2,7 +2,8 @@ import { styleSheet } from '../style-sheet';
 
 /**
  * Each day starts with a thin grey rule and its date; the table's stripes show through the rows around
- * sunrise and sunset only; wind outside 3 to 10 mph is white on a dark red pill.
+ * sunrise and sunset only; wind outside 3 to 10 mph is white on a dark red pill. The verdict of each
+ * hour is a word on green, amber or red, so it reads without colour too.
  */
 export const forecastStyleSheet = styleSheet([
   ['body', ['padding: 10px', 'padding-top: 0']],
@@ -31,4 +32,10 @@ export const forecastStyleSheet = styleSheet([
     ['border-radius: 15px', 'width: 80px', 'padding: 2', 'overflow: hidden', 'color: white', 'margin: auto', 'background-color: #931727'],
   ],
   ['.footer-text', ['padding-top: 10px', 'font-size: 12px']],
+  ['tr.day-line td', ['text-align: left', 'font-weight: bold', 'color: #1B5E20', 'background: white', 'padding-top: 10px']],
+  ['.verdict', ['display: inline-block', 'border-radius: 4px', 'padding: 1px 6px', 'font-weight: bold']],
+  ['.verdict.sprayable', ['color: white', 'background-color: #2E7D32']],
+  ['.verdict.marginal', ['color: black', 'background-color: #F9A825']],
+  ['.verdict.notSprayable', ['color: white', 'background-color: #931727']],
+  ['.legend', ['font-size: 12px', 'margin-top: 10px']],
 ]);

@@ -19,7 +19,7 @@ import type { LocationEditMode, SavedLocationEditOptions } from './saved-locatio
 
 type DialogStrings = Pick<
   LocalizedStrings,
-  'locationDetails' | 'savedLocationNameLabel' | 'plannedDateLabel' | 'optional' | 'productLabelHelp' | 'cancel' | 'update'
+  'locationDetails' | 'savedLocationNameLabel' | 'plannedDateLabel' | 'optional' | 'productLabelHelp' | 'cancel' | 'update' | 'done'
 >;
 
 export interface LocationDetailsDialogProps {
@@ -81,6 +81,7 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
         <PlannedDateField
           label={strings.plannedDateLabel}
           counterText={strings.optional}
+          doneLabel={strings.done}
           text={dateText}
           onChangeText={setDateText}
           autoFocus={mode === 'date'}

@@ -17,6 +17,7 @@ export interface LocationsSavedStateProps {
   readonly onRefresh: () => void;
   readonly onViewLocation: (location: SavedLocation) => void;
   readonly onMore: (location: SavedLocation) => void;
+  readonly onAlertChip: (location: SavedLocation, kind: LocationTileTexts['alerts'][number]['kind']) => void;
 }
 
 /** The list view: a tip, the time of the last alert evaluation with its refresh button, and the tiles. */
@@ -43,6 +44,7 @@ export function LocationsSavedState(props: LocationsSavedStateProps) {
           noForecastDataText={noForecastDataText}
           onViewLocation={() => onViewLocation(item)}
           onMore={() => onMore(item)}
+          onAlertChip={(kind) => props.onAlertChip(item, kind)}
         />
       )}
     />

@@ -65,7 +65,7 @@ describe('the list', () => {
         windAlertExists: true,
       }),
       savedLocation('far', { plannedApplicationDate: addDays(today(), 30), inversionAlertExists: true }),
-      savedLocation('past', { plannedApplicationDate: addDays(today(), -1) }),
+      savedLocation('past', { plannedApplicationDate: addDays(today(), -1), windAlertExists: true }),
     ]);
     expect(tile('near').getByText('Hazelwood, MO\n38.67, -90.40')).toBeTruthy();
     expect(tile('near').getByText(`${view.t('applicationPlannedFor')}${plannedDateText.format(today())}`)).toBeTruthy();
@@ -73,8 +73,10 @@ describe('the list', () => {
     expect(tile('near').queryByText(view.t('noForecastData'))).toBeNull();
     expect(tile('far').getByText(view.t('noForecastData'))).toBeTruthy();
     expect(tile('far').getByText(view.t('inversionAlertChipText'))).toBeTruthy();
-    expect(tile('past').getByText(view.t('noPlannedApplication'))).toBeTruthy();
+    const passed = view.services.localizedStringsProvider.localizedString('plannedApplicationPassed', [plannedDateText.format(addDays(today(), -1))]);
+    expect(tile('past').getByText(passed)).toBeTruthy();
     expect(tile('past').queryByText(view.t('noForecastData'))).toBeNull();
+    expect(tile('past').queryByText(view.t('windAlertChipText'))).toBeNull();
   });
 
   it('runs the alert evaluation from the refresh button and shows its time', async () => {
@@ -232,5 +234,23 @@ describe('the details dialog', () => {
     fireEvent.press(screen.getByText(view.t('productLabelHelp')));
     await settle();
     expect(view.analytics.errors.map((error) => error.reason)).toContain(`url launch error ${url}`);
+  });
+});
+
+describe('the planned day on a tile', () => {
+  it('shows its sprayable hours, and an alert chip opens the hours that raised it', async () => {
+    const view = await renderLocations([savedLocation('a', { plannedApplicationDate: addDays(today(), 1) })], { windSpeed: 6 });
+    const { preferences } = view.services.platform;
+    for (const [key, value] of Object.entries({ windAlertOn: true, inversionRiskAlertOn: true, windUnder: 3, windOver: 10, inversionRisk: 50 })) {
+      await preferences.set(key, String(value));
+    }
+    fireEvent.press(screen.getByLabelText('Refresh alerts'));
+    await settle();
+    expect(within(tile('a').getByTestId('tile-spray-day')).getByText(/^No sprayable hours · too windy all day$/)).toBeTruthy();
+    fireEvent.press(tile('a').getByText(view.t('windAlertChipText')));
+    await settle();
+    // The window of the day: 8 AM to 5 PM, every hour at 13 mph.
+    expect(screen.getAllByTestId('alert-hour')).toHaveLength(10);
+    expect(screen.getAllByText(/^Wind S 13 mph$/)).toHaveLength(10);
   });
 });

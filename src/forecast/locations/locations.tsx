@@ -1,18 +1,23 @@
 import { useCallback, useMemo, useState } from 'react';
 import { refreshAlertStatuses } from '../../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../../alerts/settings/alert-preferences';
+import { SystemPrefs } from '../../alerts/settings/system-prefs';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
 import type { SavedLocationsTabProps } from '../../shell/feature-screens';
 import { useNotifier } from '../../shell/notifier';
 import { useResourceStorage, useServices } from '../../shell/services';
-import { type SavedLocation, sortLocations } from '../records';
+import { type SavedLocation, sortLocations, ZoneClock } from '../records';
 import { lastUpdatedDisplay } from '../sheet/last-updated-display';
+import { plannedDayAlertHours } from '../verdict/planned-day';
+import { useSprayLimits } from '../verdict/use-spray-limits';
+import { AlertHoursDialog } from './alert-hours-dialog';
 import { applyLocationEdit } from './apply-location-edit';
 import { LocationActionSheet } from './location-action-sheet';
 import { LocationDetailsDialog } from './location-details-dialog';
 import { locationTileTexts } from './location-tile-texts';
 import { LocationsEmptyState } from './locations-empty-state';
 import { LocationsSavedState } from './locations-saved-state';
+import { useKeptForecasts } from './use-kept-forecasts';
 import type { LocationEditMode, SavedLocationEditOptions } from './saved-location-edit-options';
 
 const EVENT = 'Saved_Locations';
@@ -35,6 +40,21 @@ export function Locations({ switchToForecastTab, jumpToSavedLocation, openRecord
     () => refreshAlertStatuses(networkProvider.network, store, analytics, preferences),
     [networkProvider, store, analytics, preferences],
   );
+  const keptVersion = `${store.lastAlertDataSyncDateTime?.getTime()}|${store.locations.map((location) => `${location.uuid}@${location.plannedApplicationDate?.getTime()}`).join()}`;
+  const kept = useKeptForecasts(store.storedForecasts, keptVersion);
+  const limits = useSprayLimits(store.lastAlertDataSyncDateTime, store.systemPrefs);
+  const showAlertHours = async (location: SavedLocation, kind: 'wind' | 'inversion') => {
+    const reply = kept.get(location.uuid)?.reply;
+    const date = location.plannedApplicationDate;
+    const { latitude, longitude } = location.coordinates;
+    const settings = await SystemPrefs.fromPreferences(preferences);
+    const hours = reply && date ? plannedDayAlertHours(reply, date, ZoneClock.ofPoint(latitude, longitude), settings)[kind] : [];
+    const title = kind === 'wind' ? strings.windAlertChipText : strings.inversionAlertChipText;
+    await animatedDialog<void>(
+      (close) => <AlertHoursDialog title={title} hours={hours} strings={(key) => strings.localizedString(key)} close={() => close()} />,
+      true,
+    );
+  };
   const activateLocationKebabMenu = (location: SavedLocation) => setSheetLocation(location);
   const closeSheet = () => setSheetLocation(undefined);
 
@@ -83,13 +103,14 @@ export function Locations({ switchToForecastTab, jumpToSavedLocation, openRecord
     <>
       <LocationsSavedState
         locations={locations}
-        tileTexts={(location) => locationTileTexts(location, store.maxForecastHours, strings, now)}
+        tileTexts={(location) => locationTileTexts(location, store.maxForecastHours, strings, now, kept.get(location.uuid), limits)}
         tipText={strings.locationsPopulatedTip}
         noForecastDataText={strings.noForecastData}
         lastUpdatedText={lastUpdatedDisplay(store.lastAlertDataSyncDateTime, strings, now)}
         onRefresh={() => void refresh()}
         onViewLocation={(location) => kebabMenuViewLocationClick(location, false)}
         onMore={activateLocationKebabMenu}
+        onAlertChip={(location, kind) => void showAlertHours(location, kind)}
       />
       {sheetLocation !== undefined && (
         <LocationActionSheet

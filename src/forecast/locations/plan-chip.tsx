@@ -7,8 +7,11 @@ const ALERT_COLOR = '#931727';
 /** Red at alpha 0x4B. */
 const ALERT_BACKGROUND = 'rgba(255, 0, 0, 0.294)';
 
-/** A chip on a saved-location tile: an alert (warning icon, bold dark red on translucent red) or information. */
-export function PlanChip({ kind, label }: { kind: PlanChipKind; label: string }) {
+/**
+ * A chip on a saved-location tile: an alert (warning icon, bold dark red on translucent red), which
+ * may be tapped, or information.
+ */
+export function PlanChip({ kind, label, onPress }: { kind: PlanChipKind; label: string; onPress?: () => void }) {
   if (kind === 'info') {
     return (
       <Chip icon="information" compact style={styles.chip} testID="plan-chip-info">
@@ -21,6 +24,8 @@ export function PlanChip({ kind, label }: { kind: PlanChipKind; label: string })
       icon="alert"
       compact
       selectedColor={ALERT_COLOR}
+      onPress={onPress}
+      accessibilityRole={onPress && 'button'}
       style={[styles.chip, styles.alert]}
       textStyle={styles.alertLabel}
       testID="plan-chip-alert"

@@ -15,6 +15,8 @@ export interface PlannedDateFieldProps {
   readonly label: string;
   /** The counter text under the field ("optional"). */
   readonly counterText: string;
+  /** The picker's button that takes the day it opened on, where the platform needs one. */
+  readonly doneLabel: string;
   /** The field's text: a day formatted "yMMMd", or empty. */
   readonly text: string;
   readonly onChangeText: (text: string) => void;
@@ -29,7 +31,7 @@ export interface PlannedDateFieldProps {
  * The read-only planned-date field: a tap opens the date picker on today, allowing today to today + 365,
  * and writes the picked day into the field; the clear button empties it.
  */
-export function PlannedDateField({ label, counterText, text, onChangeText, autoFocus, fieldRef, DatePicker }: PlannedDateFieldProps) {
+export function PlannedDateField({ label, counterText, doneLabel, text, onChangeText, autoFocus, fieldRef, DatePicker }: PlannedDateFieldProps) {
   const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | undefined>(undefined);
   return (
     <View>
@@ -63,6 +65,7 @@ export function PlannedDateField({ label, counterText, text, onChangeText, autoF
           minimumDate={pickerOpenedOn}
           maximumDate={addDays(pickerOpenedOn, LAST_DAY_OFFSET)}
           title={label}
+          doneLabel={doneLabel}
           onChange={(date) => {
             setPickerOpenedOn(undefined);
             onChangeText(plannedDateText.format(date));

@@ -34,5 +34,7 @@ export {
   type SavedLocationJson,
 } from './saved-location';
 export { sortLocations } from './sort-locations';
-export { SprayHours } from './spray-hours';
+export { SprayHours, sprayHoursOfSunPair } from './spray-hours';
 export { SunRiseSunSet } from './sun-rise-sun-set';
+export { calendarDayOf, type CalendarDay, compareDays, fieldTimeZone, type WallTime, ZoneClock } from './zone-clock';
+export { type StoredForecast, type StoredForecastFiles, StoredForecasts } from './stored-forecasts';

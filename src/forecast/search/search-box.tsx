@@ -11,6 +11,8 @@ export interface SearchBoxProps {
   /** The field's label, hidden once text is typed. */
   readonly label: string;
   readonly predictions: readonly AutoCompleteResult[];
+  /** Shown under the field, while it has the focus, when the search found no place. */
+  readonly noPlacesText?: string;
   readonly onChangeText: (text: string) => void;
   readonly onClear: () => void;
   readonly onMenu: () => void;
@@ -18,7 +20,7 @@ export interface SearchBoxProps {
 }
 
 /** The place search floating over the map: menu button, text field, clear button and, while focused, the suggestions. */
-export function SearchBox({ text, label, predictions, onChangeText, onClear, onMenu, onSelect }: SearchBoxProps) {
+export function SearchBox({ text, label, predictions, noPlacesText, onChangeText, onClear, onMenu, onSelect }: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
   const list = useRef<View>(null);
   useKeepFieldFocus(list);
@@ -40,6 +42,11 @@ export function SearchBox({ text, label, predictions, onChangeText, onClear, onM
         />
         {text !== '' && <IconButton style={iconButtonTarget} icon="close" accessibilityLabel="clear" onPress={onClear} />}
       </View>
+      {focused && text !== '' && noPlacesText !== undefined && (
+        <Text style={styles.noPlaces} accessibilityLiveRegion="polite">
+          {noPlacesText}
+        </Text>
+      )}
       {focused && predictions.length > 0 && (
         <View ref={list}>
           <FlatList
@@ -86,4 +93,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, minHeight: MIN_TOUCH_TARGET },
   suggestion: { paddingHorizontal: 16, paddingVertical: 12 },
+  noPlaces: { paddingHorizontal: 16, paddingVertical: 12, color: '#616161' },
 });

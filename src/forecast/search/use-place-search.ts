@@ -13,6 +13,8 @@ export interface PlaceSearch {
   /** A keystroke. */
   readonly type: (text: string) => void;
   readonly predictions: readonly AutoCompleteResult[];
+  /** The service answered the latest search with no place. */
+  readonly noPlacesFound: boolean;
   /** Empties the field and the suggestions; the last typed text is kept. */
   readonly clear: () => void;
 }
@@ -22,6 +24,7 @@ export function usePlaceSearch(network: Pick<Network, 'autocomplete'>): PlaceSea
   const [fieldText, setFieldText] = useState('');
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly AutoCompleteResult[]>([]);
+  const [noPlacesFound, setNoPlacesFound] = useState(false);
   const debounce = useDebounce(SEARCH_DEBOUNCE_MS);
   const latestText = useRef('');
 
@@ -31,7 +34,10 @@ export function usePlaceSearch(network: Pick<Network, 'autocomplete'>): PlaceSea
     debounce(() => {
       void getPlaces(network, searchText).then((reply) => {
         // Suggestions for an older text that come back late are not shown.
-        if (latestText.current === searchText) setPredictions(reply?.predictions ?? []);
+        if (latestText.current !== searchText) return;
+        setPredictions(reply?.predictions ?? []);
+        // an unreadable reply is a failure, not a search that found nothing
+        setNoPlacesFound(reply !== undefined && reply.predictions.length === 0);
       });
     });
   }, [searchText, debounce, network]);
@@ -44,9 +50,11 @@ export function usePlaceSearch(network: Pick<Network, 'autocomplete'>): PlaceSea
       setSearchText(text);
     },
     predictions,
+    noPlacesFound,
     clear: () => {
       setFieldText('');
       setPredictions([]);
+      setNoPlacesFound(false);
     },
   };
 }

@@ -6,14 +6,16 @@ import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface ForecastHeaderProps {
   readonly lastUpdatedText: string;
+  /** Where the field lies in another zone than the phone: which zone the times are in. */
+  readonly zoneNotice: string | undefined;
   readonly showAllHours: boolean;
   readonly strings: (key: string) => string;
   readonly onRefresh: () => void;
   readonly onToggle: () => void;
 }
 
-/** "hourlyForecast", the last-updated time with a refresh button, and the night-hours shortcut. */
-export function ForecastHeader({ lastUpdatedText, showAllHours, strings, onRefresh, onToggle }: ForecastHeaderProps) {
+/** "hourlyForecast", the last-updated time with a refresh button, the zone of the times, and the night-hours shortcut. */
+export function ForecastHeader({ lastUpdatedText, zoneNotice, showAllHours, strings, onRefresh, onToggle }: ForecastHeaderProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.header, { backgroundColor: colors.tertiary }]}>
@@ -23,6 +25,7 @@ export function ForecastHeader({ lastUpdatedText, showAllHours, strings, onRefre
           <Text style={styles.updatedText}>{lastUpdatedText}</Text>
           <IconButton icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel={strings('refresh')} onPress={onRefresh} style={[styles.refresh, iconButtonTarget]} />
         </View>
+        {zoneNotice !== undefined && <Text style={styles.zoneNotice}>{zoneNotice}</Text>}
       </View>
       <IconButton
         mode="outlined"
@@ -44,4 +47,5 @@ const styles = StyleSheet.create({
   updated: { flexDirection: 'row', alignItems: 'center' },
   updatedText: { fontWeight: 'bold', color: secondaryColor },
   refresh: { margin: 0 },
+  zoneNotice: { color: secondaryColor, paddingBottom: 4 },
 });

@@ -1,22 +1,28 @@
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
-import { useStrings } from '../../shell/services';
+import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { useDialogs } from '../../shell/dialogs/use-dialogs';
+import { useNotifier } from '../../shell/notifier';
+import { useServices, useStrings } from '../../shell/services';
 import { coordinatePairText } from '../coordinate-pair-text';
 import { type ForecastRequest, isProgressMoving } from '../forecast-request';
-import type { Coordinate } from '../records';
+import { type Coordinate, ZoneClock } from '../records';
+import { useSprayLimits } from '../verdict/use-spray-limits';
 import { DayHeader } from './day-header';
 import { ForecastHeader } from './forecast-header';
-import { ForecastRow, RowLine } from './forecast-row';
-import { lastUpdatedDisplay } from './last-updated-display';
+import { ForecastRow, RowLine, type RowTexts } from './forecast-row';
+import { HourDetails } from './hour-details';
+import { forecastTimeText, lastUpdatedDisplay } from './last-updated-display';
 import { SheetFooter } from './sheet-footer';
 import { SheetTopStrip } from './sheet-top-strip';
 import { TableHeader } from './table-header';
 import { type DayHeader as Header, type ForecastRow as Row, tableRowsFromApiResponse } from './table-rows';
+import { zoneNoticeNames } from './zone-notice';
 
 export interface ForecastSheetProps {
   readonly forecastRequest: ForecastRequest;
+  /** When the forecast shown was fetched. */
   readonly lastUpdated: Date | undefined;
   readonly refresh: () => void;
   readonly pin: Coordinate | undefined;
@@ -47,13 +53,43 @@ export function ForecastSheet(props: ForecastSheetProps) {
   const strings = useStrings();
   const { colors } = useTheme();
   const { forecastRequest: request, pin, address, showAllHours } = props;
+  const { animatedDialog } = useDialogs();
+  const storage = useNotifier(useServices().resourceStorageProvider);
+  const limits = useSprayLimits(storage.lastAlertDataSyncDateTime, storage.systemPrefs);
+  const field = useMemo(() => (pin ? ZoneClock.ofPoint(pin.latitude, pin.longitude) : ZoneClock.device), [pin]);
   const sections = useMemo<DaySectionData[]>(
-    () => (request.data ? tableRowsFromApiResponse(request.data, showAllHours).map(([header, data]) => ({ header, data })) : []),
-    [request.data, showAllHours],
+    () =>
+      request.data && limits
+        ? tableRowsFromApiResponse(request.data, showAllHours, { limits, field }).map(([header, data]) => ({ header, data }))
+        : [],
+    [request.data, showAllHours, limits, field],
   );
+  // Rows are memoised, so what they are handed changes only when its texts do.
+  const texts: RowTexts = {
+    sprayable: strings('sprayVerdictSprayable'),
+    marginal: strings('sprayVerdictMarginal'),
+    notSprayable: strings('sprayVerdictNotSprayable'),
+    tooCalm: strings('sprayWindTooCalm'),
+    tooWindy: strings('sprayWindTooWindy'),
+  };
+  const rowTexts = useMemo(() => texts, Object.values(texts)); // eslint-disable-line react-hooks/exhaustive-deps
+  const latestStrings = useRef(strings);
+  latestStrings.current = strings;
+  const openHour = useCallback(
+    (row: Row) => void animatedDialog<void>((close) => <HourDetails row={row} strings={latestStrings.current} close={() => close()} />, true),
+    [animatedDialog],
+  );
+  const now = new Date();
+  const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
-  const noForecast = request.error !== undefined || (request.data !== undefined && sections.length === 0);
-  const moving = isProgressMoving(request, pin !== undefined);
+  const noForecast = request.data !== undefined && limits !== undefined && sections.length === 0;
+  const moving = pin !== undefined && isProgressMoving(request);
+  const failureText =
+    request.failure === undefined
+      ? undefined
+      : request.failure === 'offline' && request.data !== undefined && request.fetchedAt !== undefined
+        ? strings('forecastOfflineShowingStored', [forecastTimeText(request.fetchedAt)])
+        : strings('forecastCouldNotBeLoaded');
 
   return (
     <View style={styles.sheet}>
@@ -78,12 +114,21 @@ export function ForecastSheet(props: ForecastSheetProps) {
       </View>
       <ForecastHeader
         lastUpdatedText={lastUpdatedText}
+        zoneNotice={zoneNames && strings('forecastTimesInPhoneZone', zoneNames)}
         showAllHours={showAllHours}
         strings={strings}
         onRefresh={props.refresh}
         onToggle={props.toggle}
       />
       <TableHeader strings={strings} />
+      {failureText !== undefined && pin !== undefined && (
+        <View style={styles.failure} testID="forecast-failure">
+          <Text style={styles.failureText}>{failureText}</Text>
+          <Button mode="text" onPress={props.refresh}>
+            {strings('retry')}
+          </Button>
+        </View>
+      )}
       {noForecast ? (
         <Text style={styles.noForecast}>{strings('forecastSheetNoForecastAvailable')}</Text>
       ) : (
@@ -91,8 +136,8 @@ export function ForecastSheet(props: ForecastSheetProps) {
           <BottomSheetSectionList
             sections={sections}
             keyExtractor={(row: Row) => String(row.time.getTime())}
-            renderSectionHeader={({ section }: { section: DaySectionData }) => <DayHeader header={section.header} />}
-            renderItem={({ item }: { item: Row }) => <ForecastRow row={item} />}
+            renderSectionHeader={({ section }: { section: DaySectionData }) => <DayHeader header={section.header} strings={strings} now={now} />}
+            renderItem={({ item }: { item: Row }) => <ForecastRow row={item} texts={rowTexts} onOpen={openHour} />}
             ItemSeparatorComponent={RowLine}
             stickySectionHeadersEnabled
             initialNumToRender={24}
@@ -115,4 +160,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   progress: { height: 3, backgroundColor: 'transparent' },
   noForecast: { padding: 16, textAlign: 'center' },
+  failure: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, backgroundColor: '#FFF3E0' },
+  failureText: { flex: 1 },
 });

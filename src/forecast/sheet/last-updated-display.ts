@@ -14,3 +14,8 @@ export function lastUpdatedDisplay(
   if (isSameDay(time, now)) return `${strings.lastUpdated} ${format(time, 'h:mm a')} ${strings.today}`;
   return `${strings.lastUpdated} ${format(time, 'h:mm a M/d')}`;
 }
+
+/** A forecast's time as the offline notices say it: "9:36 AM" today, otherwise "9:36 AM 5/3". */
+export function forecastTimeText(time: Date, now: Date = new Date()): string {
+  return format(time, isSameDay(time, now) ? 'h:mm a' : 'h:mm a M/d');
+}

@@ -7,4 +7,6 @@ export const sheetColors = {
   stripeDark: '#E9E9E9',
   stripeLight: '#F6F6F6',
   windWarning: '#8F1831',
+  /** The edge of a night row: 6:1 against white, so night hours stand out in sunlight. */
+  nightEdge: '#616161',
 } as const;

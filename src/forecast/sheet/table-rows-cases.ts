@@ -1,6 +1,6 @@
 import { formatISO } from 'date-fns';
-import { ForecastResponse } from '../records';
-import { type DaySection, tableRowsFromApiResponse } from './table-rows';
+import { ForecastResponse, ZoneClock } from '../records';
+import { type DaySection, tableRowsFromApiResponse, type VerdictContext } from './table-rows';
 
 // The cases of the day layout, written in device-local wall time so that they hold in any zone.
 // The two test files run them in two zones.
@@ -39,8 +39,11 @@ export const sunPairsJson = (...days: number[]) =>
     { rise: null, set: localText(day, 19, 55) },
   ]);
 
+/** The packaged default limits, judged on the phone's clock. */
+export const defaultJudge: VerdictContext = { limits: { windUnder: 3, windOver: 10, inversionRisk: 50 }, field: ZoneClock.device };
+
 export const layout = (json: unknown, showAllHours = true): DaySection[] =>
-  tableRowsFromApiResponse(ForecastResponse.fromJson(json), showAllHours);
+  tableRowsFromApiResponse(ForecastResponse.fromJson(json), showAllHours, defaultJudge);
 
 const shownHours = (sections: DaySection[]) => sections.flatMap(([, rows]) => rows.map((row) => row.time.getHours()));
 
@@ -63,8 +66,8 @@ export function describeDayLayout(): void {
 
     it('heads the day with its sunrise and sunset', () => {
       const [[header]] = layout(reply);
-      expect([header.sunrise.getHours(), header.sunrise.getMinutes()]).toEqual([6, 40]);
-      expect([header.sunset.getHours(), header.sunset.getMinutes()]).toEqual([19, 55]);
+      expect([header.sunrise?.getHours(), header.sunrise?.getMinutes()]).toEqual([6, 40]);
+      expect([header.sunset?.getHours(), header.sunset?.getMinutes()]).toEqual([19, 55]);
       expect(header.day.getDate()).toBe(3);
     });
 
@@ -104,15 +107,21 @@ export function describeDayLayout(): void {
     it('merges a day whose sunset comes in one entry and its sunrise in a later one', () => {
       const sun = [{ rise: null, set: localText(3, 19, 55) }, { rise: localText(3, 6, 40), set: null }];
       const [[header]] = layout({ hourlyForecast: hoursJson(3, 6, 8), sun });
-      expect([header.sunrise.getHours(), header.sunset.getHours()]).toEqual([6, 19]);
+      expect([header.sunrise?.getHours(), header.sunset?.getHours()]).toEqual([6, 19]);
     });
 
-    it.each([
-      ['an hour on a day without a sun entry', { hourlyForecast: [...hoursJson(3, 22, 23), hourJson({ day: 5, hour: 1 })], sun: sunPairsJson(3) }],
-      ['a day with a sunrise but no sunset', { hourlyForecast: hoursJson(3, 8, 9), sun: [{ rise: localText(3, 6, 40) }] }],
-      ['a sun day without hours that lacks its sunset', { hourlyForecast: hoursJson(3, 8, 9), sun: [...sunPairsJson(3), { rise: localText(4, 6, 41) }] }],
-    ])('lays out nothing for %s', (_, reply) => {
-      expect(layout(reply)).toEqual([]);
+    it('shows the hours of a day without sun times unmarked, and marks the night next to a known sunset', () => {
+      const sections = layout({ hourlyForecast: [...hoursJson(3, 22, 23), hourJson({ day: 5, hour: 1 })], sun: sunPairsJson(3) }, false);
+      expect(sections.map(([header, rows]) => [header.day.getDate(), header.sunrise, header.sunset, rows.map((row) => row.shading)])).toEqual([
+        [3, expect.any(Date), expect.any(Date), []],
+        [5, undefined, undefined, ['day']],
+      ]);
+    });
+
+    it('marks the hours before a lone sunrise as night and leaves those after it without a sunset unmarked', () => {
+      const [[header, rows]] = layout({ hourlyForecast: hoursJson(3, 4, 12), sun: [{ rise: localText(3, 6, 40) }] });
+      expect(header.sunset).toBeUndefined();
+      expect(rows.map((row) => row.shading)).toEqual(['night', 'night', 'night', 'transition', 'day', 'day', 'day', 'day', 'day']);
     });
   });
 

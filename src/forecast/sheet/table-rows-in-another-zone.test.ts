@@ -13,7 +13,7 @@ describe('device time', () => {
       hourlyForecast: [{ ...hour, time: '2024-05-03T18:30:00Z' }, { ...hour, time: '2024-05-03T17:30:00Z' }],
       sun: [{ rise: '2024-05-03T00:40:00Z' }, { set: '2024-05-03T13:25:00Z' }, { rise: '2024-05-04T00:39:00Z' }, { set: '2024-05-04T13:26:00Z' }],
     };
-    expect(layout(reply).map(([header, rows]) => [header.day.getDate(), header.sunrise.getHours(), header.sunset.getHours(), rows.map((row) => row.timeText)])).toEqual([
+    expect(layout(reply).map(([header, rows]) => [header.day.getDate(), header.sunrise?.getHours(), header.sunset?.getHours(), rows.map((row) => row.timeText)])).toEqual([
       [3, 6, 18, ['11 PM']],
       [4, 6, 18, ['12 AM']],
     ]);

@@ -18,7 +18,7 @@ describe('device time', () => {
       ],
     };
     const sections = layout(reply);
-    expect(sections.map(([header, rows]) => [header.day.getDate(), header.sunrise.getHours(), header.sunset.getHours(), rows.map((row) => row.timeText)])).toEqual([
+    expect(sections.map(([header, rows]) => [header.day.getDate(), header.sunrise?.getHours(), header.sunset?.getHours(), rows.map((row) => row.timeText)])).toEqual([
       [3, 6, 19, ['7 AM', '11 PM']],
       [4, 6, 19, ['12 AM']],
     ]);

@@ -7,7 +7,11 @@ import {
   relativeHumidityText,
   roundedMilesPerHour,
   temperatureText,
+  type ZoneClock,
 } from '../records';
+import { type DaySummary, summariseDay } from '../verdict/day-summary';
+import { hourVerdicts } from '../verdict/hour-verdicts';
+import type { SprayLimits, SprayVerdict } from '../verdict/spray-verdict';
 
 /** How a row is painted: grey stripes around sunrise and sunset, the night colour, or white. */
 export type RowShading = 'transition' | 'night' | 'day';
@@ -23,41 +27,48 @@ export interface ForecastRow {
   /** The wind lies outside the fixed 3 to 10 mph band. */
   readonly windMarked: boolean;
   readonly inversionText: string;
+  /** The hour's spray verdict against the label and the user's limits. */
+  readonly verdict: SprayVerdict;
+  /** The hour itself, for its details. */
+  readonly hour: HourlyForecast;
 }
 
-/** A day's header: the day itself and its sun times, all in device time. */
+/** What the verdicts are judged by: the user's limits and the field's clock (its days). */
+export interface VerdictContext {
+  readonly limits: SprayLimits;
+  readonly field: ZoneClock;
+}
+
+/** A day's header: the day itself and the sunrise and sunset that fall on it, all in device time. */
 export interface DayHeader {
   readonly day: Date;
-  readonly sunrise: Date;
-  readonly sunset: Date;
+  /** Absent when no sunrise of the reply falls on this day of the phone's calendar. */
+  readonly sunrise: Date | undefined;
+  readonly sunset: Date | undefined;
+  /** The day's sprayable hours, over all its hours (shown or not). */
+  readonly summary: DaySummary;
 }
 
 /** One calendar day of the table: its header and the rows shown under it. */
 export type DaySection = readonly [DayHeader, readonly ForecastRow[]];
 
-interface SunDay {
-  rise: Date | null;
-  set: Date | null;
+interface SunEvent {
+  readonly time: number;
+  readonly kind: 'rise' | 'set';
 }
 
-/** A day that can be laid out, with its sun hours read once. */
-interface LaidOutDay {
-  header: Omit<DayHeader, 'day'>;
-  sunriseHour: number;
-  sunsetHour: number;
-}
+const HOUR_MS = 60 * 60 * 1000;
+/** A sun time further from an hour than this says nothing about it (the sun list ends there). */
+const DAY_MS = 24 * HOUR_MS;
 
-/** Sun entries merged by local day of month; a later entry's times win where they are present. */
-function sunByDayOfMonth(reply: ForecastResponse): Map<number, SunDay> {
-  const days = new Map<number, SunDay>();
+/** Every sunrise and sunset of the reply as instants, in time order; entries may split them any way. */
+function sunEvents(reply: ForecastResponse): SunEvent[] {
+  const events: SunEvent[] = [];
   for (const { rise, set } of reply.sun) {
-    const keyTime = set ?? rise;
-    if (keyTime === null) continue;
-    const key = keyTime.getDate();
-    const present = days.get(key);
-    days.set(key, present ? { rise: rise ?? present.rise, set: set ?? present.set } : { rise, set });
+    if (rise !== null) events.push({ time: rise.getTime(), kind: 'rise' });
+    if (set !== null) events.push({ time: set.getTime(), kind: 'set' });
   }
-  return days;
+  return events.sort((a, b) => a.time - b.time);
 }
 
 /** "h a" in United States English: 12 AM, 7 AM, 12 PM, 5 PM. */
@@ -65,23 +76,51 @@ function hourText(hour: number): string {
   return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** Which whole hour, counted from the hour beginning at `start`, holds the instant `time`. */
+const hourSlot = (time: number, start: number) => Math.floor((time - start) / HOUR_MS);
+
 /**
- * The sunrise transition is the hour after the sunrise hour, the sunset transition the sunset hour and
- * the one before; night is up to the sunrise hour and after the sunset hour. Minutes do not count.
+ * How the hour beginning at `start` is marked, from where the sun instants fall: the hour after the
+ * sunrise's hour and the sunset's hour with the one before are transitions; the sunrise's hour, the
+ * hours before it back to the sunset and the hours after a sunset are night; minutes do not count.
+ * An hour that no sun time near it explains gets no mark.
  */
-function isNightHour(hour: number, sunriseHour: number, sunsetHour: number): boolean {
-  return hour <= sunriseHour || hour > sunsetHour;
+function rowShading(start: number, events: readonly SunEvent[]): RowShading {
+  // The sun times that can make this hour a transition lie from an hour before it to an hour after it.
+  for (let i = firstAtOrAfter(events, start - HOUR_MS); i < events.length && events[i].time < start + 2 * HOUR_MS; i += 1) {
+    const { kind, time } = events[i];
+    const slot = hourSlot(time, start);
+    if (kind === 'set' && (slot === 0 || slot === 1)) return 'transition';
+    if (kind === 'rise' && slot === -1) return 'transition';
+  }
+  const next = firstAtOrAfter(events, start + HOUR_MS);
+  const before = events[next - 1];
+  const after = events[next];
+  if (before !== undefined && start - before.time < DAY_MS) {
+    if (before.kind === 'set') return 'night';
+    return hourSlot(before.time, start) === 0 ? 'night' : 'day';
+  }
+  if (after !== undefined && after.kind === 'rise' && after.time - start < DAY_MS) return 'night';
+  return 'day';
 }
 
-function rowShading(hour: number, sunriseHour: number, sunsetHour: number): RowShading {
-  const transition = hour === sunriseHour + 1 || (hour >= sunsetHour - 1 && hour <= sunsetHour);
-  if (transition) return 'transition';
-  return isNightHour(hour, sunriseHour, sunsetHour) ? 'night' : 'day';
+/** The index of the first event at or after `time` (events are in time order). */
+function firstAtOrAfter(events: readonly SunEvent[], time: number): number {
+  let low = 0;
+  let high = events.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (events[middle].time < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
-function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShading): ForecastRow {
+function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShading, verdict: SprayVerdict): ForecastRow {
   const speed = hour.windSpeedInMetersPerSecond;
   return {
+    hour,
+    verdict,
     time: hour.time,
     shading,
     timeText: hourText(localHour),
@@ -93,37 +132,44 @@ function forecastRow(hour: HourlyForecast, localHour: number, shading: RowShadin
   };
 }
 
-/**
- * Lays the reply out in device time as one section per calendar day, each with its sunrise and sunset.
- * Night rows are left out unless `showAllHours`; a day whose rows are all hidden keeps its header.
- * Empty when the sun list does not give every day of the hours both a sunrise and a sunset.
- */
-export function tableRowsFromApiResponse(reply: ForecastResponse, showAllHours: boolean): DaySection[] {
-  const days = new Map<number, LaidOutDay>();
-  for (const [key, { rise, set }] of sunByDayOfMonth(reply)) {
-    if (rise === null || set === null) return [];
-    days.set(key, { header: { sunrise: rise, sunset: set }, sunriseHour: rise.getHours(), sunsetHour: set.getHours() });
-  }
-  const hours = [...reply.hourlyForecast].sort((a, b) => a.time.getTime() - b.time.getTime());
+const sameDeviceDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
 
-  const sections: [DayHeader, ForecastRow[]][] = [];
-  let rows: ForecastRow[] = [];
-  let previousDay = -1;
-  for (const hour of hours) {
-    const dayOfMonth = hour.time.getDate();
-    const day = days.get(dayOfMonth);
-    if (day === undefined) return [];
+/**
+ * Lays every hour of the reply out in device time as one section per calendar day, headed by the
+ * sunrise and sunset that fall on that day and the day's sprayable hours; rows are marked where the
+ * sun instants fall, so a field in another zone than the phone's lays out just as well, and carry
+ * their spray verdict judged by `judge`. Night rows are left out unless `showAllHours`; a day whose
+ * rows are all hidden keeps its header.
+ */
+export function tableRowsFromApiResponse(reply: ForecastResponse, showAllHours: boolean, judge: VerdictContext): DaySection[] {
+  const events = sunEvents(reply);
+  const hours = [...reply.hourlyForecast].sort((a, b) => a.time.getTime() - b.time.getTime());
+  const judged = hourVerdicts(hours, reply.sun, judge.limits, judge.field);
+
+  const sections: DaySection[] = [];
+  for (let first = 0; first < judged.length; ) {
     // A new day starts a section; comparing days rather than looking for hour 0 keeps a day
     // whose midnight a daylight-saving change skips or repeats in one section.
-    if (dayOfMonth !== previousDay) {
-      rows = [];
-      sections.push([{ day: hour.time, ...day.header }, rows]);
-      previousDay = dayOfMonth;
+    const day = judged[first]!.hour.time;
+    let end = first + 1;
+    while (end < judged.length && sameDeviceDay(day, judged[end]!.hour.time)) end += 1;
+    const dayHours = judged.slice(first, end);
+    const rows: ForecastRow[] = [];
+    for (const { hour, verdict } of dayHours) {
+      const shading = rowShading(hour.time.getTime(), events);
+      if (showAllHours || shading !== 'night') rows.push(forecastRow(hour, hour.time.getHours(), shading, verdict));
     }
-    const localHour = hour.time.getHours();
-    const { sunriseHour, sunsetHour } = day;
-    if (!showAllHours && isNightHour(localHour, sunriseHour, sunsetHour)) continue;
-    rows.push(forecastRow(hour, localHour, rowShading(localHour, sunriseHour, sunsetHour)));
+    sections.push([dayHeader(day, events, summariseDay(dayHours)), rows]);
+    first = end;
   }
   return sections;
+}
+
+function dayHeader(day: Date, events: readonly SunEvent[], summary: DaySummary): DayHeader {
+  const onDay = (kind: SunEvent['kind']) => {
+    const event = events.find((candidate) => candidate.kind === kind && sameDeviceDay(new Date(candidate.time), day));
+    return event && new Date(event.time);
+  };
+  return { day, sunrise: onDay('rise'), sunset: onDay('set'), summary };
 }

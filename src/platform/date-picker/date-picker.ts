@@ -9,6 +9,8 @@ export interface DatePickerProps {
   readonly maximumDate?: Date;
   /** A line shown with the calendar, such as the question it answers. */
   readonly title?: string;
+  /** The label of the button that takes the day the calendar opened on, where one is needed ("Done"). */
+  readonly doneLabel?: string;
   /** A day was chosen (its local midnight or the platform's time of day; callers use the day). */
   readonly onChange: (date: Date) => void;
   /** The picker was closed without a choice. */

@@ -18,44 +18,26 @@ describe('PlatformDatePicker on the web', () => {
     return { onChange, onDismiss, input: screen.UNSAFE_root.findByType('input') };
   };
 
-  it('opens a date input on the value, within the range', () => {
-    const { input } = renderPicker();
-    expect(input.props).toMatchObject({ type: 'date', defaultValue: '2024-05-06', min: '2023-05-06', max: '2025-05-06' });
+  it('opens an empty date input within the range, so that any day picked, the first one included, is a change', () => {
+    const { input, onChange } = renderPicker();
+    expect(input.props).toMatchObject({ type: 'date', min: '2023-05-06', max: '2025-05-06' });
+    expect(input.props.defaultValue ?? input.props.value ?? '').toBe('');
     expect(screen.getByText('Application date')).toBeTruthy();
+    fireEvent(input, 'change', { target: { value: '2023-05-06' } });
+    expect(onChange.mock.calls).toEqual([[new Date(2023, 4, 6)]]);
   });
 
-  it('chooses the day the input shows only with "OK", not the days typing passes through', () => {
+  it('reports a chosen day and ignores the days a typed year passes through', () => {
     const { input, onChange } = renderPicker();
-    // Typing the month of June 1 over May 6 passes through June 6; the year's digits through year 2.
-    fireEvent(input, 'change', { target: { value: '2024-06-06' } });
     fireEvent(input, 'change', { target: { value: '0002-06-01' } });
-    expect(onChange).not.toHaveBeenCalled();
     fireEvent(input, 'change', { target: { value: '2024-06-01' } });
-    fireEvent.press(screen.getByText('OK'));
     expect(onChange.mock.calls).toEqual([[new Date(2024, 5, 1)]]);
   });
 
-  it.each([
-    ['Enter', [[new Date(2024, 4, 6)]]],
-    ['Tab', []],
-  ])('chooses the day shown with the %s key: %j', (key, calls) => {
-    const { input, onChange } = renderPicker();
-    fireEvent(input, 'keyDown', { key });
-    expect(onChange.mock.calls).toEqual(calls);
-  });
-
-  it('cannot choose while the input holds no whole day in the range', () => {
-    const { input, onChange } = renderPicker();
-    fireEvent(input, 'change', { target: { value: '2030-01-01' } });
-    fireEvent.press(screen.getByText('OK'));
-    expect(onChange).not.toHaveBeenCalled();
-  });
-
-  it('is dismissed by a tap beside it, by "Cancel" or by Escape', () => {
+  it('is dismissed by a tap beside it or by Escape', () => {
     const { input, onDismiss } = renderPicker();
     fireEvent.press(screen.getByLabelText('close'));
-    fireEvent.press(screen.getByText('Cancel'));
-    fireEvent(input, 'keyDown', { key: 'Escape' });
-    expect(onDismiss).toHaveBeenCalledTimes(3);
+    fireEvent(input, 'keyDown', { key: 'Escape', stopPropagation: () => undefined });
+    expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,6 +7,8 @@ export enum StoredData {
   savedLocations = 'savedLocations',
   lastSyncDateTime = 'lastSyncDateTime',
   lastAlertDataSyncDateTime = 'lastAlertDataSyncDateTime',
+  /** The latest forecast of each saved field (one file per field), for use without a connection. */
+  storedForecasts = 'storedForecasts',
 }
 
 /** Where a `StoredData` member lives and which top-level JSON keys its file is known to hold. */
@@ -25,6 +27,7 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.savedLocations]: { path: 'savedLocations.json', keys: [] },
   [StoredData.lastSyncDateTime]: { path: 'googleDriveSyncData.json', keys: ['lastSyncDateTime'] },
   [StoredData.lastAlertDataSyncDateTime]: { path: 'alertSyncData.json', keys: ['lastAlertDataSyncDateTime'] },
+  [StoredData.storedForecasts]: { path: 'storedForecasts/', keys: [] },
 };
 
 export const LocationOnDevice = {

@@ -1,0 +1,126 @@
+import tzLookup from '@photostructure/tz-lookup';
+
+/** A calendar day as people name it: the same day wherever the phone is. Month is 1 to 12. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The wall-clock reading of an instant in one zone. */
+export interface WallTime extends CalendarDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The phone's calendar day of a date (a planned date is stored as the phone's local midnight). */
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** Negative when `a` is the earlier day, 0 on the same day. */
+export function compareDays(a: CalendarDay, b: CalendarDay): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/** One clock per zone: its formatter is dear to make and is used for every hour of a reply. */
+const clocks = new Map<string, ZoneClock>();
+
+/**
+ * Reads and makes instants in one time zone: a field's zone (from its coordinates) or the phone's.
+ * `zone` is undefined for the phone's own zone, so the phone's clock is read without Intl.
+ */
+export class ZoneClock {
+  static readonly device = new ZoneClock(undefined);
+
+  private readonly format: Intl.DateTimeFormat | undefined;
+
+  private constructor(readonly zone: string | undefined) {
+    // Plain `format` (not formatToParts, which not every engine has) with fixed numeric fields.
+    this.format =
+      zone === undefined
+        ? undefined
+        : new Intl.DateTimeFormat('en-US', {
+            timeZone: zone,
+            hourCycle: 'h23',
+            year: 'numeric',
+            month: 'numeric',
+            day: 'numeric',
+            hour: 'numeric',
+            minute: 'numeric',
+          });
+  }
+
+  /** The clock of an IANA zone; the phone's clock when the platform does not know the zone. */
+  static ofZone(zone: string): ZoneClock {
+    let clock = clocks.get(zone);
+    if (clock === undefined) {
+      try {
+        clock = new ZoneClock(zone);
+      } catch {
+        clock = ZoneClock.device;
+      }
+      clocks.set(zone, clock);
+    }
+    return clock;
+  }
+
+  /** The clock of the zone a point lies in; the phone's clock at sea or for a point that is no place. */
+  static ofPoint(latitude: number, longitude: number): ZoneClock {
+    try {
+      return ZoneClock.ofZone(fieldTimeZone(latitude, longitude));
+    } catch {
+      return ZoneClock.device;
+    }
+  }
+
+  wallTime(instant: Date): WallTime {
+    if (this.format === undefined) {
+      return { ...calendarDayOf(instant), hour: instant.getHours(), minute: instant.getMinutes() };
+    }
+    const [month, day, year, hour, minute] = (this.format.format(instant).match(/\d+/g) ?? []).map(Number);
+    return { year, month, day, hour: hour % 24, minute };
+  }
+
+  dayOf(instant: Date): CalendarDay {
+    const { year, month, day } = this.wallTime(instant);
+    return { year, month, day };
+  }
+
+  /**
+   * The instant at which this zone's clock reads the given day and hour. A wall time that a
+   * daylight-saving change skips gives the instant an hour later; a repeated one the first.
+   */
+  instantAt(day: CalendarDay, hour: number, minute = 0): Date {
+    if (this.format === undefined) return new Date(day.year, day.month - 1, day.day, hour, minute);
+    const wanted = Date.UTC(day.year, day.month - 1, day.day, hour, minute);
+    let guess = wanted;
+    for (let pass = 0; pass < 3; pass += 1) {
+      const read = this.wallTime(new Date(guess));
+      const readAsUtc = Date.UTC(read.year, read.month - 1, read.day, read.hour, read.minute);
+      if (readAsUtc === wanted) return new Date(guess);
+      guess += wanted - readAsUtc;
+    }
+    return new Date(guess);
+  }
+
+  /** The zone as people write it at that instant: "CDT", "HST", or "GMT+9" where it has no short name. */
+  zoneName(at: Date): string {
+    const format = new Intl.DateTimeFormat('en-US', { timeZone: this.zone, timeZoneName: 'short' });
+    // "5/3/2024, CDT": the name is the last word.
+    return format.format(at).split(' ').pop() ?? '';
+  }
+
+  /** Whether this is another zone than the phone's at that instant (same offset and day rules count as the same). */
+  differsFromDevice(at: Date): boolean {
+    if (this.format === undefined) return false;
+    const field = this.wallTime(at);
+    const device = ZoneClock.device.wallTime(at);
+    return compareDays(field, device) !== 0 || field.hour !== device.hour || field.minute !== device.minute;
+  }
+}
+
+/** The IANA time zone of a point, e.g. "America/Chicago" for a field in Missouri. Throws for a point that is no place. */
+export function fieldTimeZone(latitude: number, longitude: number): string {
+  return tzLookup(latitude, longitude);
+}
