@@ -113,7 +113,7 @@ describe('the temperature limit of the spray verdicts', () => {
     expect((await limits()).temperatureCeilingFahrenheit).toBeUndefined();
 
     await act(async () => {
-      fireEvent(field('temperature-ceiling-switch'), 'valueChange', true);
+      fireEvent.press(field('temperature-ceiling-switch'));
     });
     await waitFor(() => expect(field('temperature-ceiling-field').props.editable).toBe(true));
     await commit('temperature-ceiling-field', '85');
