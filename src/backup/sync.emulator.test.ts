@@ -78,6 +78,24 @@ describe('two devices of one account syncing in turn against the Drive emulator'
     expect(a.store.lastSyncDateTime).toBeDefined();
   });
 
+  it("carry a record's saved field and forecast of its application hours to the other device unchanged", async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    const hour = { time: '2024-05-06T13:00:00.000Z', temperatureInKelvin: 293.15, relativeHumidity: 50, windSpeedInMetersPerSecond: 2, windDirectionInDegrees: 10, inversionRisk: 5 };
+    const added = {
+      savedLocationUuid: '0b8f7c1e-2f4a-4c61-9d3e-5a7b8c9d0e1f',
+      applicationForecast: { source: 'fetched', fetchedAt: '2024-05-06T06:15:00.000', hours: [hour], unconfirmed: ['PX028'] },
+    };
+    const contents = { ...questionsRecord('Dana'), id: 'id-forecast', createDate: '2024-05-06T06:00:00.000', lastModified: '2024-05-06T06:20:00.000', ...added };
+    expect(await a.tree.saveRecord(contents, ['records/'], 'Spring pass')).toBe(true);
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+    await linked(b);
+    expect(await b.sync()).toBe(true);
+
+    const synced = (await b.tree.allRecords()).find((record) => record.id === 'id-forecast');
+    expect(synced?.contents).toMatchObject(added);
+  });
+
   it('carry a deletion on one device to the other', async () => {
     const [a, b] = await devicesOfOneAccount(2);
     await a.save('North field', 'id-1');

@@ -124,6 +124,34 @@ describe('record document as PDF', () => {
   });
 });
 
+describe('record document with the forecast of its application hours, as PDF', () => {
+  it('prints the forecast table after the weather section, with each hour and the fetch time', async () => {
+    const hour = (hours: number, kelvin: number, speed: number, degrees: number) => ({
+      time: new Date(2024, 4, 6, hours).toISOString(),
+      temperatureInKelvin: kelvin,
+      relativeHumidity: 55.4,
+      windSpeedInMetersPerSecond: speed,
+      windDirectionInDegrees: degrees,
+      inversionRisk: 10,
+    });
+    const contents = {
+      ...recordContents(),
+      applicationForecast: {
+        source: 'fetched',
+        fetchedAt: '2024-05-06T06:15:00.000',
+        hours: [hour(8, 293.15, 2.2, 200), hour(9, 295.15, 3.1, 225)],
+        unconfirmed: [],
+      },
+    };
+    const text = (await renderPdf(buildRecordHtml(new RecordingAnalytics(), contents), 'With forecast')).layout;
+    expect(text).toMatch(/WEATHER CONDITIONS .*Forecast for the application hours \(not a measurement\) .*EQUIPMENT/);
+    expect(text).toContain('Time Temperature Relative humidity Wind speed Wind direction Inversion risk');
+    expect(text).toContain('05/06 8:00 AM 68˚F 55% 5 mph SSW 10%');
+    expect(text).toContain('05/06 9:00 AM 72˚F 55% 7 mph SW 10%');
+    expect(text).toContain('Forecast fetched 05/06/2024 6:15 AM (fetched for this record).');
+  });
+});
+
 describe('forecast document as PDF', () => {
   const madeAt = new Date(2024, 4, 6, 14, 5);
   let text: string;

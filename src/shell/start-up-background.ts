@@ -14,6 +14,7 @@ async function pageServices(): Promise<AlertTaskServices> {
     network: services.networkProvider.network,
     analyticsProvider: services.analyticsProvider,
     resourceStorageProvider: services.resourceStorageProvider,
+    recordFileSystemProvider: services.recordFileSystemProvider,
   };
 }
 

@@ -4,6 +4,8 @@ import { alertPreferences } from '../alerts/settings/alert-preferences';
 import { SystemPrefs } from '../alerts/settings/system-prefs';
 import type { Permissions } from '../platform/permissions';
 import { RecordFileSystem, RecordFileSystemProvider } from '../records/record-file-system';
+import { recordOpenRequests } from '../records/reminders/record-open-requests';
+import { startRecordReminders } from '../records/reminders/start-record-reminders';
 import { FileSystem } from '../storage/file-system';
 import { LocalizedStrings } from '../storage/localized-strings';
 import { Network } from '../storage/network';
@@ -78,6 +80,14 @@ export async function startApp(platform: StartUpPlatform): Promise<StartedApp> {
       notifications: platform.services.notifications,
       strings,
       navigator: () => navigatorKey.currentState,
+      onRecordReminderTap: (recordId) => recordOpenRequests.request(recordId),
+    });
+    const tree = bundle.recordFileSystemProvider;
+    startRecordReminders(tree, {
+      allRecords: () => tree.allRecords(),
+      preferences: alertPreferences(platform.services.preferences),
+      notifications: platform.services.notifications,
+      strings,
     });
     return { services: servicesFrom(bundle, strings, platform.services), initialRoute };
   } catch (error) {

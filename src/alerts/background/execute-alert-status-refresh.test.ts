@@ -14,6 +14,10 @@ import {
   storedPreferences,
   testNow,
 } from '../alert-test-kit';
+import { recordWith } from '../../records/application/application-fixtures';
+import { Record } from '../../records/record';
+import { refreshRecordReminders } from '../../records/reminders/refresh-record-reminders';
+import { LocalizedStrings } from '../../storage/localized-strings';
 import { executeAlertStatusRefresh, FORECAST_REFRESH_FAILED } from './execute-alert-status-refresh';
 
 let log: jest.SpyInstance;
@@ -108,3 +112,35 @@ describe('executeAlertStatusRefresh', () => {
     expect(logged).toContain(`${FORECAST_REFRESH_FAILED}: Error: no documents directory`);
   });
 });
+
+describe('the record reminders of a background run', () => {
+  it("are scheduled by the run over the device's records under the same identifiers the app uses, never twice", async () => {
+    const kit = storeKit();
+    const { preferences } = storedPreferences(allOn);
+    const notifications = new RecordingNotifications();
+    const records = [new Record('records/Spring pass', recordWith({ PX010: 'May 2 2024', PX016: '6:00 PM' }, { id: 'r1' }))];
+    const tree = { allRecords: async () => records };
+    const run = () =>
+      executeAlertStatusRefresh({
+        instantiateDataRetrievalObjects: async () => ({
+          network: windyOn4th(),
+          analyticsProvider: recordingAnalytics().analytics,
+          resourceStorageProvider: await reopenStore(kit),
+          recordFileSystemProvider: tree,
+        }),
+        notifications,
+        permissions: new FakePermissions('granted'),
+        preferences,
+        now: () => testNow,
+      });
+    expect(await run()).toBe(true);
+    // the deadline is 72 hours after 6 PM on May 2: both reminders still lie ahead on May 3
+    expect([...notifications.scheduled.keys()]).toEqual(['record-deadline:r1:soon', 'record-deadline:r1:passed']);
+    // the app, on the strings of the same reference data
+    const strings = new LocalizedStrings((await reopenStore(kit)).appStrings);
+    await refreshRecordReminders({ allRecords: tree.allRecords, preferences, notifications, strings, now: () => testNow });
+    expect(await run()).toBe(true);
+    expect(notifications.scheduleCalls).toHaveLength(2);
+  });
+});
+

@@ -8,6 +8,9 @@ import { refreshAlertStatuses } from '../evaluation/refresh-alert-statuses';
 import type { NotificationStore } from '../notifications/execute-notification-process';
 import { executeNotificationProcess } from '../notifications/execute-notification-process';
 import type { AlertPreferences } from '../settings/alert-preferences';
+import type { Record } from '../../records/record';
+import { refreshRecordReminders } from '../../records/reminders/refresh-record-reminders';
+import { LocalizedStrings } from '../../storage/localized-strings';
 
 export const FORECAST_REFRESH_FAILED = 'Forecast refresh operation failed';
 
@@ -16,6 +19,8 @@ export interface AlertTaskServices {
   readonly network: WeatherSource;
   readonly analyticsProvider: AnalyticsLike;
   readonly resourceStorageProvider: AlertStore & NotificationStore;
+  /** The record tree, whose unfinished records get their reminders scheduled by the run. */
+  readonly recordFileSystemProvider?: { allRecords(): Promise<readonly Record[]> };
 }
 
 export interface AlertTaskDependencies {
@@ -38,7 +43,7 @@ export async function executeAlertStatusRefresh(dependencies: AlertTaskDependenc
   let analytics: AnalyticsLike | undefined;
   try {
     if ((await permissions.notificationStatus()) !== 'granted') return true;
-    const { network, analyticsProvider, resourceStorageProvider: store } =
+    const { network, analyticsProvider, resourceStorageProvider: store, recordFileSystemProvider: tree } =
       await dependencies.instantiateDataRetrievalObjects();
     analytics = analyticsProvider;
     const oldStatuses = store.locations.map((location) => AlertStatuses.of(location));
@@ -48,6 +53,15 @@ export async function executeAlertStatusRefresh(dependencies: AlertTaskDependenc
       return false;
     }
     await executeNotificationProcess(oldStatuses, store, notifications);
+    if (tree !== undefined) {
+      await refreshRecordReminders({
+        allRecords: () => tree.allRecords(),
+        preferences,
+        notifications,
+        strings: new LocalizedStrings(store.appStrings),
+        now: dependencies.now,
+      });
+    }
     return true;
   } catch (error) {
     console.log(`${FORECAST_REFRESH_FAILED}: ${String(error)}`);

@@ -43,4 +43,35 @@ describe('setupNotificationStructure', () => {
     await Promise.resolve();
     expect(notifications.badgeCounts).toEqual([0, 0]);
   });
+
+  describe('a record reminder', () => {
+    async function withReminders(launchData?: { recordId: string }) {
+      const notifications = new RecordingNotifications();
+      notifications.launchedFromNotification = launchData !== undefined;
+      notifications.launchData = launchData;
+      const routes: string[] = [];
+      const opened: string[] = [];
+      const route = await setupNotificationStructure({
+        notifications,
+        strings,
+        navigator: () => ({ push: (pushed) => routes.push(pushed) }),
+        onRecordReminderTap: (recordId) => opened.push(recordId),
+      });
+      return { notifications, route, routes, opened };
+    }
+
+    it('opens its record when tapped, not the saved-locations tab; an alert tap still opens the tab', async () => {
+      const { notifications, routes, opened } = await withReminders();
+      notifications.tap({ recordId: 'r1' });
+      notifications.tap();
+      await Promise.resolve();
+      expect(opened).toEqual(['r1']);
+      expect(routes).toEqual(['/locations']);
+    });
+
+    it('that launched the app opens its record over the home route', async () => {
+      const { route, opened } = await withReminders({ recordId: 'r1' });
+      expect([route, opened]).toEqual(['/', ['r1']]);
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import type { LocalNotifications } from '../../platform/notifications';
+import type { LocalNotifications, NotificationData } from '../../platform/notifications';
+import { REMINDER_RECORD_ID } from '../../records/reminders/sync-record-reminders';
 import type { LocalizedStrings } from '../../storage/localized-strings';
 import { LOCATIONS_ROUTE, notificationStructure } from './notification-settings';
 
@@ -12,19 +13,30 @@ export interface NotificationSetup {
   readonly strings: Pick<LocalizedStrings, 'localizedString'>;
   /** The app's navigator, absent while none is mounted. */
   readonly navigator: () => NotificationNavigator | undefined;
+  /** Opens a record in the form, for a tapped record reminder (which names its record in its data). */
+  readonly onRecordReminderTap?: (recordId: string) => void;
 }
+
+const reminderRecordId = (data: NotificationData | undefined) => data?.[REMINDER_RECORD_ID];
 
 /**
  * Once per app start: clears the badge, sets the notification service up with `onNotificationTap`
- * as tap handler, and yields the first route: "/locations" when a notification tap launched the
- * app, else "/".
+ * as tap handler, and yields the first route: "/locations" when an alert notification's tap launched
+ * the app, else "/". A record reminder's tap opens its record instead, at launch too.
  */
 export async function setupNotificationStructure(setup: NotificationSetup): Promise<string> {
-  const { notifications, strings, navigator } = setup;
+  const { notifications, strings, navigator, onRecordReminderTap } = setup;
   await clearAppBadges(notifications);
-  const launchedFromNotification = await notifications.initialize(notificationStructure(strings), () => {
-    void onNotificationTap(navigator(), notifications);
+  const launchedFromNotification = await notifications.initialize(notificationStructure(strings), (data) => {
+    const recordId = reminderRecordId(data);
+    if (recordId !== undefined && onRecordReminderTap !== undefined) onRecordReminderTap(recordId);
+    else void onNotificationTap(navigator(), notifications);
   });
+  const launchRecordId = reminderRecordId(notifications.launchData);
+  if (launchedFromNotification && launchRecordId !== undefined && onRecordReminderTap !== undefined) {
+    onRecordReminderTap(launchRecordId);
+    return '/';
+  }
   return launchedFromNotification ? LOCATIONS_ROUTE : '/';
 }
 

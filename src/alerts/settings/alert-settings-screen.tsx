@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
+import { refreshRecordReminders } from '../../records/reminders/refresh-record-reminders';
+import { RecordReminderSetting } from '../../records/reminders/record-reminder-setting';
 import { AppRoute } from '../../shell/navigation/app-routes';
 import { useServices, useStrings } from '../../shell/services';
 import { refreshAlertStatuses } from '../evaluation/refresh-alert-statuses';
@@ -14,12 +16,23 @@ export interface AlertSettingsScreenProps {
 
 /** The alert settings as the menu opens them, as a full-screen dialog, on the app's services. */
 export function AlertSettingsScreen({ onClose, openRoute = (route) => router.push(route) }: AlertSettingsScreenProps) {
-  const { platform, analyticsProvider, networkProvider, resourceStorageProvider } = useServices();
+  const { platform, analyticsProvider, networkProvider, resourceStorageProvider, recordFileSystemProvider, localizedStringsProvider } =
+    useServices();
   const strings = useStrings();
   const preferences = useMemo(() => alertPreferences(platform.preferences), [platform.preferences]);
   const evaluate = useCallback(
     () => refreshAlertStatuses(networkProvider.network, resourceStorageProvider, analyticsProvider, preferences),
     [networkProvider, resourceStorageProvider, analyticsProvider, preferences],
+  );
+  const refreshReminders = useCallback(
+    () =>
+      void refreshRecordReminders({
+        allRecords: () => recordFileSystemProvider.allRecords(),
+        preferences,
+        notifications: platform.notifications,
+        strings: localizedStringsProvider.localizedStrings,
+      }),
+    [recordFileSystemProvider, preferences, platform.notifications, localizedStringsProvider],
   );
   return (
     <AlertSettingsView
@@ -34,6 +47,7 @@ export function AlertSettingsScreen({ onClose, openRoute = (route) => router.pus
       }}
       openNotificationSettings={() => platform.notifications.openSettings()}
       onClose={onClose}
+      recordReminder={<RecordReminderSetting strings={(key) => strings(key)} preferences={preferences} onChanged={refreshReminders} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -37,6 +37,8 @@ export interface AlertSettingsViewProps {
   /** Opens the device's notification settings for the app. */
   openNotificationSettings: () => Promise<void>;
   onClose: () => void;
+  /** The record-reminder setting, shown after the alert limits. */
+  recordReminder?: ReactNode;
 }
 
 type AlertSwitch = SystemPrefKeys.windAlertOn | SystemPrefKeys.inversionRiskAlertOn;
@@ -141,6 +143,12 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
             <Divider style={styles.divider} />
             <TemperatureCeilingSetting strings={strings} preferences={preferences} changed={() => void evaluate()} />
             <Divider style={styles.divider} />
+            {props.recordReminder !== undefined ? (
+              <>
+                {props.recordReminder}
+                <Divider style={styles.divider} />
+              </>
+            ) : null}
             <Text style={styles.label}>{strings('devicePushNotificationsLabel')}</Text>
             <Text style={styles.message}>
               {strings('devicePushNotificationsText1')}

@@ -10,7 +10,7 @@ import { documentImages } from '../document-images';
 import { escapeHtml } from '../html-text';
 import { forecastStyleSheet } from './forecast-style-sheet';
 import { createHourlyForecast } from './hourly-rows';
-import { generateSunriseSunset, sunTableByDay } from './sun-table';
+import { documentSunTimes } from './sun-table';
 import { timeZoneName } from './time-zone-name';
 
 export type ForecastStrings = Pick<LocalizedStrings, 'localizedString'>;
@@ -20,7 +20,8 @@ export type ForecastLocation = Pick<SavedLocation, 'formattedLocation' | 'coordi
  * The loaded forecast of a point as one HTML page: a header dated `madeAt` with the location and each
  * day's sun times, one table row per hour with its spray verdict against `limits`, each day led by its
  * sprayable hours, a legend of the verdicts, and a footer naming the device's time zone, in which
- * every time is given. Throws a MissingSunTimesError when a day lacks its sunrise or its sunset.
+ * every time is given. A phone far from the field marks the rows by the field's days. Throws a
+ * MissingSunTimesError when an hour meets no sunrise and sunset of its day.
  */
 export function buildForecastHtml(
   forecast: ForecastResponse,
@@ -31,7 +32,12 @@ export function buildForecastHtml(
 ): string {
   const text = (key: string) => escapeHtml(strings.localizedString(key));
   const zone = escapeHtml(timeZoneName(madeAt));
-  const sunTable = sunTableByDay(forecast.sun);
+  const sunTimes = documentSunTimes(
+    forecast.sun,
+    forecast.hourlyForecast.map((hour) => hour.time),
+    strings.localizedString('sunrise'),
+    strings.localizedString('sunset'),
+  );
   const { latitude, longitude } = location.coordinates;
   const header =
     '<div class="page-header">' +
@@ -40,7 +46,7 @@ export function buildForecastHtml(
     `<div class="header">${text('forecastFormHeader')} ${dateFormats.idk2.format(madeAt)} ${zone}</div>` +
     `<div class="details">${text('forecastFormLocation')} ${escapeHtml(location.formattedLocation)} <br />` +
     `(${coordinateText(latitude)},${coordinateText(longitude)})</div>` +
-    `<div class="details">${generateSunriseSunset(sunTable, strings.localizedString('sunrise'), strings.localizedString('sunset'))}</div>` +
+    `<div class="details">${sunTimes.line}</div>` +
     '</div>' +
     '</div>';
   const headings = [
@@ -56,7 +62,7 @@ export function buildForecastHtml(
   const verdictCells = judged.map(({ verdict }) => ({ verdict, text: escapeHtml(verdictLevelText(strings, verdict.level)) }));
   const dayLine = (first: number, end: number) =>
     escapeHtml(daySummaryText(strings, summariseDay(judged.slice(first, end)), (time) => dateFormats.h2.format(time)));
-  const rows = createHourlyForecast(forecast.hourlyForecast, sunTable, verdictCells, dayLine, headings.length);
+  const rows = createHourlyForecast(forecast.hourlyForecast, sunTimes.on, verdictCells, dayLine, headings.length);
   const table =
     '<table class="striped"><thead><tr class="regular">' +
     headings.map((heading) => `<th>${heading}</th>`).join('') +

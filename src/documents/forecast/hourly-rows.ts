@@ -3,7 +3,7 @@ import type { SprayVerdict } from '../../forecast/verdict/spray-verdict';
 import { dateFormats } from '../date-formats';
 import { measureTexts, shouldDisplayWarning } from './cell-texts';
 import { getForecastRowClass } from './row-class';
-import { type SunDay, sunTimesOn } from './sun-table';
+import type { CompleteSunDay } from './sun-table';
 
 /** A row's spray verdict as its cell shows it: the level's class and text. */
 export interface VerdictCell {
@@ -12,9 +12,9 @@ export interface VerdictCell {
 }
 
 /** One table row: the date cell on a day's first row, the hour, the four measures and the verdict. */
-function hourRow(hour: HourlyForecast, table: ReadonlyMap<number, SunDay>, newDay: boolean, verdict: VerdictCell): string {
+function hourRow(hour: HourlyForecast, sunTimes: (time: Date) => CompleteSunDay, newDay: boolean, verdict: VerdictCell): string {
   const t = hour.time;
-  const { rise, set } = sunTimesOn(table, t);
+  const { rise, set } = sunTimes(t);
   const cellClass = newDay ? 'newDate' : '';
   const cell = (content: string) => `<td class="${cellClass}">${content}</td>`;
   const { temperature, humidity, wind, inversionRisk } = measureTexts(hour);
@@ -35,12 +35,12 @@ function hourRow(hour: HourlyForecast, table: ReadonlyMap<number, SunDay>, newDa
 /**
  * The rows of the forecast table, one per hour in the given order, each with its verdict (`verdicts`
  * runs beside `hours`); each local day starts with its day line (`dayLine` of the day's indices into
- * `hours`), then its full date and a rule, the first row always. Throws when an hour's day has no
- * sunrise or no sunset.
+ * `hours`), then its full date and a rule, the first row always; each row is marked by the sun times
+ * `sunTimes` gives its hour.
  */
 export function createHourlyForecast(
   hours: readonly HourlyForecast[],
-  table: ReadonlyMap<number, SunDay>,
+  sunTimes: (time: Date) => CompleteSunDay,
   verdicts: readonly VerdictCell[],
   dayLine: (first: number, end: number) => string,
   columns: number,
@@ -54,7 +54,7 @@ export function createHourlyForecast(
     for (let index = first; index < end; index += 1) {
       const hour = hours[index];
       const verdict = verdicts[index];
-      if (hour !== undefined && verdict !== undefined) rows += hourRow(hour, table, index === first, verdict);
+      if (hour !== undefined && verdict !== undefined) rows += hourRow(hour, sunTimes, index === first, verdict);
     }
     first = end;
   }

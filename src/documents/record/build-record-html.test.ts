@@ -103,3 +103,27 @@ describe('record page', () => {
     expect(body).toContain('&quot;&gt;&lt;iframe src=&quot;javascript:alert(2)&quot;&gt;');
   });
 });
+
+describe('the forecast of the application hours on the record page', () => {
+  const hour = { time: '2024-05-06T13:00:00Z', temperatureInKelvin: 293.15, relativeHumidity: 50, windSpeedInMetersPerSecond: 2, windDirectionInDegrees: 0, inversionRisk: 5 };
+  const kept = { source: 'stored', fetchedAt: '2024-05-06T06:00:00.000', hours: [hour], unconfirmed: ['PX028'] };
+
+  it('stands between the weather section and the next one', () => {
+    const html = buildRecordHtml(new RecordingAnalytics(), { ...recordContents(), applicationForecast: kept });
+    const at = (text: string) => html.indexOf(text);
+    expect(at('Sky conditions')).toBeLessThan(at(recordTexts['recordPDF.applicationForecast']));
+    expect(at(recordTexts['recordPDF.applicationForecast'])).toBeLessThan(at('>Equipment<'));
+    expect(html).toContain(recordTexts['recordPDF.forecastStored']);
+  });
+
+  it.each([
+    ['no forecast', undefined],
+    ['a forecast of no hours', { ...kept, hours: [] }],
+    ['a forecast this version cannot read', { ...kept, hours: [{ ...hour, inversionRisk: 'high' }] }],
+    ['a forecast without its fetch time', { ...kept, fetchedAt: 'yesterday' }],
+  ])('is absent for a record with %s', (_name, applicationForecast) => {
+    const html = buildRecordHtml(new RecordingAnalytics(), { ...recordContents(), applicationForecast });
+    expect(html).not.toContain(recordTexts['recordPDF.applicationForecast']);
+    expect(html).not.toContain('class="forecast-hours"');
+  });
+});

@@ -3,6 +3,8 @@ import { parseLocalDateTime } from '../../storage/local-date-time';
 import { type JsonMap, Parsing } from '../../storage/parsing';
 import { dateFormats } from '../date-formats';
 import { escapeHtml } from '../html-text';
+import { ApplicationQuestion, findQuestion } from '../../records/application/record-questions';
+import { applicationForecastTable } from './application-forecast-table';
 import { disclaimer, footerGrid, logoHeader } from './header-footer';
 import { lineItem } from './line-item';
 import { recordStyleSheet } from './record-style-sheet';
@@ -30,16 +32,20 @@ function formSection(section: JsonMap): string {
 }
 
 /**
- * The record contents document as one HTML page: the logo header, every section with every question,
- * the footer text, the field grid, and the footer text again. Every text from the record is escaped.
+ * The record contents document as one HTML page: the logo header, every section with every question
+ * (the forecast of the application hours after the weather section, when the record keeps one), the footer text, the field grid, and the footer text again. Every text from the record is escaped.
  */
 export function buildRecordHtml(analytics: AnalyticsLike, contents: JsonMap): string {
   const sections = Parsing.listOfJsonMapsAt(contents, 'sections') ?? [];
+  // The forecast the record keeps follows the weather section (the one that asks the start temperature).
+  const weatherSection = findQuestion(contents, ApplicationQuestion.temperatureAtStart)?.sectionIndex ?? sections.length - 1;
+  const forecastTable = applicationForecastTable(contents);
+  const body = sections.map((section, index) => formSection(section) + (index === weatherSection ? forecastTable : '')).join('');
   const footer = disclaimer(formatDate(analytics, Parsing.valueAt(contents, 'createDate')), formatDate(analytics, Parsing.valueAt(contents, 'lastModified')));
   return (
     `<html><head><style>${recordStyleSheet}</style></head><body>` +
     logoHeader() +
-    `<div class="question-wrapper">${sections.map(formSection).join('')}${footer}${footerGrid()}</div>` +
+    `<div class="question-wrapper">${body}${footer}${footerGrid()}</div>` +
     footer +
     '</body></html>'
   );

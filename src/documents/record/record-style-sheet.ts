@@ -59,4 +59,8 @@ export const recordStyleSheet = styleSheet([
   ['.first-column', ['border-left-width: medium']],
   ['.last-column', ['border-right-width: medium']],
   ['.north-icon', ['background-color: #f8f8f8', 'max-width: 75px']],
+  ['.application-forecast', ['padding: 10px 0', 'page-break-inside: avoid']],
+  ['.application-forecast-title', ['color: #AA1A18', 'font-size: 14px', 'font-weight: bold', 'margin-bottom: 5px']],
+  ['.forecast-hours td, .forecast-hours th', ['height: auto', 'width: auto', 'padding: 3px 6px', 'background-color: #FFFFFF', 'border: 1px solid #afb0b3']],
+  ['.application-forecast-fetched', ['font-size: 10px', 'color: #666666', 'margin-top: 4px']],
 ]);

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { refreshAlertStatuses } from '../../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../../alerts/settings/alert-preferences';
 import { SystemPrefs } from '../../alerts/settings/system-prefs';
+import { chooseSavedField } from '../../records/application/saved-field';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
 import type { SavedLocationsTabProps } from '../../shell/feature-screens';
 import { useNotifier } from '../../shell/notifier';
@@ -86,6 +87,7 @@ export function Locations({ switchToForecastTab, jumpToSavedLocation, openRecord
     closeSheet();
     await openRecord();
     prefillLocationAnswer(location.formattedLocation);
+    chooseSavedField(services.recordFormProvider, location);
   };
   const kebabMenuRemoveSavedLocationClick = (location: SavedLocation) => {
     void store.deleteSavedLocation(location);

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 export interface DatePickerProps {
-  /** The date the picker opens on. */
+  /** What is picked: a day (the default) or a time of day. */
+  readonly mode?: 'date' | 'time';
+  /** The date (or, picking a time, the time of day) the picker opens on. */
   readonly value: Date;
   /** The earliest date that can be chosen. */
   readonly minimumDate?: Date;
@@ -11,7 +13,10 @@ export interface DatePickerProps {
   readonly title?: string;
   /** The label of the button that takes the day the calendar opened on, where one is needed ("Done"). */
   readonly doneLabel?: string;
-  /** A day was chosen (its local midnight or the platform's time of day; callers use the day). */
+  /**
+   * A day was chosen (its local midnight or the platform's time of day; callers use the day), or, picking
+   * a time, a time of day (on some day; callers use its hours and minutes).
+   */
   readonly onChange: (date: Date) => void;
   /** The picker was closed without a choice. */
   readonly onDismiss: () => void;

@@ -1,19 +1,33 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePicker, DatePickerProps } from './date-picker';
 
 /**
- * Android shows its own date dialog; iOS an inline calendar in a modal, closed by a tap beside it.
- * The inline calendar reports only a change of day, so its "Done" button takes the day it opened on.
+ * Android shows its own date or clock dialog; iOS an inline calendar (or time wheels) in a modal, closed
+ * by a tap beside it. The inline calendar reports only a change of day, so its "Done" button takes the day
+ * it opened on; the wheels report every turn, so "Done" takes the time they show.
  */
-export function PlatformDatePicker({ value, minimumDate, maximumDate, title, doneLabel = 'Done', onChange, onDismiss }: DatePickerProps) {
+export function PlatformDatePicker({
+  mode = 'date',
+  value,
+  minimumDate,
+  maximumDate,
+  title,
+  doneLabel = 'Done',
+  onChange,
+  onDismiss,
+}: DatePickerProps) {
+  const turned = useRef<Date | undefined>(undefined);
+  const wheels = Platform.OS === 'ios' && mode === 'time';
   const handle = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date !== undefined) onChange(date);
+    if (wheels) turned.current = date;
+    else if (event.type === 'set' && date !== undefined) onChange(date);
     else onDismiss();
   };
-  const picker = (display: 'default' | 'inline') => (
+  const picker = (display: 'default' | 'inline' | 'spinner') => (
     <DateTimePicker
-      mode="date"
+      mode={mode}
       display={display}
       value={value}
       minimumDate={minimumDate}
@@ -28,8 +42,8 @@ export function PlatformDatePicker({ value, minimumDate, maximumDate, title, don
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" />
       <View style={styles.sheet}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
-        {picker('inline')}
-        <Pressable accessibilityRole="button" onPress={() => onChange(value)} style={styles.done}>
+        {picker(wheels ? 'spinner' : 'inline')}
+        <Pressable accessibilityRole="button" onPress={() => onChange(turned.current ?? value)} style={styles.done}>
           <Text style={styles.doneText}>{doneLabel}</Text>
         </Pressable>
       </View>

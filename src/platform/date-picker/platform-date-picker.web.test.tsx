@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformDatePicker } from './platform-date-picker.web';
 
 describe('PlatformDatePicker on the web', () => {
-  const renderPicker = () => {
+  const renderPicker = (mode?: 'date' | 'time') => {
     const onChange = jest.fn();
     const onDismiss = jest.fn();
     render(
       <PlatformDatePicker
-        value={new Date(2024, 4, 6)}
+        mode={mode}
+        value={new Date(2024, 4, 6, 7, 5)}
         minimumDate={new Date(2023, 4, 6)}
         maximumDate={new Date(2025, 4, 6)}
         title="Application date"
@@ -32,6 +33,22 @@ describe('PlatformDatePicker on the web', () => {
     fireEvent(input, 'change', { target: { value: '0002-06-01' } });
     fireEvent(input, 'change', { target: { value: '2024-06-01' } });
     expect(onChange.mock.calls).toEqual([[new Date(2024, 5, 1)]]);
+  });
+
+  describe('picking a time', () => {
+    it('opens a time input on the time of day, and takes a whole time with Enter', () => {
+      const { input, onChange } = renderPicker('time');
+      expect(input.props).toMatchObject({ type: 'time', defaultValue: '07:05' });
+      fireEvent(input, 'keyDown', { key: 'Enter', currentTarget: { value: '' } });
+      fireEvent(input, 'keyDown', { key: 'Enter', currentTarget: { value: '13:45' } });
+      expect(onChange.mock.calls).toEqual([[new Date(2024, 4, 6, 13, 45)]]);
+    });
+
+    it('keeps the picker open while the time is incomplete, and is dismissed by Escape', () => {
+      const { input, onChange, onDismiss } = renderPicker('time');
+      fireEvent(input, 'keyDown', { key: 'Escape', currentTarget: { value: '' }, stopPropagation: () => undefined });
+      expect([onChange.mock.calls, onDismiss.mock.calls]).toEqual([[], [[]]]);
+    });
   });
 
   it('is dismissed by a tap beside it or by Escape', () => {

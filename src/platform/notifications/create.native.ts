@@ -3,10 +3,13 @@ import {
   AndroidImportance,
   AndroidNotificationPriority,
   addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
   clearLastNotificationResponseAsync,
+  getAllScheduledNotificationsAsync,
   getLastNotificationResponseAsync,
   getNotificationChannelAsync,
   type NotificationResponse,
+  SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setBadgeCountAsync,
   setNotificationCategoryAsync,
@@ -14,10 +17,15 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
-import type { LocalNotifications, NotificationChannel } from './local-notifications';
+import type { LocalNotifications, NotificationChannel, NotificationData } from './local-notifications';
 
 const responseKey = (response: NotificationResponse) =>
   `${response.notification.request.identifier}@${response.notification.date}`;
+
+/** The text values of a notification's data (the app only ever puts texts there). */
+function textData(data: Record<string, unknown> | undefined | null): NotificationData {
+  return Object.fromEntries(Object.entries(data ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
 
 async function ensureChannel(channel: NotificationChannel): Promise<void> {
   if (Platform.OS !== 'android' || (await getNotificationChannelAsync(channel.id)) !== null) return;
@@ -37,8 +45,12 @@ async function openAndroidNotificationSettings(): Promise<void> {
 
 /** expo-notifications on Android and iOS. */
 export function createLocalNotifications(): LocalNotifications {
+  let launchData: NotificationData | undefined;
   return {
     badgeSupported: true,
+    get launchData() {
+      return launchData;
+    },
     async initialize(structure, onTap) {
       setNotificationHandler({
         handleNotification: async () => ({
@@ -62,9 +74,12 @@ export function createLocalNotifications(): LocalNotifications {
       });
       const launchKey = launch === null ? undefined : responseKey(launch);
       addNotificationResponseReceivedListener((response) => {
-        if (responseKey(response) !== launchKey) onTap();
+        if (responseKey(response) !== launchKey) onTap(textData(response.notification.request.content.data));
       });
-      if (launch !== null) await clearLastNotificationResponseAsync();
+      if (launch !== null) {
+        launchData = textData(launch.notification.request.content.data);
+        await clearLastNotificationResponseAsync();
+      }
       return launch !== null;
     },
     async show(notification) {
@@ -79,6 +94,31 @@ export function createLocalNotifications(): LocalNotifications {
         },
         trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
       });
+    },
+    async schedule(notification) {
+      await ensureChannel(notification.channel);
+      await scheduleNotificationAsync({
+        identifier: notification.identifier,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { ...notification.data },
+          priority: AndroidNotificationPriority.HIGH,
+          categoryIdentifier: notification.categoryId,
+        },
+        trigger: { type: SchedulableTriggerInputTypes.DATE, date: notification.at, channelId: notification.channel.id },
+      });
+    },
+    async cancelScheduled(identifiers) {
+      for (const identifier of identifiers) await cancelScheduledNotificationAsync(identifier);
+    },
+    async pendingScheduled() {
+      const requests = await getAllScheduledNotificationsAsync();
+      return requests.map((request) => ({
+        identifier: request.identifier,
+        body: request.content.body ?? '',
+        data: textData(request.content.data),
+      }));
     },
     async setBadgeCount(count) {
       await setBadgeCountAsync(count);

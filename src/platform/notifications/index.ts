@@ -3,6 +3,9 @@ export type {
   LocalNotifications,
   NotificationCategory,
   NotificationChannel,
+  NotificationData,
+  PendingNotification,
+  ScheduledNotification,
   NotificationStructure,
 } from './local-notifications';
 export { createLocalNotifications } from './create';

@@ -189,3 +189,32 @@ describe('TextFieldImmitator', () => {
     expect(screen.getByLabelText('Location').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
+
+describe('a time question', () => {
+  const question = { id: 'PX012', text: 'Start time', helpText: '', uom: 'TEXT' };
+
+  it.each([
+    ['', new Date(2024, 4, 6, 7, 5), '7:05 AM'],
+    ['7:05 AM', new Date(2024, 4, 6, 12, 0), '12:00 PM'],
+    ['after lunch', new Date(2024, 4, 6, 0, 30), '12:30 AM'],
+  ])('with the answer %p stores the picked time as "h:mm a"', async (value, picked, stored) => {
+    const { onChanged } = await renderQuestion(question, value);
+    fireEvent.press(screen.getByLabelText('Start time: pick a time'));
+    const open = kit.datePicker.open!;
+    expect(open.mode).toBe('time');
+    act(() => open.onChange(picked));
+    expect(onChanged).toHaveBeenLastCalledWith(stored);
+    expect(screen.getByDisplayValue(stored)).toBeTruthy();
+    expect(kit.datePicker.open).toBeUndefined();
+  });
+
+  it('opens the picker on the stored time, and keeps text typed by hand as typed', async () => {
+    const { onChanged } = await renderQuestion(question, '2:45 PM');
+    fireEvent.press(screen.getByLabelText('Start time: pick a time'));
+    const open = kit.datePicker.open!;
+    expect([open.value.getHours(), open.value.getMinutes()]).toEqual([14, 45]);
+    act(() => open.onDismiss());
+    fireEvent.changeText(screen.getByLabelText('Start time'), 'right after the rain');
+    expect(onChanged).toHaveBeenLastCalledWith('right after the rain');
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text, Tooltip } from 'react-native-paper';
 import { cloudBackupFor } from '../../backup';
@@ -10,7 +10,8 @@ import type { JsonMap } from '../../storage/parsing';
 import { FilledButton } from '../../ui/filled-button';
 import { TextButton } from '../../ui/text-button';
 import { secondaryColor } from '../../ui/theme';
-import { Question } from '../questions/question';
+import { type FormFill, FormFillContext } from '../application/form-fill-context';
+import { RecordQuestion } from '../application/record-question';
 import type { QuestionResponse } from '../questions/question-response';
 import { TextFieldImmitator } from '../questions/text-field-immitator';
 import { RecordNameInput } from '../record-name-input';
@@ -71,6 +72,17 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
   function markChanged() {
     recordForm.hasStartedEditing = true;
   }
+  // Bumped when several answers are filled at once (a saved field, the forecast): the views show them.
+  const [fills, setFills] = useState(0);
+  const formFill = useMemo<FormFill>(
+    () => ({
+      form: recordForm,
+      flush: () => pending.flush(),
+      filled: () => setFills((count) => count + 1),
+      changed: markChanged,
+    }),
+    [recordForm, pending],
+  );
 
   // Changes still waiting when the form goes reach the document they were made in.
   useEffect(() => () => pending.flush(), [pending]);
@@ -158,10 +170,10 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
     const number = sectionIndex + 1;
     const isLast = number === sections.length;
     return (
-      <>
+      <FormFillContext.Provider value={formFill}>
         {questions.map((question) => (
-          <Question
-            key={`${question.questionIndex}:${question.text}${String(autofillDone)}`}
+          <RecordQuestion
+            key={`${question.questionIndex}:${question.text}${String(autofillDone)}:${fills}`}
             question={question.question}
             value={question.response}
             onChanged={answer(sectionIndex, question)}
@@ -182,7 +194,7 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
             testID="form-previous"
           />
         </View>
-      </>
+      </FormFillContext.Provider>
     );
   };
 

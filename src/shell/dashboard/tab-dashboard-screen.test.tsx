@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SavedLocation } from '../../forecast/records';
 import { Record } from '../../records/record';
+import { recordOpenRequests } from '../../records/reminders/record-open-requests';
 import { FeatureScreens, type SavedLocationsTabProps } from '../feature-screens';
 import type { JsonMap } from '../../storage/parsing';
 import { createShellKit, quietConsoleLog, renderShellRouter, type ShellKit, type ShellKitOptions } from '../testing/render-shell';
@@ -184,5 +185,25 @@ describe('the operations handed to the tabs', () => {
     expect(kit.resourceStorageProvider.droppedPin).toEqual(location.coordinates);
     expect(screen.getByText(DISCLAIMER)).toBeTruthy();
     expect(kit.analytics.screens.length).toBe(screensBefore);
+  });
+});
+
+describe('a tapped record reminder', () => {
+  it('opens its record in the editor, also when the tap came before the dashboard', async () => {
+    // a tap that launched the app waits for the dashboard
+    recordOpenRequests.request('id-spring');
+    const kit = await createShellKit();
+    const contents = { id: 'id-spring', sections: [] };
+    expect(await kit.services.recordFileSystemProvider.saveRecord(contents, ['records/'], 'Spring pass')).toBe(true);
+    renderShellRouter(kit, { index: () => <TabDashboardScreen initialTab={DashboardTab.forecast} /> }, '/');
+    await settle();
+    expect(kit.recordForm.record?.name).toBe('Spring pass');
+    expect(screen.getByTestId('record-editor-sheet')).toBeTruthy();
+
+    // a reminder of a record deleted meanwhile opens nothing
+    kit.recordForm.open();
+    act(() => recordOpenRequests.request('id-gone'));
+    await settle();
+    expect(kit.recordForm.record).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { SavedLocation } from '../../forecast/records';
 import type { Record } from '../../records/record';
+import { recordOpenRequests } from '../../records/reminders/record-open-requests';
 import { Parsing } from '../../storage/parsing';
 import { primaryColor } from '../../ui/theme';
 import { useDialogs } from '../dialogs/use-dialogs';
@@ -105,6 +106,19 @@ export function TabDashboardScreen({ initialTab }: { initialTab: DashboardTab })
       }
     },
     [recordForm],
+  );
+  // A tapped record reminder opens its record in the form.
+  useEffect(
+    () =>
+      recordOpenRequests.listen((recordId) => {
+        void recordTree.allRecords().then((records) => {
+          const record = records.find((each) => each.id === recordId);
+          if (record === undefined) return;
+          setCurrentTab(DashboardTab.recordKeeping);
+          void openRecord(record);
+        });
+      }),
+    [recordTree, openRecord],
   );
   const switchToForecastTab = useCallback(() => setCurrentTab(DashboardTab.forecast), []);
   const jumpToSavedLocation = useCallback(
