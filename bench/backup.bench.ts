@@ -1,6 +1,6 @@
 import { GoogleDriveBackup } from '../src/backup/google-drive-backup';
 import { Record } from '../src/records/record';
-import { formatLocalDateTime } from '../src/storage/local-date-time';
+import { formatChangeTime, formatLocalDateTime } from '../src/storage/local-date-time';
 import { Profile } from '../src/storage/profile';
 import { medianMs, report } from './measure';
 
@@ -8,9 +8,12 @@ const DAY_MS = 86_400_000;
 const LAST_SYNC = new Date(2024, 4, 15, 12, 0, 0);
 const profile = new Profile({ profileQuestionsRecord: { sections: [] } });
 
+/** How the records' change times are written: without a zone (earlier versions) or with the offset. */
+let stampOf: (date: Date) => string = formatLocalDateTime;
+
 /** A record of realistic size whose change lies `days` from the last sync. */
 function record(index: number, side: string, days: number): Record {
-  const stamp = formatLocalDateTime(new Date(LAST_SYNC.getTime() + days * DAY_MS + index * 1000));
+  const stamp = stampOf(new Date(LAST_SYNC.getTime() + days * DAY_MS + index * 1000));
   const sections = [1, 2, 3].map((sequence) => ({
     title: `Section ${sequence}`,
     sequence,
@@ -41,9 +44,11 @@ function sides(count: number): { local: Record[]; cloud: Record[]; syncedIds: Se
 }
 
 /** Median times of the merge with a last sync time, of the first-sync merge and of building the two id maps. */
-async function measure(count: number) {
+async function measure(count: number, deletes = 0) {
   const { local, cloud, syncedIds } = sides(count);
-  const localBackup = new GoogleDriveBackup(local, profile);
+  // deletes of ids on both sides, half of them before the copies' changes
+  const deleted = new Map(Array.from({ length: deletes }, (_, index) => [`id-${index * 2}`, stampOf(new Date(LAST_SYNC.getTime() + (index % 2 === 0 ? 1 : -30) * DAY_MS))]));
+  const localBackup = new GoogleDriveBackup(local, profile, {}, { deletedRecords: deleted });
   const cloudBackup = new GoogleDriveBackup(cloud, profile);
   const maps = await medianMs(async () => {
     const localById = new Map<string, Record>();
@@ -64,5 +69,16 @@ describe('backup merge of 10,000 local and 10,000 cloud records', () => {
     const { maps, merge, firstSync } = await measure(10_000);
     report('mergeWith with a last sync time', merge, maps, 'two id maps');
     report('mergeWith on the first sync', firstSync, maps, 'two id maps');
+  });
+
+  it('merges change times written with their offset, with 2,000 deletes, against the same id maps', async () => {
+    stampOf = formatChangeTime;
+    try {
+      const { maps, merge, firstSync } = await measure(10_000, 2_000);
+      report('mergeWith, offset change times and deletes, with a last sync time', merge, maps, 'two id maps');
+      report('mergeWith, offset change times and deletes, on the first sync', firstSync, maps, 'two id maps');
+    } finally {
+      stampOf = formatLocalDateTime;
+    }
   });
 });

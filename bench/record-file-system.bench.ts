@@ -134,3 +134,44 @@ describe('record tree of 5,000 records', () => {
     );
   });
 });
+
+describe('new records saved at once, as an import saves them', () => {
+  const SAVED = 300;
+  let outside: string;
+  beforeEach(() => {
+    outside = mkdtempSync(join(tmpdir(), 'record-import-bench-'));
+  });
+  afterEach(() => rmSync(outside, { recursive: true, force: true }));
+
+  /** A fresh, empty tree for each run, so every save takes a new name. */
+  let run = 0;
+  const emptyTree = async () => {
+    run += 1;
+    const tree = new RecordFileSystem(new FileSystem(analytics, createNodeDocumentFiles(join(outside, `run ${run}`))), analytics);
+    await tree.waitForInitialCache();
+    return tree;
+  };
+  // a record named like the folder of others, as old stores hold them
+  const saveOf = (tree: RecordFileSystem, index: number) =>
+    tree.saveRecord(contents(index), ['records/', `Field ${index % 10}`], index % 10 === 0 ? 'Field 1' : `Pass ${index}`);
+
+  it(`saves ${SAVED} new records at once against saving them one after another`, async () => {
+    let tree = await emptyTree();
+    const oneByOne = await medianOfPrepared(
+      async () => (tree = await emptyTree()),
+      async () => {
+        for (let index = 0; index < SAVED; index += 1) await saveOf(tree, index);
+      },
+      5,
+    );
+    const atOnce = await medianOfPrepared(
+      async () => (tree = await emptyTree()),
+      async () => {
+        const saved = await Promise.all(Array.from({ length: SAVED }, (_, index) => saveOf(tree, index)));
+        if (saved.includes(false)) throw new Error('a save failed');
+      },
+      5,
+    );
+    report(`${SAVED} saves at once`, atOnce, oneByOne, 'one after another');
+  });
+});

@@ -15,7 +15,7 @@ export function serveWithBackend(webRoot: string): Promise<ServedApp> {
   const server = spawn('node', ['server/dist/main.js'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: '0', WEB_ROOT: webRoot },
+    env: { ...process.env, PORT: '0', WEB_ROOT: webRoot, TARVIX_MODE: 'development' },
   });
   return new Promise((resolve, reject) => {
     let output = '';

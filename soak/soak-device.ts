@@ -3,6 +3,7 @@
 import { CloudBackup } from '../src/backup/cloud-backup';
 import { MemoryDocumentFiles } from '../src/platform/files/memory-document-files';
 import { FakeGoogleAuth } from '../src/platform/sign-in/fake-google-auth';
+import type { HttpClient } from '../src/platform/http';
 import type { DriveEmulator } from '../src/platform/sign-in/testing/development-backend';
 import { RecordFileSystem, RecordFileSystemProvider } from '../src/records/record-file-system';
 import { FileSystem } from '../src/storage/file-system';
@@ -20,10 +21,20 @@ export function steppingClock(start = new Date(2024, 4, 6, 8, 0, 0)): () => Date
 
 export type DeviceProcess = Awaited<ReturnType<typeof openProcess>>;
 
-/** The Drive emulator and the account a device links. */
+/** The Drive emulator and the account a device links (a switch of accounts changes it). */
 export interface DriveAccount {
   readonly emulator: DriveEmulator;
-  readonly email: string;
+  email: string;
+}
+
+/**
+ * What the Drive requests of the process's next sync meet: `failing` requests get a server error;
+ * after a request matching `crashAfter` has been answered, the process ends (its file steps fail as in
+ * a crash).
+ */
+export interface HttpFaults {
+  failing?: RegExp;
+  crashAfter?: RegExp;
 }
 
 /**
@@ -33,23 +44,47 @@ export interface DriveAccount {
 export async function openProcess(files: MemoryDocumentFiles, now: () => Date, drive?: DriveAccount) {
   const analytics = new ReasonRecorder();
   const fileSystem = new FileSystem(analytics, files);
-  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
+  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics, [], true, now));
   const store = new ResourceStorageProvider(
     new ResourceStorage(fileSystem, backend({ resources: resourcesFixture(), questions: questionsFixture() }), analytics, { now }),
   );
   await Promise.all([tree.waitForInitialCache().catch(() => undefined), store.ready]);
-  const process = { files, fileSystem, analytics, tree, store, sync: async () => false };
+  const faults: HttpFaults = {};
+  const process = { files, fileSystem, analytics, tree, store, faults, sync: async () => false, switchAccount: async (_email: string) => false };
   if (drive === undefined) return process;
-  const googleAuth = new FakeGoogleAuth({ httpClient: drive.emulator.http, accessToken: (account) => drive.emulator.signIn(account) });
+  const http: HttpClient = {
+    async send(request) {
+      const line = `${request.method} ${request.url}`;
+      if (faults.failing?.test(line)) return { status: 503, body: '{"error":{"code":503,"message":"Backend Error"}}' };
+      const reply = await drive.emulator.http.send(request);
+      if (faults.crashAfter?.test(line)) files.crashAtStep(files.stepCount + 1);
+      return reply;
+    },
+    get(url, headers) {
+      return this.send({ method: 'GET', url, headers });
+    },
+  };
+  const googleAuth = new FakeGoogleAuth({ httpClient: http, accessToken: (account) => drive.emulator.signIn(account) });
   googleAuth.nextInteractive = { kind: 'account', email: drive.email };
   const backup = new CloudBackup({
     googleAuth,
     analytics,
     settings: { driveBaseUrl: drive.emulator.origin, driveBackupFileName: BACKUP_FILE_NAME },
     log: () => undefined,
+    now,
   });
-  await backup.googleSignIn();
-  return { ...process, sync: () => backup.syncLocalAndGoogleDrive(tree, store) };
+  await backup.googleSignIn().catch(() => undefined);
+  return {
+    ...process,
+    sync: () => backup.syncLocalAndGoogleDrive(tree, store),
+    /** Unlinks the account, as the cloud-sync screen does, and links the account of `email`. */
+    async switchAccount(email: string): Promise<boolean> {
+      await backup.signOut({ tree, store });
+      googleAuth.nextInteractive = { kind: 'account', email };
+      await backup.googleSignIn();
+      return googleAuth.currentUser()?.email === email;
+    },
+  };
 }
 
 /** Lets the promises a process started without waiting for them (error reports, the dropped pin's save) run out. */

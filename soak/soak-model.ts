@@ -12,11 +12,19 @@ export class AllowedStates {
   private readonly states = new Map<string, ItemState[]>();
   /** Items two operations at once changed: any mix of their changes may have reached the files. */
   private readonly mixed = new Set<string>();
+  /** Items whose delete on this device finished, with its moment: no copy changed before it may come back. */
+  private readonly deletes = new Map<string, string>();
 
   /** The operation on the item finished: only the new state holds. */
   settle(key: string, state: ItemState): void {
     this.states.set(key, [state]);
     this.mixed.delete(key);
+    this.deletes.delete(key);
+  }
+
+  /** The item's delete (settled just before) was made at `at`. */
+  deletedAt(key: string, at: string): void {
+    this.deletes.set(key, at);
   }
 
   /** Two operations at once changed the item: it may be in the state of either, or of a part of both. */
@@ -37,6 +45,7 @@ export class AllowedStates {
 
   /** The operation on the item may or may not have reached the files. */
   widen(key: string, state: ItemState): void {
+    if (state !== undefined) this.deletes.delete(key);
     const states = this.states.get(key) ?? [undefined];
     if (!states.some((known) => Parsing.jsonEquals(known, state))) states.push(state);
     this.states.set(key, states);
@@ -47,18 +56,35 @@ export class AllowedStates {
    * item (a saved location) has at most one copy, in an allowed state. A record may have copies (a move
    * cut off between its write and its delete leaves one at each place, and an edit changes one of them,
    * until a sync keeps the latest): one of them must be in an allowed state, or `supersedes` all of them,
-   * unless the record may be gone.
+   * unless the record may be gone. A record deleted here comes back only as a copy `changedAfter` its delete.
    */
   faults(
     found: (key: string) => ItemState[],
-    { single, supersedes }: { single: boolean; supersedes?: (copy: ItemState, state: ItemState) => boolean },
+    {
+      single,
+      supersedes,
+      changedAfter,
+      same,
+    }: {
+      single: boolean;
+      supersedes?: (copy: ItemState, state: ItemState) => boolean;
+      changedAfter?: (copy: ItemState, at: string) => boolean;
+      /** Whether a copy is the item in the state (JSON equality by default). */
+      same?: (state: ItemState, copy: ItemState) => boolean;
+    },
   ): string[] {
     const faults: string[] = [];
     for (const [key, states] of this.states) {
       const copies = found(key);
+      const deletedAt = this.deletes.get(key);
+      if (deletedAt !== undefined && changedAfter !== undefined) {
+        const back = copies.filter((copy) => !changedAfter(copy, deletedAt));
+        if (back.length > 0) faults.push(`${key} was deleted at ${deletedAt} and came back as ${JSON.stringify(back)}`);
+        continue;
+      }
       // a copy newer than every state the item may be in is a later version of it, not a loss
       const newer = (copy: ItemState) => supersedes !== undefined && states.every((state) => state === undefined || supersedes(copy, state));
-      const allowed = this.mixed.has(key) ? copies : copies.filter((copy) => newer(copy) || states.some((state) => Parsing.jsonEquals(state, copy)));
+      const allowed = this.mixed.has(key) ? copies : copies.filter((copy) => newer(copy) || states.some((state) => (same ?? Parsing.jsonEquals)(state, copy)));
       const expected = `expected one of ${JSON.stringify(states)}`;
       if (single && copies.length > 1) faults.push(`${key} is there ${copies.length} times`);
       if (single && allowed.length < copies.length) faults.push(`${key} reads as ${JSON.stringify(copies)}, ${expected}`);

@@ -3,9 +3,9 @@
 import fc from 'fast-check';
 import { Coordinate, LocationDescriptor, SavedLocation } from '../src/forecast/records';
 import type { Record } from '../src/records/record';
-import { formatLocalDateTime } from '../src/storage/local-date-time';
+import { formatChangeTime, formatLocalDateTime } from '../src/storage/local-date-time';
 import type { JsonMap } from '../src/storage/parsing';
-import type { DeviceProcess } from './soak-device';
+import type { DeviceProcess, DriveAccount } from './soak-device';
 import type { AllowedStates } from './soak-model';
 
 const NAMES = ['North', 'South', 'Spring pass', 'a'];
@@ -26,8 +26,29 @@ type SingleOperation =
   | { readonly kind: 'renameFolder'; readonly pick: number; readonly name: string }
   | { readonly kind: 'moveFolder'; readonly pick: number; readonly into: number }
   | { readonly kind: 'deleteFolder'; readonly pick: number }
-  | { readonly kind: 'sync' }
-  | { readonly kind: 'otherDeviceSync'; readonly save: boolean };
+  | { readonly kind: 'sync'; readonly fault?: SyncFault }
+  | { readonly kind: 'otherDeviceSync'; readonly save: boolean }
+  | { readonly kind: 'otherDeviceDelete' | 'otherDeviceEdit'; readonly pick: number }
+  | { readonly kind: 'otherDeviceMove'; readonly pick: number; readonly folder: number }
+  | { readonly kind: 'otherDeviceRename'; readonly pick: number; readonly name: string }
+  | { readonly kind: 'switchAccount' }
+  | { readonly kind: 'syncBothAtOnce' };
+
+/**
+ * A failure in a sync's talk with Drive: the listing, the download, the upload or the deletes of the
+ * superseded backup files fail; or the app ends right after the upload (before the deletes and the
+ * last sync time), or right after the deletes.
+ */
+export type SyncFault = 'list' | 'download' | 'upload' | 'deletes' | 'crashAfterUpload' | 'crashAfterDeletes';
+
+const SYNC_FAULTS: { readonly [fault in SyncFault]: { failing?: RegExp; crashAfter?: RegExp } } = {
+  list: { failing: /^GET \S+\/drive\/v3\/files\?/ },
+  download: { failing: /^GET \S+\/drive\/v3\/files\/[^?]+\?alt=media/ },
+  upload: { failing: /^(POST|PUT) \S+\/upload\// },
+  deletes: { failing: /^DELETE / },
+  crashAfterUpload: { crashAfter: /^(POST|PUT) \S+\/upload\// },
+  crashAfterDeletes: { crashAfter: /^DELETE / },
+};
 
 /** Two operations at once: the second starts once the first has taken `offset` steps in the file layer (or has ended). */
 export type Operation =
@@ -60,11 +81,35 @@ const recordOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
 );
 
 const syncOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
-  fc.constant({ kind: 'sync' as const }),
-  fc.record({ kind: fc.constant('otherDeviceSync' as const), save: fc.boolean() }),
+  { weight: 3, arbitrary: fc.constant({ kind: 'sync' as const }) },
+  fc.record({ kind: fc.constant('sync' as const), fault: fc.constantFrom<SyncFault>('list', 'download', 'upload', 'deletes', 'crashAfterUpload', 'crashAfterDeletes') }),
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('otherDeviceSync' as const), save: fc.boolean() }) },
+  fc.record({ kind: fc.constantFrom('otherDeviceDelete' as const, 'otherDeviceEdit' as const), pick }),
+  fc.record({ kind: fc.constant('otherDeviceMove' as const), pick, folder: fc.nat(FOLDERS.length - 1) }),
+  fc.record({ kind: fc.constant('otherDeviceRename' as const), pick, name }),
+  fc.constant({ kind: 'switchAccount' as const }),
+  { weight: 2, arbitrary: fc.constant({ kind: 'syncBothAtOnce' as const }) },
 );
 
-const isSync = (operation: SingleOperation) => operation.kind === 'sync' || operation.kind === 'otherDeviceSync';
+/** Record names that are also folder names of FOLDERS. */
+const folderName = fc.constantFrom('North', 'Sub');
+
+/** A change that writes a record or folder under a folder's name, or into a folder of that name. */
+const folderNameOperation: fc.Arbitrary<SingleOperation> = fc.oneof(
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('saveRecord' as const), name: folderName, folder: fc.nat(FOLDERS.length - 1) }) },
+  fc.record({ kind: fc.constant('renameRecord' as const), pick, name: folderName }),
+  fc.record({ kind: fc.constant('moveRecord' as const), pick, folder: fc.nat(FOLDERS.length - 1) }),
+  fc.record({ kind: fc.constant('createFolder' as const), name: folderName, nested: fc.boolean() }),
+);
+
+/** Mostly two such changes at once, the second starting at a step of the first. */
+export const folderNameClash: fc.Arbitrary<Operation> = fc.oneof(
+  folderNameOperation,
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constant('together' as const), first: folderNameOperation, second: folderNameOperation, offset: fc.nat(40) }),
+  },
+);
 
 /** One operation; with `syncs`, syncs with Drive and the other device's syncs are among them. */
 export function operation({ syncs }: { syncs: boolean }): fc.Arbitrary<Operation> {
@@ -73,13 +118,7 @@ export function operation({ syncs }: { syncs: boolean }): fc.Arbitrary<Operation
     : fc.oneof(locationOperation, recordOperation);
   return fc.oneof(
     { weight: 9, arbitrary: single },
-    {
-      weight: 1,
-      arbitrary: fc
-        .record({ kind: fc.constant('together' as const), first: single, second: single, offset: fc.nat(60) })
-        // Syncs of the two devices at once can lose records (a known fault of the sync, kept in src/backup/sync.seeds.test.ts).
-        .filter((pair) => !(isSync(pair.first) && isSync(pair.second))),
-    },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant('together' as const), first: single, second: single, offset: fc.nat(60) }) },
   );
 }
 
@@ -90,13 +129,19 @@ export interface RunContext {
   /** Ids of the records the other device made; this device's model does not follow them. */
   readonly otherIds: Set<string>;
   otherDevice?: DeviceProcess;
+  /** The account this device links (an account switch changes it) and the two accounts of the run. */
+  drive?: DriveAccount;
+  accounts?: readonly [string, string];
   nextId: number;
+  /** Set while no fault is placed in the file layer: then a new record that is not saved is a fault, kept here. */
+  unsavedRecords?: string[];
 }
 
 const descriptor = (text: string, type: string) => new LocationDescriptor(text, text, [type]);
 
 function newLocation(context: RunContext): SavedLocation {
-  const stamp = formatLocalDateTime(context.now());
+  const now = context.now();
+  const stamp = formatLocalDateTime(now);
   const id = (context.nextId += 1);
   return new SavedLocation({
     formattedLocation: `${id} County Road`,
@@ -106,7 +151,7 @@ function newLocation(context: RunContext): SavedLocation {
     county: descriptor('Story County', 'administrative_area_level_2'),
     createDate: stamp,
     uuid: `00000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
-    lastModified: stamp,
+    lastModified: formatChangeTime(now),
     name: `Field ${id}`,
     plannedApplicationDate: null,
     windAlertExists: false,
@@ -115,8 +160,8 @@ function newLocation(context: RunContext): SavedLocation {
 }
 
 function recordContents(context: RunContext, id: string, answer: string): JsonMap {
-  const stamp = formatLocalDateTime(context.now());
-  return { id, createDate: stamp, lastModified: stamp, sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
+  const now = context.now();
+  return { id, createDate: formatLocalDateTime(now), lastModified: formatChangeTime(now), sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
 }
 
 const at = <T>(list: readonly T[], index: number): T | undefined => (list.length === 0 ? undefined : list[index % list.length]);
@@ -126,7 +171,14 @@ interface Plan {
   readonly locations?: readonly string[];
   /** Clears the alerts of every location in the file, also of those this process could not read at its start. */
   readonly clearsAllAlerts?: boolean;
-  readonly records?: readonly { id: string; state: unknown }[];
+  /** Deletes its locations: when it fails, its kept delete may still have reached the files. */
+  readonly deletes?: boolean;
+  /** The records it changes on this device, with their new state (absent: deleted, at `deletedAt`). */
+  readonly records?: readonly { id: string; state: unknown; deletedAt?: string }[];
+  /** Records the other device deleted or changed: they may be gone here, or changed, after a sync. */
+  readonly elsewhere?: readonly { id: string; deleted: boolean }[];
+  /** A new record's save: it must succeed when nothing in the file layer fails. */
+  readonly saves?: string;
   act(): Promise<boolean>;
 }
 
@@ -171,7 +223,7 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
       return { locations: [saved.uuid], act: () => store.saveLocation(saved) };
     }
     case 'deleteLocation':
-      return locationPlan(process, operation, (location) => store.deleteSavedLocation(location));
+      return { ...(await locationPlan(process, operation, (location) => store.deleteSavedLocation(location))), deletes: true };
     case 'renameLocation':
       return locationPlan(process, operation, ({ uuid }) => store.updateName(operation.name, store.locations, uuid));
     case 'planDate':
@@ -191,7 +243,12 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
     case 'saveRecord': {
       const id = `r${(context.nextId += 1)}`;
       const contents = recordContents(context, id, '');
-      return { records: [{ id, state: contents }], act: () => tree.saveRecord(contents, ['records/', ...FOLDERS[operation.folder]], operation.name) };
+      const folders = ['records/', ...FOLDERS[operation.folder]];
+      return {
+        records: [{ id, state: contents }],
+        saves: `${id} as ${operation.name} in ${['records', ...FOLDERS[operation.folder]].join('/')}`,
+        act: () => tree.saveRecord(contents, folders, operation.name),
+      };
     }
     case 'editRecord':
       return recordPlan(process, operation, (entry) => {
@@ -208,11 +265,15 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
         records: [{ id: entry.id, state: entry.contents }],
         act: () => tree.moveRecordToFolder(entry, ['records/', ...FOLDERS[operation.folder]]),
       }));
-    case 'deleteRecord':
+    case 'deleteRecord': {
+      const all = await tree.allRecords();
+      // a copy that a cut-off move left elsewhere stays on the device when one is deleted
+      const single = (id: string) => all.filter((record) => record.id === id).length === 1;
       return recordPlan(process, operation, (entry) => ({
-        records: [{ id: entry.id, state: undefined }],
+        records: [{ id: entry.id, state: undefined, deletedAt: single(entry.id) ? formatChangeTime(context.now()) : undefined }],
         act: () => succeededUnlessThrown(() => tree.deleteRecord(entry)),
       }));
+    }
     case 'createFolder':
       return { act: () => succeededUnlessThrown(() => tree.recordFileSystem.createFolder(operation.nested ? `${operation.name}/Sub` : operation.name)) };
     case 'renameFolder': {
@@ -231,7 +292,38 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
       return folder === undefined ? NOTHING : { act: () => succeededUnlessThrown(() => tree.deleteRecord(folder)) };
     }
     case 'sync':
-      return { act: () => process.sync() };
+      return {
+        act: async () => {
+          Object.assign(process.faults, operation.fault === undefined ? {} : SYNC_FAULTS[operation.fault]);
+          try {
+            return await process.sync();
+          } finally {
+            process.faults.failing = undefined;
+            process.faults.crashAfter = undefined;
+          }
+        },
+      };
+    case 'syncBothAtOnce': {
+      const other = context.otherDevice;
+      if (other === undefined) return NOTHING;
+      return { act: async () => (await Promise.all([process.sync(), other.sync()]))[0] };
+    }
+    case 'switchAccount': {
+      const { drive, accounts } = context;
+      if (drive === undefined || accounts === undefined) return NOTHING;
+      const next = drive.email === accounts[0] ? accounts[1] : accounts[0];
+      return {
+        act: async () => {
+          drive.email = next;
+          return process.switchAccount(next);
+        },
+      };
+    }
+    case 'otherDeviceDelete':
+    case 'otherDeviceEdit':
+    case 'otherDeviceMove':
+    case 'otherDeviceRename':
+      return otherDevicePlan(operation, context);
     case 'otherDeviceSync': {
       const other = context.otherDevice;
       if (other === undefined) return NOTHING;
@@ -247,6 +339,40 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
       };
     }
   }
+}
+
+/**
+ * A change the other device makes to a record it holds (synced from this device, or its own), between
+ * two of its syncs; on this device the record may then be gone or changed after its next sync.
+ */
+async function otherDevicePlan(
+  operation: SingleOperation & { kind: 'otherDeviceDelete' | 'otherDeviceEdit' | 'otherDeviceMove' | 'otherDeviceRename' },
+  context: RunContext,
+): Promise<Plan> {
+  const other = context.otherDevice;
+  if (other === undefined) return NOTHING;
+  await other.sync();
+  const entry = at(await other.tree.allRecords(), operation.pick);
+  if (entry?.contents === undefined) return NOTHING;
+  const change = async (): Promise<unknown> => {
+    switch (operation.kind) {
+      case 'otherDeviceDelete':
+        return other.tree.deleteRecord(entry);
+      case 'otherDeviceEdit':
+        return other.tree.saveRecord({ ...recordContents(context, entry.id, `elsewhere ${(context.nextId += 1)}`), createDate: entry.createDate }, entry.folderPath, entry.name, entry.name);
+      case 'otherDeviceMove':
+        return other.tree.moveRecordToFolder(entry, ['records/', ...FOLDERS[operation.folder]]);
+      case 'otherDeviceRename':
+        return other.tree.saveRecord(entry.contents!, entry.folderPath, operation.name, entry.name);
+    }
+  };
+  return {
+    elsewhere: [{ id: entry.id, deleted: operation.kind === 'otherDeviceDelete' }],
+    act: async () => {
+      await change();
+      return other.sync();
+    },
+  };
 }
 
 /** A location as the model compares it: what the user set, without the time of the last change. */
@@ -270,12 +396,19 @@ function follow(process: DeviceProcess, plan: Plan, succeeded: boolean, shared: 
   for (const uuid of plan.locations ?? []) {
     const held = process.store.locations.find((saved) => saved.uuid === uuid);
     if (held !== undefined || !plan.clearsAllAlerts) note(locations, uuid, locationState(held));
+    if (plan.deletes && !succeeded) locations.widen(uuid, undefined);
     else for (const state of locations.statesOf(uuid)) if (state !== undefined) locations.widen(uuid, { ...(state as object), windAlertExists: false, inversionAlertExists: false });
   }
-  for (const { id, state } of plan.records ?? []) if (!context.otherIds.has(id)) note(records, id, state);
+  for (const { id, state, deletedAt } of plan.records ?? []) {
+    if (context.otherIds.has(id)) continue;
+    note(records, id, state);
+    if (deletedAt !== undefined && succeeded && !shared.has(id)) records.deletedAt(id, deletedAt);
+  }
+  // the other device's delete may reach this device at its next sync; its changes are later versions
+  for (const { id, deleted } of plan.elsewhere ?? []) if (deleted && !context.otherIds.has(id)) records.widen(id, undefined);
 }
 
-const keysOf = (plan: Plan) => [...(plan.locations ?? []), ...(plan.records ?? []).map((record) => record.id)];
+const keysOf = (plan: Plan) => [...(plan.locations ?? []), ...(plan.records ?? []).map((record) => record.id), ...(plan.elsewhere ?? []).map((record) => record.id)];
 
 /**
  * Runs the operation and follows it in the model; a call that throws counts as no success. The two
@@ -294,6 +427,7 @@ export async function run(process: DeviceProcess, operation: Operation, context:
         .then(() => plan.act())
         .catch(() => false);
       if (index === 0) second.firstEnded();
+      if (!succeeded && plan.saves !== undefined) context.unsavedRecords?.push(`${plan.saves} was not saved`);
       follow(process, plan, succeeded, shared, context);
     }),
   );

@@ -4,8 +4,10 @@
 import fc from 'fast-check';
 import { MemoryDocumentFiles, type Step } from '../src/platform/files/memory-document-files';
 import { type DriveAccount, openProcess, settled, steppingClock } from './soak-device';
-import { AllowedStates, unreadableFiles } from './soak-model';
-import { locationState, operation, run, type Operation, type RunContext } from './soak-operations';
+import { AllowedStates, type ItemState, unreadableFiles } from './soak-model';
+import { Parsing } from '../src/storage/parsing';
+import { parseLocalDateTime } from '../src/storage/local-date-time';
+import { folderNameClash, locationState, operation, run, type Operation, type RunContext } from './soak-operations';
 
 /**
  * Where a process is cut off: its `at`-th step from its start (of every step, or of the steps that
@@ -41,24 +43,35 @@ export function placeCut(files: MemoryDocumentFiles, cut: Cut | undefined): () =
   return () => reached && cut.crash;
 }
 
-/** Runs of up to three processes of up to eight operations each. */
-export const segments = ({ syncs }: { syncs: boolean }): fc.Arbitrary<Segment[]> =>
+const cut: fc.Arbitrary<Cut> = fc.oneof(
+  fc.record({ at: fc.integer({ min: 1, max: 160 }), crash: fc.boolean(), counting: fc.constant('every step' as const) }),
+  fc.record({ at: fc.integer({ min: 1, max: 24 }), crash: fc.boolean(), counting: fc.constant('changes' as const) }),
+);
+
+/**
+ * Runs of up to three processes of up to eight operations each. With `clashes`, the operations are
+ * records saved, renamed and moved at once under the names of the folders they or others go into, and
+ * most processes run without a fault, so that every new record must be saved.
+ */
+export const segments = ({ syncs, clashes = false }: { syncs: boolean; clashes?: boolean }): fc.Arbitrary<Segment[]> =>
   fc.array(
     fc.record(
       {
-        operations: fc.array(operation({ syncs }), { minLength: 1, maxLength: 8 }),
-        cut: fc.oneof(
-          fc.record({ at: fc.integer({ min: 1, max: 160 }), crash: fc.boolean(), counting: fc.constant('every step' as const) }),
-          fc.record({ at: fc.integer({ min: 1, max: 24 }), crash: fc.boolean(), counting: fc.constant('changes' as const) }),
-        ),
+        operations: fc.array(clashes ? folderNameClash : operation({ syncs }), { minLength: 1, maxLength: 8 }),
+        cut: clashes ? fc.option(cut, { freq: 3, nil: undefined }) : cut,
       },
       { requiredKeys: ['operations'] },
     ),
     { minLength: 1, maxLength: 3 },
   );
 
-/** A record's "lastModified" (stamps of one form compare as texts). */
-const changedAt = (contents: unknown): string => String((contents as { lastModified?: unknown } | undefined)?.lastModified ?? '');
+const withoutChangeTime = (contents: ItemState) => {
+  const { lastModified: _lastModified, ...rest } = contents as { lastModified?: unknown };
+  return rest;
+};
+
+/** The instant of a record's "lastModified" (-Infinity when it does not parse). */
+const changedAt = (contents: unknown): number => parseLocalDateTime((contents as { lastModified?: unknown } | undefined)?.lastModified)?.getTime() ?? -Infinity;
 
 /** What a new process on the files finds wrong; the second device of the account is opened with `drive`. */
 export async function soakRun(runSegments: readonly Segment[], drive?: DriveAccount): Promise<string[]> {
@@ -70,10 +83,17 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
     otherIds: new Set(),
     nextId: 0,
   };
-  if (drive !== undefined) context.otherDevice = await openProcess(new MemoryDocumentFiles(), now, drive);
+  if (drive !== undefined) {
+    // this device may switch between the account and a second one; the other device stays on the first
+    context.drive = { ...drive };
+    context.accounts = [drive.email, drive.email.replace('@', '+second@')];
+    context.otherDevice = await openProcess(new MemoryDocumentFiles(), now, { ...drive });
+  }
   for (const [index, segment] of runSegments.entries()) {
     const crashed = placeCut(files, segment.cut);
-    const process = await openProcess(files, now, drive);
+    const unsavedRecords: string[] = [];
+    context.unsavedRecords = segment.cut === undefined ? unsavedRecords : undefined;
+    const process = await openProcess(files, now, context.drive);
     for (const next of segment.operations) {
       if (crashed()) break;
       await run(process, next, context);
@@ -86,6 +106,7 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
     await settled();
     const records = await inspection.tree.allRecords();
     const faults = [
+      ...unsavedRecords,
       ...(await unreadableFiles(inspection)).map((file) => `unreadable ${file}`),
       ...context.allowed.locations.faults(
         (uuid) => inspection.store.locations.filter((saved) => saved.uuid === uuid).map(locationState),
@@ -94,6 +115,9 @@ export async function soakRun(runSegments: readonly Segment[], drive?: DriveAcco
       ...context.allowed.records.faults((id) => records.filter((record) => record.id === id).map((record) => record.contents), {
         single: false,
         supersedes: (copy, state) => changedAt(copy) > changedAt(state),
+        changedAfter: (copy, at) => changedAt(copy) > (parseLocalDateTime(at)?.getTime() ?? Infinity),
+        // a move or a rename gives the record a new change time and nothing else
+        same: (state, copy) => state !== undefined && copy !== undefined && Parsing.jsonEquals(withoutChangeTime(state), withoutChangeTime(copy)),
       }),
     ];
     if (faults.length > 0) return [`after process ${index + 1}:`, ...faults];

@@ -28,7 +28,7 @@ export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const server = spawn('node', ['server/dist/main.js'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist', TARVIX_MODE: 'development' },
   });
   (globalThis as { __E2E_SERVER__?: typeof server }).__E2E_SERVER__ = server;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;

@@ -12,6 +12,7 @@ describe('development sign-in', () => {
       expect(session).toEqual({
         accessToken: expect.any(String),
         idToken: expect.any(String),
+        expiresIn: 3600,
         uid: expect.any(String),
         email: 'farmer@example.com',
         displayName: 'Farmer',

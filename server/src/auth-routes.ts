@@ -2,11 +2,15 @@ import { Hono } from 'hono';
 import { bearerAuth, type AuthEnv } from './bearer-auth.ts';
 import { DEFAULT_EMAIL, normalizeEmail, type DevAccounts } from './dev-accounts.ts';
 
-/** POST /dev/auth/sign-in {"email"} and POST /dev/auth/sign-out (bearer): the web build's sign-in. */
-export function authRoutes(accounts: DevAccounts): Hono<AuthEnv> {
+/**
+ * POST /dev/auth/sign-in {"email"} and POST /dev/auth/sign-out (bearer): the web build's sign-in. The
+ * sign-in gives a token for any e-mail address, so it answers only in development mode (`signIn`).
+ */
+export function authRoutes(accounts: DevAccounts, { signIn }: { signIn: boolean }): Hono<AuthEnv> {
   const routes = new Hono<AuthEnv>();
 
   routes.post('/dev/auth/sign-in', async (c) => {
+    if (!signIn) return c.json({ error: 'the development sign-in is off: start the backend in development mode (TARVIX_MODE=development)' }, 403);
     const text = await c.req.text();
     let body: unknown = {};
     try {
@@ -18,8 +22,8 @@ export function authRoutes(accounts: DevAccounts): Hono<AuthEnv> {
     if (given !== undefined && typeof given !== 'string') return c.json({ error: 'email must be a text' }, 400);
     const email = normalizeEmail(given ?? DEFAULT_EMAIL);
     if (!email) return c.json({ error: 'email is not an e-mail address' }, 400);
-    const { account, accessToken, idToken } = accounts.signIn(email);
-    return c.json({ accessToken, idToken, uid: account.uid, email: account.email, displayName: account.displayName });
+    const { account, accessToken, idToken, expiresIn } = accounts.signIn(email);
+    return c.json({ accessToken, idToken, expiresIn, uid: account.uid, email: account.email, displayName: account.displayName });
   });
 
   routes.post('/dev/auth/sign-out', bearerAuth(accounts), (c) => {

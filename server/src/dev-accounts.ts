@@ -10,6 +10,8 @@ export interface DevSession {
   account: DevAccount;
   accessToken: string;
   idToken: string;
+  /** Seconds until the access token expires. */
+  expiresIn: number;
 }
 
 export const DEFAULT_EMAIL = 'farmer@example.com';
@@ -33,13 +35,29 @@ export function normalizeEmail(email: string): string | undefined {
   return normalized.length <= 254 && EMAIL.test(normalized) ? normalized : undefined;
 }
 
+export interface DevAccountsOptions {
+  /** How long an access token stays valid; an hour by default, as Google's do. */
+  readonly lifetimeMs?: number;
+  /** The clock of the tokens' expiry (the real one: a fixed forecast clock must not keep tokens alive). */
+  readonly now?: () => number;
+}
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 3_600_000;
+
 /**
  * Development accounts for the web build: one stable account per e-mail address, and random
- * bearer tokens that stay valid until they are revoked or the server stops.
+ * bearer tokens that stay valid until they expire, are revoked or the server stops.
  */
 export class DevAccounts {
   private readonly accounts = new Map<string, DevAccount>();
-  private readonly tokens = new Map<string, DevAccount>();
+  private readonly tokens = new Map<string, { account: DevAccount; expiresAt: number }>();
+  private readonly lifetimeMs: number;
+  private readonly now: () => number;
+
+  constructor(options: DevAccountsOptions = {}) {
+    this.lifetimeMs = options.lifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+    this.now = options.now ?? Date.now;
+  }
 
   /** Signs in with a normalized e-mail address and issues a new access token. */
   signIn(email: string): DevSession {
@@ -50,12 +68,20 @@ export class DevAccounts {
       this.accounts.set(email, account);
     }
     const accessToken = token('dev-access');
-    this.tokens.set(accessToken, account);
-    return { account, accessToken, idToken: token('dev-id') };
+    const expiresAt = this.now() + this.lifetimeMs;
+    this.tokens.set(accessToken, { account, expiresAt });
+    return { account, accessToken, idToken: token('dev-id'), expiresIn: Math.floor(this.lifetimeMs / 1000) };
   }
 
+  /** The account of a valid token; absent when the token is unknown or has expired (an expired one is forgotten). */
   accountFor(accessToken: string): DevAccount | undefined {
-    return this.tokens.get(accessToken);
+    const entry = this.tokens.get(accessToken);
+    if (entry === undefined) return undefined;
+    if (this.now() >= entry.expiresAt) {
+      this.tokens.delete(accessToken);
+      return undefined;
+    }
+    return entry.account;
   }
 
   /** Revokes a token; false when it was not valid. */

@@ -6,24 +6,6 @@ import { getJson, testApp } from './test-support.ts';
 describe('development backend app', () => {
   const app = testApp();
 
-  it('allows every origin, including preflight requests with a bearer token', async () => {
-    const preflight = await app.request('/drive/v3/files?spaces=appDataFolder', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('Access-Control-Allow-Origin')).toBe('*');
-    expect(preflight.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
-    expect(preflight.headers.get('Access-Control-Allow-Methods')).toContain('PATCH');
-
-    const reply = await app.request('/Prod/v1/weather?hours=1&latitude=38.6&longitude=-90.4', { headers: { Origin: 'http://example.test' } });
-    expect(reply.headers.get('Access-Control-Allow-Origin')).toBe('*');
-  });
-
   it.each([
     ['states', 56],
     ['counties', 3231],

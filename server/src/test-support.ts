@@ -13,6 +13,7 @@ export function testApp(overrides: Partial<AppOptions> = {}) {
     packagedDataDir: path.join(REPO_ROOT, 'assets', 'packaged_data'),
     atlasFile: path.join(REPO_ROOT, 'node_modules', 'us-atlas', 'counties-10m.json'),
     webRoot: path.join(REPO_ROOT, 'server', 'no-web-build-here'),
+    developmentSignIn: true,
     ...overrides,
   });
 }

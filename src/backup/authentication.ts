@@ -1,4 +1,4 @@
-import { FirebaseAuthError, type GoogleAuth } from '../platform/sign-in/google-auth';
+import { FirebaseAuthError, type GoogleAuth, type SignedInUser } from '../platform/sign-in/google-auth';
 import { Notifier } from '../shell/notifier';
 import { DriveApi } from './drive/drive-api';
 import { _GoogleAuthClient } from './drive/google-auth-client';
@@ -19,6 +19,7 @@ export type Log = (line: string) => void;
  */
 export class Authentication extends Notifier {
   private initialization: Promise<void> | undefined;
+  private lapsed = false;
 
   constructor(
     private readonly googleAuth: GoogleAuth,
@@ -52,6 +53,11 @@ export class Authentication extends Notifier {
     return this.initialization;
   }
 
+  /** The Firebase Authentication current user. */
+  linkedUser(): SignedInUser | undefined {
+    return this.googleAuth.currentUser();
+  }
+
   /** Whether Firebase Authentication has a current user. */
   isUserSignedIn(): boolean {
     return this.googleAuth.currentUser() !== undefined;
@@ -60,13 +66,21 @@ export class Authentication extends Notifier {
   /**
    * Signs in to Google, interactively when no account is linked and silently otherwise, then to Firebase
    * with the Google credential (a failure there is only logged), and yields a Drive client that sends the
-   * account's authorization headers. Fails when no Google account was obtained.
+   * account's authorization headers. Fails when no Google account was obtained, and without asking when
+   * the user would have to sign in and `mayAsk` is false.
    */
-  async googleSignIn(): Promise<DriveApi> {
+  async googleSignIn({ mayAsk = true }: { mayAsk?: boolean } = {}): Promise<DriveApi> {
     const { googleAuth } = this;
     await this.whenInitialized();
     googleAuth.configureGoogleSignIn([DRIVE_APPDATA_SCOPE]);
-    const account = this.isUserSignedIn() ? await googleAuth.signInSilently() : await googleAuth.signInInteractively();
+    const interactive = !this.isUserSignedIn() || this.lapsed;
+    // a sync never puts a sign-in prompt in front of the user: only the cloud-sync screen asks
+    if (interactive && !mayAsk) throw new NoGoogleAccountError('the Google sign-in needs the user');
+    const account = interactive ? await googleAuth.signInInteractively() : await googleAuth.signInSilently();
+    if (account !== undefined && interactive && this.lapsed) {
+      this.lapsed = false;
+      this.notify();
+    }
     if (account !== undefined) {
       const wasLinked = this.isUserSignedIn();
       try {
@@ -81,6 +95,26 @@ export class Authentication extends Notifier {
     return new DriveApi(new _GoogleAuthClient(headers, googleAuth.httpClient), this.driveRootUrl);
   }
 
+  /**
+   * Whether the account is linked but its sign-in has lapsed: Drive refuses its token and no new one can
+   * be had without the user. The next `googleSignIn` is interactive.
+   */
+  get needsSignInAgain(): boolean {
+    return this.lapsed && this.isUserSignedIn();
+  }
+
+  /** Drive refused the token: the next silent sign-in gets a new one where the platform can. */
+  async tokenRejected(): Promise<void> {
+    await this.googleAuth.tokenRejected?.();
+  }
+
+  /** No valid token can be had silently: the user is asked to sign in again. */
+  signInLapsed(): void {
+    if (this.lapsed) return;
+    this.lapsed = true;
+    this.notify();
+  }
+
   /** Signs out of Google and of Firebase Authentication; a failure is logged, not passed on. */
   async signOut(): Promise<void> {
     try {
@@ -89,6 +123,7 @@ export class Authentication extends Notifier {
     } catch (error) {
       this.log(`Google Signout error: ${String(error)}`);
     }
+    if (!this.isUserSignedIn()) this.lapsed = false;
     this.notify();
   }
 }

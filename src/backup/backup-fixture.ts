@@ -1,5 +1,7 @@
 // Test fixtures of the backup: records with a chosen id and change time, and profiles.
+import { SavedLocation } from '../forecast/records';
 import { Record } from '../records/record';
+import { savedLocationJson } from '../shell/dashboard/saved-location-fixture';
 import type { JsonMap } from '../storage/parsing';
 import { Profile } from '../storage/profile';
 
@@ -19,3 +21,7 @@ export const profileWith = (profileQuestionsRecord: JsonMap, eulaAccepted?: Date
 
 /** What a list of records stands for, for comparing merges: their names (ids are shared across sides). */
 export const namesOf = (records: readonly Record[]) => records.map((record) => record.name);
+
+/** A saved location named by its uuid, last changed at `lastModified`. */
+export const backupLocation = (uuid: string, lastModified: string, name = uuid): SavedLocation =>
+  SavedLocation.fromJson({ ...savedLocationJson(uuid, false), lastModified, name });

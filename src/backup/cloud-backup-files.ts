@@ -2,6 +2,9 @@ import type { Log } from './authentication';
 import type { DriveApi, DriveFile } from './drive/drive-api';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { latestById } from './merge/merge-records';
+import type { SavedLocation } from '../forecast/records';
+import { NO_TOMBSTONES, type Tombstones, unitedTombstones } from '../storage/tombstones';
+import { mergeLocations } from './merge/merge-locations';
 
 export const APP_DATA_FOLDER = 'appDataFolder';
 
@@ -46,13 +49,21 @@ async function backupFiles(drive: DriveApi, name: string): Promise<DriveFile[]> 
 
 /**
  * One backup of every readable file (given newest first): of each record id the latest change, the newer
- * file's on equal times, and the newest file's profile. Two devices that sync at the same moment each
+ * file's on equal times, of each saved location the latest change, the deletes of every file, and the
+ * newest file's profile. Two devices that sync at the same moment each
  * leave a file, and reading only the newest would take the other's records for deleted.
  */
 function combined(backups: readonly GoogleDriveBackup[]): GoogleDriveBackup {
   if (backups.length === 1) return backups[0];
   const records = latestById([...backups].reverse().flatMap((backup) => backup.records));
-  return new GoogleDriveBackup([...records.values()], backups[0].profile, backups[0].savedLocations);
+  const united = (deletes: (backup: GoogleDriveBackup) => Tombstones) => backups.reduce((deleted, backup) => unitedTombstones(deleted, deletes(backup)), NO_TOMBSTONES);
+  // of each location the latest change, as a merge without deletes gives it
+  const locations = backups.reduce<readonly SavedLocation[]>((kept, backup) => mergeLocations(backup.locations, kept, NO_TOMBSTONES), []);
+  return new GoogleDriveBackup([...records.values()], backups[0].profile, backups[0].savedLocations, {
+    deletedRecords: united((backup) => backup.deletedRecords),
+    locations,
+    deletedLocations: united((backup) => backup.deletedLocations),
+  });
 }
 
 /** Reads the backups in Drive. Failures are logged and told apart from finding no backup. */

@@ -16,6 +16,8 @@ export interface CloudBackupOptions {
   readonly analytics: AnalyticsLike;
   readonly settings: Pick<BuildSettings, 'driveBaseUrl' | 'driveBackupFileName'>;
   readonly log?: Log;
+  /** The clock of the syncs; the real one by default. */
+  readonly now?: () => Date;
 }
 
 /** The cloud backup of the app: the linked Google account and the sync of the records and the profile with Drive. */
@@ -27,7 +29,7 @@ export class CloudBackup {
     const log = options.log ?? console.log;
     this.authentication = new Authentication(options.googleAuth, options.settings.driveBaseUrl, log);
     this.drive = {
-      googleSignIn: () => this.authentication.googleSignIn(),
+      googleSignIn: () => this.authentication.googleSignIn({ mayAsk: false }),
       backupFileName: options.settings.driveBackupFileName,
       log,
     };
@@ -42,8 +44,19 @@ export class CloudBackup {
     return this.authentication.googleSignIn();
   }
 
-  signOut(): Promise<void> {
-    return this.authentication.signOut();
+  /**
+   * Signs out; once no account is linked, the device forgets its last sync (time and synced ids), so
+   * that the next account linked is merged as a first sync.
+   */
+  async signOut(device?: { tree: Pick<RecordFileSystemProvider, 'recordFileSystem'>; store: Pick<SyncStore, 'clearLastSyncDateTime'> }): Promise<void> {
+    await this.authentication.signOut();
+    if (device === undefined || this.isUserSignedIn()) return;
+    await Promise.all([new SyncedRecordIds(device.tree.recordFileSystem.fileSystem).clear(), device.store.clearLastSyncDateTime()]);
+  }
+
+  /** The e-mail address of the linked account, when it has one. */
+  linkedEmail(): string | undefined {
+    return this.authentication.linkedUser()?.email;
   }
 
   /** See `syncLocalAndGoogleDrive` of the sync: true when the merge was stored in Drive. */
@@ -52,6 +65,11 @@ export class CloudBackup {
       drive: this.drive,
       analytics: this.options.analytics,
       syncedIds: new SyncedRecordIds(tree.recordFileSystem.fileSystem),
+      deletions: tree.recordFileSystem.deletions,
+      linkedAccount: () => this.authentication.linkedUser()?.uid,
+      tokenRejected: () => this.authentication.tokenRejected(),
+      signInLapsed: () => this.authentication.signInLapsed(),
+      now: this.options.now ?? (() => new Date()),
       isUserSignedIn: async () => {
         await this.authentication.whenInitialized().catch(() => undefined);
         return this.authentication.isUserSignedIn();

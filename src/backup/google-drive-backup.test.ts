@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { Coordinate } from '../forecast/records';
+import { Coordinate, type SavedLocation } from '../forecast/records';
 import { Record } from '../records/record';
 import { formatLocalDateTime } from '../storage/local-date-time';
 import { Profile } from '../storage/profile';
-import { backupRecord, namesOf, profileWith, questionsRecord } from './backup-fixture';
+import { backupLocation, backupRecord, namesOf, profileWith, questionsRecord } from './backup-fixture';
 import { ChangeTimes } from './merge/change-times';
 import { GoogleDriveBackup } from './google-drive-backup';
 
@@ -76,6 +76,66 @@ describe('GoogleDriveBackup.mergeWith: records', () => {
     const cloudTime = new Date(2024, 4, 11, 12, 0, 1).toISOString();
     const merged = backupOf([backupRecord('x', localTime, 'local x')]).mergeWith(backupOf([backupRecord('x', cloudTime, 'cloud x')]), LAST_SYNC);
     expect(namesOf(merged.records)).toEqual(['cloud x']);
+  });
+});
+
+describe('GoogleDriveBackup.mergeWith: deletes', () => {
+  const NOW = new Date(2024, 4, 13, 12, 0, 0);
+  const at = (day: number, hour = 12) => formatLocalDateTime(new Date(2024, 4, day, hour));
+  const withDeletes = (records: Record[], deletes: [string, string][]) => new GoogleDriveBackup(records, profile, {}, { deletedRecords: new Map(deletes) });
+
+  it.each<[string, GoogleDriveBackup, GoogleDriveBackup, Date | undefined, string[]]>([
+    ['a cloud copy older than the local delete goes', withDeletes([], [['x', at(12)]]), withDeletes([backupRecord('x', at(11), 'cloud x')], []), LAST_SYNC, []],
+    ['a local copy older than the cloud delete goes', withDeletes([backupRecord('x', at(11), 'local x')], []), withDeletes([], [['x', at(12)]]), LAST_SYNC, []],
+    ['a copy changed at the moment of the delete goes', withDeletes([backupRecord('x', at(12), 'local x')], []), withDeletes([], [['x', at(12)]]), LAST_SYNC, []],
+    ['a copy changed after the delete stays', withDeletes([backupRecord('x', at(12, 13), 'local x')], []), withDeletes([], [['x', at(12)]]), LAST_SYNC, ['local x']],
+    ['a delete applies on a first sync too', withDeletes([backupRecord('x', at(11), 'local x')], []), withDeletes([backupRecord('x', at(10), 'cloud x')], [['x', at(12)]]), undefined, []],
+    [
+      'a delete compares as an instant across zones',
+      withDeletes([backupRecord('x', '2024-05-12T10:00:00.000-05:00', 'local x')], []),
+      withDeletes([], [['x', '2024-05-12T08:30:00.000-08:00']]),
+      LAST_SYNC,
+      [],
+    ],
+    ['a copy whose change time does not parse goes with a delete of its id', withDeletes([backupRecord('x', 'not a date', 'local x')], []), withDeletes([], [['x', at(12)]]), undefined, []],
+  ])('%s', (_case, local, cloud, lastSync, expected) => {
+    expect(namesOf(local.mergeWith(cloud, lastSync, undefined, NOW).records)).toEqual(expected);
+  });
+
+  it('keeps the later delete of each id from both sides and forgets those older than 180 days', () => {
+    const local = withDeletes([], [['a', at(1)], ['b', at(12)], ['old', '2023-11-01T00:00:00.000']]);
+    const cloud = withDeletes([], [['a', at(3)], ['c', at(2)]]);
+    expect(Object.fromEntries(local.mergeWith(cloud, LAST_SYNC, undefined, NOW).deletedRecords)).toEqual({ a: at(3), b: at(12), c: at(2) });
+  });
+});
+
+describe('GoogleDriveBackup.mergeWith: saved locations', () => {
+  const NOW = new Date(2024, 4, 13, 12, 0, 0);
+  const withLocations = (locations: SavedLocation[], deletes: [string, string][] = []) =>
+    new GoogleDriveBackup([], profile, {}, { locations, deletedLocations: new Map(deletes) });
+  const merged = (local: GoogleDriveBackup, cloud: GoogleDriveBackup) => local.mergeWith(cloud, LAST_SYNC, undefined, NOW).locations.map((location) => location.name);
+
+  it.each<[string, GoogleDriveBackup, GoogleDriveBackup, string[]]>([
+    ['the later change of a location wins, whichever side', withLocations([backupLocation('a', AFTER, 'local a'), backupLocation('b', LATER, 'local b')]), withLocations([backupLocation('a', LATER, 'cloud a'), backupLocation('b', AFTER, 'cloud b')]), ['cloud a', 'local b']],
+    ['at equal times the cloud copy stands', withLocations([backupLocation('a', AFTER, 'local a')]), withLocations([backupLocation('a', AFTER, 'cloud a')]), ['cloud a']],
+    ['a location of one side only stays, however old (a new device gets them all)', withLocations([backupLocation('l', BEFORE)]), withLocations([backupLocation('c', BEFORE)]), ['l', 'c']],
+    ['a location deleted after its last change goes, on either side', withLocations([backupLocation('a', BEFORE)], [['c', AFTER]]), withLocations([backupLocation('c', BEFORE)], [['a', AFTER]]), []],
+    ['a location changed after its delete stays', withLocations([backupLocation('a', LATER, 'edited')]), withLocations([], [['a', AFTER]]), ['edited']],
+  ])('%s', (_case, local, cloud, expected) => {
+    expect(merged(local, cloud)).toEqual(expected);
+  });
+
+  it('reads back the locations and their deletes, and reads none from a document of an earlier version', () => {
+    const backup = withLocations([backupLocation('a', AFTER, 'North 40')], [['b', LATER]]);
+    const read = GoogleDriveBackup.fromJson(JSON.parse(new TextDecoder().decode(backup.toMedia().bytes)));
+    expect(read.equals(backup)).toBe(true);
+    expect(read.locations[0].toJson()).toEqual(backup.locations[0].toJson());
+    const { records, profile: profileText, savedLocations } = backup.toJson().content;
+    expect(GoogleDriveBackup.fromJson({ content: { records, profile: profileText, savedLocations } }).locations).toEqual([]);
+  });
+
+  it('fails to read a document whose "locations" is not a list', () => {
+    expect(() => GoogleDriveBackup.fromJson({ content: { ...withLocations([]).toJson().content, locations: '{}' } })).toThrow();
   });
 });
 
@@ -182,9 +242,10 @@ describe('GoogleDriveBackup document', () => {
   const records = [backupRecord('a', AFTER, 'North field/Spring pass', { sections: [{ title: 'S', questions: [{ id: 'PX011', response: 'Ünïcode ✓' }] }] })];
   const backup = new GoogleDriveBackup(records, profileWith(questionsRecord('Pat'), new Date(2024, 1, 2, 3, 4, 5, 6)), { ignored: true });
 
-  it('encodes the three inner values as JSON texts and writes savedLocations as an empty object', () => {
+  it('encodes the inner values as JSON texts, the keys of earlier versions first, and writes savedLocations as an empty object', () => {
     const json = JSON.parse(new TextDecoder().decode(backup.toMedia().bytes));
-    expect(Object.keys(json.content)).toEqual(['records', 'profile', 'savedLocations']);
+    expect(Object.keys(json.content).slice(0, 3)).toEqual(['records', 'profile', 'savedLocations']);
+    expect(Object.values(json.content).every((value) => typeof value === 'string')).toBe(true);
     expect(JSON.parse(json.content.records)).toEqual(records.map((record) => record.toJson()));
     expect(JSON.parse(json.content.profile)).toEqual(backup.profile.toJson());
     expect(json.content.savedLocations).toBe('{}');
@@ -211,13 +272,34 @@ describe('GoogleDriveBackup document', () => {
     ['"records" not a text', { content: { ...valid, records: [] } }],
     ['"records" not JSON', { content: { ...valid, records: '[{' } }],
     ['"records" not an array', { content: { ...valid, records: '{}' } }],
-    ['a record without "relativePath"', { content: { ...valid, records: JSON.stringify([{ contents: {} }]) } }],
     ['"profile" not a text', { content: { ...valid, profile: {} } }],
     ['"profile" not a profile', { content: { ...valid, profile: JSON.stringify({ profileQuestionsRecord: 'x' }) } }],
     ['"savedLocations" missing', { content: { records: valid.records, profile: valid.profile } }],
     ['"savedLocations" an array', { content: { ...valid, savedLocations: '[]' } }],
+    ['"deletedRecords" not a text', { content: { ...valid, deletedRecords: [] } }],
+    ['"deletedRecords" not a list', { content: { ...valid, deletedRecords: '{}' } }],
   ])('fails to read a document with %s', (_case, json) => {
     expect(() => GoogleDriveBackup.fromJson(json)).toThrow();
+  });
+
+  it('reads back the deletes, and reads a document of an earlier version (without them) as having none', () => {
+    const deleted = new Map([['gone', '2024-05-11T12:00:00.000-05:00']]);
+    const withDeletes = new GoogleDriveBackup(records, backup.profile, {}, { deletedRecords: deleted });
+    expect(GoogleDriveBackup.fromJson(withDeletes.toJson()).deletedRecords).toEqual(deleted);
+    const { records: recordsText, profile: profileText, savedLocations } = withDeletes.toJson().content;
+    const earlier = GoogleDriveBackup.fromJson({ content: { records: recordsText, profile: profileText, savedLocations } });
+    expect(earlier.deletedRecords.size).toBe(0);
+    expect(earlier.records).toHaveLength(1);
+  });
+
+  it.each([
+    ['without "relativePath"', '{"contents":{}}'],
+    ['nested deeper than any record could be written back', `{"contents":{"id":"deep","answers":${'['.repeat(10_000)}${']'.repeat(10_000)}},"relativePath":"records/deep"}`],
+  ])('leaves out only a record %s', (_case, hostile) => {
+    const text = `[${hostile},${valid.records.slice(1, -1)}]`;
+    const read = GoogleDriveBackup.fromJson({ content: { ...valid, records: text } });
+    expect(read.records.map((record) => record.relativePath)).toEqual(records.map((record) => record.relativePath));
+    expect(() => read.toMedia()).not.toThrow();
   });
 
   it('compares records, profile dates, questions record and saved locations, not the migration time or last location', () => {

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { BACKUP_FILE_NAME, type Device, openDevice, steppingClock } from './testing/device';
 import { type DriveEmulator, startDriveEmulator } from '../platform/sign-in/testing/development-backend';
-import { backupRecord, profileWith, questionsRecord } from './backup-fixture';
+import { backupLocation, backupRecord, profileWith, questionsRecord } from './backup-fixture';
 
 let emulator: DriveEmulator;
 const opened: Device[] = [];
@@ -113,6 +113,28 @@ describe('two devices of one account syncing in turn against the Drive emulator'
     expect(await a.contents()).toEqual(await b.contents());
   });
 
+  it('keep a move, a rename and a folder rename on both devices', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Moved', 'id-1');
+    await a.save('Renamed', 'id-2');
+    await a.save('In the folder', 'id-3', '', ['Old name']);
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.move('Moved', ['North']);
+    await a.rename('Renamed', 'New name');
+    await a.renameFolder('Old name', 'New folder');
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+
+    const paths = (await b.tree.allRecords()).map((record) => record.relativePath).sort();
+    expect(paths).toEqual(['records/New folder/In the folder', 'records/New name', 'records/North/Moved']);
+    expect(await a.contents()).toEqual(await b.contents());
+  });
+
   it('keep the records of a device linked after the other has synced, however old they are', async () => {
     const [a, b] = await devicesOfOneAccount(2);
     await b.save('Old field of b', 'id-old');
@@ -136,6 +158,127 @@ describe('two devices of one account syncing in turn against the Drive emulator'
     expect(await a.sync()).toBe(false);
     expect(a.log).toEqual([]);
     expect(a.store.lastSyncDateTime).toBeUndefined();
+  });
+});
+
+describe('a record deleted on one device', () => {
+  const names = async (device: Device) => (await device.tree.allRecords()).map((record) => record.name).sort();
+
+  it('stays deleted on every device when the older backup file could not be removed after the upload', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Kept', 'id-1');
+    await a.save('Deleted', 'id-2');
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.remove('Deleted');
+    a.http.failing = /^DELETE /;
+    expect(await a.sync()).toBe(true);
+    a.http.failing = undefined;
+    expect(await driveFiles(a)).toHaveLength(2);
+
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+    expect(await names(b)).toEqual(['Kept']);
+    expect(await names(a)).toEqual(['Kept']);
+  });
+
+  it('stays deleted when the two devices sync at the same moment after the delete', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Kept', 'id-1');
+    await a.save('Deleted', 'id-2');
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.remove('Deleted');
+    await Promise.all([a.sync(), b.sync()]);
+    for (const device of [a, b, a, b]) expect(await device.sync()).toBe(true);
+
+    expect(await names(a)).toEqual(['Kept']);
+    expect(await names(b)).toEqual(['Kept']);
+  });
+
+  it('comes back when the other device edited it after the delete', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.save('Field', 'id-1');
+    await linked(a);
+    await a.sync();
+    await linked(b);
+    await b.sync();
+
+    await a.remove('Field');
+    await b.edit('Field', 'edited after the delete');
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+
+    expect(await a.contents()).toEqual(await b.contents());
+    expect((await a.contents()).join()).toContain('edited after the delete');
+  });
+});
+
+describe('saved field locations', () => {
+  const fields = (device: Device) =>
+    device.store.locations.map((location) => `${location.name} ${location.plannedApplicationDate?.toISOString() ?? 'no date'}`).sort();
+
+  it('come back with their planned dates on a new device, and carry renames and deletes between devices', async () => {
+    const [a, b] = await devicesOfOneAccount(2);
+    await a.store.saveLocation(backupLocation('field-1', '2024-05-01T08:00:00.000-05:00', 'North 40'));
+    await a.store.saveLocation(backupLocation('field-2', '2024-05-01T08:00:00.000-05:00', 'Creek bottom'));
+    await a.store.updatePlannedApplicationDate(new Date(2024, 5, 3), a.store.locations, 'field-1');
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+
+    // b stands for the phone that lost its storage
+    await linked(b);
+    expect(await b.sync()).toBe(true);
+    expect(fields(b)).toEqual(fields(a));
+    expect(fields(b)).toContain(`North 40 ${new Date(2024, 5, 3).toISOString()}`);
+
+    await b.store.updateName('Creek field', b.store.locations, 'field-2');
+    await a.store.deleteSavedLocation(a.store.locations.find((location) => location.uuid === 'field-1')!);
+    expect(await b.sync()).toBe(true);
+    expect(await a.sync()).toBe(true);
+    expect(await b.sync()).toBe(true);
+
+    expect(fields(a)).toEqual(['Creek field no date']);
+    expect(fields(b)).toEqual(fields(a));
+  });
+});
+
+describe('a device that switches to another account', () => {
+  it.each([
+    ['forgetting its last sync at the sign-out', true],
+    ['after a sign-out that could not forget its last sync', false],
+  ])("merges the other account as a first sync, %s, and leaves the first account's backup as it was", async (_case, forgets) => {
+    const [a] = await devicesOfOneAccount(1);
+    const [other] = await devicesOfOneAccount(1);
+    await a.save('North field', 'id-1');
+    await a.save('South field', 'id-2');
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+    const firstEmail = a.googleAuth.currentUser()!.email!;
+    await other.save('Other account field', 'id-x');
+    await linked(other);
+    expect(await other.sync()).toBe(true);
+
+    await a.backup.signOut(forgets ? { tree: a.tree, store: a.store } : undefined);
+    expect(a.store.lastSyncDateTime === undefined).toBe(forgets);
+    a.googleAuth.nextInteractive = { kind: 'account', email: other.googleAuth.currentUser()!.email! };
+    await linked(a);
+    expect(await a.sync()).toBe(true);
+
+    const names = ['North field', 'Other account field', 'South field'];
+    expect((await a.tree.allRecords()).map((record) => record.name).sort()).toEqual(names);
+    expect(await other.sync()).toBe(true);
+    expect((await other.tree.allRecords()).map((record) => record.name).sort()).toEqual(names);
+    const [firstFile] = await emulator.backupFiles(await emulator.signIn(firstEmail));
+    const firstBackup = GoogleDriveBackup.fromJson(JSON.parse(await emulator.media(await emulator.signIn(firstEmail), firstFile.id)));
+    expect(firstBackup.records.map((record) => record.name).sort()).toEqual(['North field', 'South field']);
   });
 });
 

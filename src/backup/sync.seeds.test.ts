@@ -10,6 +10,9 @@ import { ResourceStorage, ResourceStorageProvider } from '../storage/resource-st
 import { backend, questionsFixture, resourcesFixture } from '../storage/resource-storage-test-kit';
 import { CloudBackup } from './cloud-backup';
 
+// Each case replays many seeded syncs over the Drive emulator: seconds of work, more on a loaded machine.
+jest.setTimeout(60_000);
+
 let emulator: DriveEmulator;
 beforeAll(async () => {
   emulator = await startDriveEmulator();

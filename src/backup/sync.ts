@@ -1,9 +1,12 @@
 import type { RecordFileSystemProvider } from '../records/record-file-system';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { formatLocalDateTime } from '../storage/local-date-time';
+import { TOMBSTONE_LIFETIME_MS, type TombstoneFile } from '../storage/tombstones';
 import type { ResourceStorageProvider } from '../storage/resource-storage';
 import { type BackupDrive, createCloudBackup, pullCloudBackup } from './cloud-backup-files';
+import { NoGoogleAccountError } from './authentication';
 import { CoalescedRuns } from './coalesced-runs';
+import { DriveApiError } from './drive/drive-api';
 import { GoogleDriveBackup } from './google-drive-backup';
 import { liesUnderRecordsFolder } from './record-path';
 import type { SyncedRecordIds } from './synced-record-ids';
@@ -12,14 +15,26 @@ import type { SyncedRecordIds } from './synced-record-ids';
 export interface SyncContext {
   readonly drive: BackupDrive;
   readonly analytics: AnalyticsLike;
-  /** The ids of the records on the device after its last sync. */
+  /** The ids of the records on the device after its last sync, and its account. */
   readonly syncedIds: Pick<SyncedRecordIds, 'read' | 'write'>;
+  /** The linked account's id. */
+  linkedAccount(): string | undefined;
+  /** The deletes of records made on this device (and those the syncs brought from the others). */
+  readonly deletions: Pick<TombstoneFile, 'read' | 'add' | 'forgetBefore'>;
   /** Whether an account is linked, once the sign-in service knows its remembered user. */
   isUserSignedIn(): Promise<boolean>;
+  /** Drive refused the account's token: the next sign-in is to get a new one. */
+  tokenRejected(): Promise<void>;
+  /** No token Drive takes could be had without the user. */
+  signInLapsed(): void;
+  readonly now: () => Date;
 }
 
 export type SyncTree = Pick<RecordFileSystemProvider, 'allRecords' | 'replaceAllRecords'>;
-export type SyncStore = Pick<ResourceStorageProvider, 'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime'>;
+export type SyncStore = Pick<
+  ResourceStorageProvider,
+  'profile' | 'setProfile' | 'lastSyncDateTime' | 'updateLastSyncDateTime' | 'clearLastSyncDateTime' | 'locations' | 'locationDeletions' | 'applySyncedLocations'
+>;
 
 // One queue per record tree: the syncs of a tree never interleave their replacement of its records.
 const queues = new WeakMap<SyncTree, CoalescedRuns<boolean>>();
@@ -36,15 +51,27 @@ function restorable(backup: GoogleDriveBackup, analytics: AnalyticsLike): Google
     backup.records.filter((record) => !refused.includes(record)),
     backup.profile,
     backup.savedLocations,
+    backup.extras,
   );
 }
+
+const isRejectedToken = (error: unknown) => error instanceof DriveApiError && error.status === 401;
 
 async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext): Promise<boolean> {
   const { drive } = context;
   const log = drive.log;
   if (!(await context.isUserSignedIn())) return false;
   log('pulling cloud backup');
-  const pull = await pullCloudBackup(drive);
+  let pull = await pullCloudBackup(drive);
+  if (pull.kind === 'failed' && isRejectedToken(pull.error)) {
+    log('Drive refused the token: signing in again');
+    await context.tokenRejected();
+    pull = await pullCloudBackup(drive);
+  }
+  if (pull.kind === 'failed' && (isRejectedToken(pull.error) || pull.error instanceof NoGoogleAccountError)) {
+    log('the Google sign-in has lapsed: the user is asked to sign in again');
+    context.signInLapsed();
+  }
   // Merging with a cloud that could not be reached would upload the local records alone, and the other
   // devices would then delete every record they synced before; so nothing changes.
   if (pull.kind === 'failed') {
@@ -55,11 +82,32 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 
   log('pulling local data');
   const localRecords = await tree.allRecords();
-  const local = new GoogleDriveBackup(localRecords, store.profile, {});
+  const local = new GoogleDriveBackup(localRecords, store.profile, {}, {
+    deletedRecords: await context.deletions.read(),
+    locations: store.locations,
+    deletedLocations: await store.locationDeletions.read(),
+  });
   log(`merging cloud (records: ${cloud === undefined ? 'no cloud backup' : cloud.records.length}) and local data (records: ${localRecords.length})`);
-  const merged = local.mergeWith(cloud, store.lastSyncDateTime, await context.syncedIds.read());
+  const now = context.now();
+  const account = context.linkedAccount() ?? '';
+  const synced = await context.syncedIds.read();
+  // Another account's last sync says nothing of this one's backup: merged as a first sync, nothing on
+  // the device is taken for deleted there.
+  const sameAccount = synced?.account === undefined || synced.account === account;
+  if (!sameAccount) log('another account was synced last: merging as a first sync');
+  const merged = local.mergeWith(cloud, sameAccount ? store.lastSyncDateTime : undefined, sameAccount ? synced?.ids : undefined, now);
 
   log('saving merged data locally');
+  // the deletes of the other devices stay here too, so that no later merge brings their records back
+  const forgetBefore = new Date(now.getTime() - TOMBSTONE_LIFETIME_MS);
+  for (const [deletions, deletes] of [
+    [context.deletions, merged.deletedRecords],
+    [store.locationDeletions, merged.deletedLocations],
+  ] as const) {
+    await deletions.add(deletes);
+    await deletions.forgetBefore(forgetBefore);
+  }
+  if (!(await store.applySyncedLocations(merged.locations, merged.deletedLocations))) log('the merged saved locations could not all be saved on this device');
   await store.setProfile(merged.profile);
   const replaced = await tree.replaceAllRecords(merged.records);
 
@@ -76,7 +124,7 @@ async function syncOnce(tree: SyncTree, store: SyncStore, context: SyncContext):
 
   log('updating last sync date time');
   await store.updateLastSyncDateTime();
-  if (!(await context.syncedIds.write(merged.records))) log('the ids of the synced records could not be kept');
+  if (!(await context.syncedIds.write(merged.records, account))) log('the ids of the synced records could not be kept');
   const time = store.lastSyncDateTime;
   log(`synced: ${uploaded} at ${time === undefined ? 'unknown' : formatLocalDateTime(time)}`);
   return true;

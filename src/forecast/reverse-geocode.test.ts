@@ -37,7 +37,7 @@ describe('reverseGeocode', () => {
       county: { longName: 'Story County' },
       country: { longName: 'United States' },
       createDate: '2024-05-03 17:05:09.042',
-      lastModified: '2024-05-03 17:05:09.042',
+      lastModified: expect.stringMatching(/^2024-05-03T17:05:09\.042[+-]\d\d:\d\d$/),
       uuid: '5b0c7d52-1f0e-4b8e-9a55-0d2f8c1e6a11',
       name: 'My field',
       plannedApplicationDate: null,

@@ -1,4 +1,4 @@
-import { formatLocalDateTime } from '../storage/local-date-time';
+import { formatChangeTime, formatLocalDateTime } from '../storage/local-date-time';
 import type { Network } from '../storage/network';
 import { type Coordinate, GoogleMapsResponse, SavedLocation } from './records';
 
@@ -23,12 +23,12 @@ export async function reverseGeocode(point: Coordinate, services: ReverseGeocode
   try {
     const [first] = GoogleMapsResponse.fromJson(reply).results;
     if (first === undefined) return undefined;
-    const stamp = formatLocalDateTime(services.now?.() ?? new Date(), ' ');
+    const now = services.now?.() ?? new Date();
     return SavedLocation.fromAddressComponents({
       coordinate: point,
-      createDate: stamp,
+      createDate: formatLocalDateTime(now, ' '),
       formattedLocation: first.formattedAddress ?? 'no known address',
-      lastModified: stamp,
+      lastModified: formatChangeTime(now),
       addressComponents: first.addressComponents,
       name: services.defaultLocationName,
       uuid: services.newUuid(),

@@ -1,7 +1,7 @@
 import { Record } from '../records/record';
 import type { JsonMap } from '../storage/parsing';
 import { Profile } from '../storage/profile';
-import { applyMigrationResult, type MigrationTargets } from './apply-migration-result';
+import { applyMigrationResult, IncompleteImportError, type MigrationTargets } from './apply-migration-result';
 import { RecordingAnalytics } from './fixtures/app-on-disk';
 import type { MigrationResult } from './migration-result';
 
@@ -19,6 +19,7 @@ function targets() {
     setProfile: jest.fn(async (next: Profile) => {
       steps.push('profile');
       store.profile = next;
+      return true;
     }),
     mergeSavedLocations: jest.fn(async (_json: JsonMap | undefined) => {
       steps.push('locations');
@@ -31,6 +32,7 @@ function targets() {
       steps.push(`record ${name}`);
       return true;
     }),
+    allRecords: jest.fn(async (): Promise<Record[]> => saved.map(({ contents, folders, name }) => new Record([...folders, name].join('/'), contents))),
   };
   const given: MigrationTargets = { recordTree, store, analytics, now: () => now };
   return { given, store, saved, steps, analytics };
@@ -43,7 +45,7 @@ const result = (records: Record[], profile: JsonMap = {}): MigrationResult => ({
 });
 
 describe('applyMigrationResult', () => {
-  it('saves every record as a new one in its folder, then the profile, then the locations', async () => {
+  it('saves every record as a new one in its folder, then the locations, then the profile', async () => {
     const { given, saved, steps, store } = targets();
     const locations = result([]).locations;
     await applyMigrationResult({ ...result([new Record('records/A/B/Deep', { id: 'd' }), new Record('records/Top', { id: 't' })]), locations }, given);
@@ -52,7 +54,7 @@ describe('applyMigrationResult', () => {
       { contents: { id: 'd' }, folders: ['records', 'A', 'B'], name: 'Deep', previousName: undefined },
       { contents: { id: 't' }, folders: ['records'], name: 'Top', previousName: undefined },
     ]);
-    expect(steps).toEqual(['record Deep', 'record Top', 'profile', 'locations']);
+    expect(steps).toEqual(['record Deep', 'record Top', 'locations', 'profile']);
     expect(store.mergeSavedLocations).toHaveBeenCalledWith(locations);
   });
 
@@ -112,6 +114,26 @@ describe('applyMigrationResult', () => {
     expect(steps).toEqual([]);
     release();
     await applied;
-    expect(steps).toEqual(['record Slow', 'profile', 'locations']);
+    expect(steps).toEqual(['record Slow', 'locations', 'profile']);
+  });
+
+  it.each([
+    ['a record', { record: false, locations: true }, '[migrator]: 1 of 2 records could not be saved; the import runs again at the next start'],
+    ['the saved locations', { record: true, locations: false }, '[migrator]: the saved locations could not be saved; the import runs again at the next start'],
+  ])('stamps nothing when %s could not be saved, and the next run saves only what is missing', async (_case, { record, locations }, message) => {
+    const { given, saved, store } = targets();
+    const save = given.recordTree.saveRecord;
+    given.recordTree.saveRecord = jest.fn(async (...args: Parameters<typeof save>) => (args[2] === 'Failing' && !record ? false : save(...args)));
+    store.mergeSavedLocations.mockResolvedValueOnce(locations);
+    const found = result([new Record('records/Kept', { id: 'k' }), new Record('records/Failing', { id: 'f' })]);
+
+    await expect(applyMigrationResult(found, given)).rejects.toThrow(new IncompleteImportError(message));
+    expect(store.setProfile).not.toHaveBeenCalled();
+    expect(store.profile.localMigrationCompleted).toBeUndefined();
+
+    given.recordTree.saveRecord = save;
+    await applyMigrationResult(found, given);
+    expect(saved.map(({ name }) => name).sort()).toEqual(['Failing', 'Kept']);
+    expect(store.profile.localMigrationCompleted).toBe(now);
   });
 });

@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 function sorted(files: [string, unknown][]) {
   const { problems, report } = problemCollector();
   const values = new IosStoreValues(report);
-  for (const [name, value] of files) values.add(name, value);
+  for (const [, value] of files) values.add(value);
   return { values, problems, logged: log.mock.calls.map(([line]) => line) };
 }
 
@@ -59,51 +59,24 @@ describe('IosStoreValues', () => {
     expect(problems).toEqual([{ error: '[migrator]: Unknown map with keys: (theme, zoom)', reason: 'on iOS' }]);
   });
 
-  it('keeps the object of a file named manifest.json as the manifest, whatever its keys', () => {
-    const manifest = { questions: 'text', recordFolders: JSON.stringify([folder]) };
-    const { values, logged } = sorted([['manifest.json', manifest]]);
-    expect(values.manifest).toBe(manifest);
-    expect(values.oldProfile).toBeUndefined();
-    expect(logged).toEqual(['MANIFEST!']);
-  });
-
   it.each([['a number', 3], ['a text', 'hello'], ['null', null], ['true', true], ['nothing decoded', undefined]])(
     'skips %s without a report',
     (_case, value) => {
       const { values, problems } = sorted([['x', value]]);
-      expect([values.oldRecords, values.oldLocations, values.oldFolders, values.manifest, values.oldProfile]).toEqual([[], [], [], undefined, undefined]);
+      expect([values.oldRecords, values.oldLocations, values.oldFolders, values.oldProfile]).toEqual([[], [], [], undefined]);
       expect(problems).toEqual([]);
     },
   );
 
   describe('result', () => {
-    const manifest = {
-      recordFolders: JSON.stringify([oldFolder('m', 'FromManifest')]),
-      savedLocations: JSON.stringify([oldLocation('from-manifest')]),
-      lastLocation: JSON.stringify({ coordinates: { latitude: 1, longitude: 2 } }),
-    };
-
-    it('takes folders and locations from the files over the manifest’s', () => {
-      const { values } = sorted([
-        ['manifest.json', manifest],
-        ['a', [oldFolder('f', 'FromFile'), oldRecord('Pass', { folderId: 'f' }), oldLocation('from-file')]],
-      ]);
+    it('places the records in the folders of the files, with the locations of the files', () => {
+      const { values } = sorted([['a', [oldFolder('f', 'FromFile'), oldRecord('Pass', { folderId: 'f' }), oldLocation('from-file')]]]);
       const result = values.result();
       expect([...result.records].map((r) => r.relativePath)).toEqual(['records/FromFile/Pass']);
-      expect(result.locations).toEqual({ lastLocation: { coordinates: { latitude: 1, longitude: 2 } }, savedLocations: [oldLocation('from-file')] });
+      expect(result.locations).toEqual({ lastLocation: null, savedLocations: [oldLocation('from-file')] });
     });
 
-    it('falls back on the manifest’s folders and locations when no file has any', () => {
-      const { values } = sorted([
-        ['a', [oldRecord('Pass', { folderId: 'm' })]],
-        ['manifest.json', manifest],
-      ]);
-      const result = values.result();
-      expect([...result.records].map((r) => r.relativePath)).toEqual(['records/FromManifest/Pass']);
-      expect(result.locations.savedLocations).toEqual([oldLocation('from-manifest')]);
-    });
-
-    it('has no folders, locations or profile without a manifest or files holding them', () => {
+    it('has no folders, locations or profile without files holding them', () => {
       const { values } = sorted([['a', [oldRecord('Pass', { folderId: 'm' })]]]);
       expect(values.result()).toEqual({ locations: { lastLocation: null, savedLocations: null }, records: expect.any(Set), profile: {} });
       expect([...values.result().records].map((r) => r.relativePath)).toEqual(['records/Pass']);

@@ -3,7 +3,6 @@ import { locationsFrom } from './locations-from';
 import type { MigrationResult } from './migration-result';
 import { keysText, type ReportProblem } from './migration-problem';
 import { profileFrom } from './profile-from';
-import { recordFoldersFromManifestJson } from './record-folders-from-manifest-json';
 import { recordsFrom } from './records-from';
 
 const has = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
@@ -16,35 +15,27 @@ const IGNORED_OBJECTS = [
 ] as const;
 
 /**
- * Sorts the decoded files of the old iOS store, which keeps a "manifest.json" of small values and one
- * file per larger value without its key, by what their JSON looks like.
+ * Sorts the decoded value files of an old iOS store that has no manifest to tell their keys by what
+ * their JSON looks like.
  */
 export class IosStoreValues {
   readonly oldRecords: JsonMap[] = [];
   readonly oldLocations: JsonMap[] = [];
   readonly oldFolders: JsonMap[] = [];
-  manifest: JsonMap | undefined;
   oldProfile: JsonMap | undefined;
 
   constructor(private readonly report: ReportProblem) {}
 
-  /** Takes one file's decoded JSON; `fileName` is the last segment of its path. */
-  add(fileName: string, value: unknown): void {
-    if (fileName === 'manifest.json' && Parsing.isJsonMap(value)) {
-      console.log('MANIFEST!');
-      this.manifest = value;
-    } else if (Array.isArray(value)) {
-      value.filter(Parsing.isJsonMap).forEach((element) => this.addArrayElement(element));
-    } else if (Parsing.isJsonMap(value)) {
-      this.addObject(value);
-    }
+  /** Takes one file's decoded JSON. */
+  add(value: unknown): void {
+    if (Array.isArray(value)) value.filter(Parsing.isJsonMap).forEach((element) => this.addArrayElement(element));
+    else if (Parsing.isJsonMap(value)) this.addObject(value);
   }
 
   result(): MigrationResult {
-    const folders = this.oldFolders.length > 0 ? this.oldFolders : recordFoldersFromManifestJson(this.manifest, this.report);
     return {
-      locations: locationsFrom(this.manifest, this.oldLocations, this.report),
-      records: recordsFrom(folders, this.oldRecords, this.report),
+      locations: locationsFrom(undefined, this.oldLocations, this.report),
+      records: recordsFrom(this.oldFolders, this.oldRecords, this.report),
       profile: profileFrom(this.oldProfile),
     };
   }

@@ -1,5 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { DocumentFiles } from '../platform/files';
 import { savedLocation } from '../storage/resource-storage-test-kit';
 import { deviceDirectory, startApp } from './fixtures/app-on-disk';
 import { oldFolder, oldLocation, oldRecord, oldSections, writeAndroidStore } from './fixtures/old-store';
@@ -30,6 +31,59 @@ type Answer = { id: string; response: unknown; otherText: unknown };
 const answersOf = (questionsRecord: Record<string, unknown>) => (questionsRecord.sections as { questions: Answer[] }[])[0].questions;
 
 describe('Migrator.run on Android', () => {
+  it('never imports twice, also when profile.json is damaged after the import', async () => {
+    writeAndroidStore(device.documents, [['records', text([oldRecord('Top'), oldRecord('Spring pass')])]]);
+    const app = await startApp(device.files);
+    await app.startPage('android');
+    const profilePath = join(device.documents, 'profile.json');
+    writeFileSync(profilePath, readFileSync(profilePath, 'utf8').slice(0, 40));
+
+    const next = await startApp(device.files);
+    await next.startPage('android');
+    expect(Object.keys(await next.records()).sort()).toEqual(['records/Spring pass', 'records/Top']);
+    expect(next.store.profile.localMigrationCompleted).toEqual(app.store.profile.localMigrationCompleted);
+    expect(readdirSync(device.documents).filter((name) => name.startsWith('profile.damaged-'))).toHaveLength(1);
+  });
+
+  it('stamps the import only once every record is saved; the next start saves what is missing, and nothing twice', async () => {
+    writeAndroidStore(device.documents, [
+      ['records', text([oldRecord('Top'), oldRecord('Failing'), oldRecord('Spring pass')])],
+      ['savedLocations', text([oldLocation('l1')])],
+    ]);
+    const fullDisk: DocumentFiles = {
+      ...device.files,
+      writeText: async (path, value) => {
+        if (path.includes('Failing')) throw new Error('ENOSPC: no space left on device');
+        return device.files.writeText(path, value);
+      },
+    };
+    const first = await startApp(fullDisk);
+    await expect(first.startPage('android')).rejects.toThrow('[migrator]: 1 of 3 records could not be saved; the import runs again at the next start');
+    expect(first.store.profile.localMigrationCompleted).toBeUndefined();
+    expect(Object.keys(await first.records()).sort()).toEqual(['records/Spring pass', 'records/Top']);
+
+    const next = await startApp(device.files);
+    expect(next.store.profile.localMigrationCompleted).toBeUndefined();
+    await next.startPage('android');
+    expect(Object.keys(await next.records()).sort()).toEqual(['records/Failing', 'records/Spring pass', 'records/Top']);
+    expect(next.store.locations.map((location) => location.uuid)).toEqual(['l1']);
+    expect(next.store.profile.localMigrationCompleted).toBeInstanceOf(Date);
+  });
+
+  it('keeps a top-level record and the records of a folder of the same name, saved at once', async () => {
+    writeAndroidStore(device.documents, [
+      ['recordFolders', text([oldFolder('n', 'North'), oldFolder('s', 'Sub', 'n')])],
+      ['records', text([oldRecord('Spring pass', { folderId: 'n' }), oldRecord('North'), oldRecord('Deep', { folderId: 's' }), oldRecord('Sub', { folderId: 'n' })])],
+    ]);
+    const app = await startApp(device.files);
+    await app.startPage('android');
+
+    const records = await app.records();
+    expect(Object.values(records).map((contents) => contents?.id).sort()).toEqual(['uuid-Deep', 'uuid-North', 'uuid-Spring pass', 'uuid-Sub']);
+    expect(records['records/North/Spring pass']).toEqual(expect.objectContaining({ id: 'uuid-Spring pass' }));
+    expect(app.store.profile.localMigrationCompleted).toBeDefined();
+  });
+
   it('imports the old store once: records in their folders, profile answers, new saved locations', async () => {
     const database = writeAndroidStore(device.documents, [
       ['recordFolders', text([oldFolder('a', 'A'), oldFolder('b', 'B', 'a')])],
@@ -105,7 +159,7 @@ describe('Migrator.run on Android', () => {
 
     expect(Object.keys(await app.records()).sort()).toEqual(['records/etc/unnamed record', 'records/profile.json', 'records/savedLocations.json']);
     expect(readdirSync(device.root).sort()).toEqual(['databases', 'documents']);
-    expect(readdirSync(device.documents).sort()).toEqual(['profile.json', 'questions.json', 'records', 'resources.json']);
+    expect(readdirSync(device.documents).sort()).toEqual(['migrationCompleted.json', 'profile.json', 'questions.json', 'records', 'resources.json']);
     expect(JSON.parse(readFileSync(join(device.documents, 'profile.json'), 'utf8')).localMigrationCompleted).toEqual(expect.any(String));
   });
 

@@ -3,6 +3,8 @@ import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
 import { MemorySqliteTables } from '../platform/sqlite/memory-sqlite-tables';
 import { startApp } from './fixtures/app-on-disk';
 import { oldSections } from './fixtures/old-store';
+import { OLD_STORE_KEYS } from './key-value-store';
+import { md5Hex } from './md5';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -76,7 +78,12 @@ describe('the import from an old store of arbitrary values', () => {
   });
 
   it('on iOS finishes, keeps the local record and writes nothing outside the documents directory', async () => {
-    const fileName = fc.oneof(fc.constant('manifest.json'), fc.string({ unit: fc.constantFrom(...'0123456789abcdef'), minLength: 1, maxLength: 6 }));
+    const fileName = fc.oneof(
+      fc.constant('manifest.json'),
+      // the files the store names by the MD5 of a key the import reads
+      fc.constantFrom(...OLD_STORE_KEYS.map(md5Hex)),
+      fc.string({ unit: fc.constantFrom(...'0123456789abcdef'), minLength: 1, maxLength: 6 }),
+    );
     await fc.assert(
       fc.asyncProperty(fc.array(fc.tuple(fileName, storedText), { maxLength: 6 }), async (storeFiles) => {
         const files = new MemoryDocumentFiles(DOCUMENTS);

@@ -4,25 +4,26 @@ import { AnalyticsMigration } from '../shell/analytics';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import type { FileSystem } from '../storage/file-system';
 import { readAndroidStore } from './android-store';
-import { readIosStore } from './ios-store';
+import { findIosManifestStore, IOS_STORE, iosStoreDirectories, readIosManifestStore, readIosStoreFiles } from './ios-store';
 import type { MigrationResult } from './migration-result';
 import type { MigrationProblem, ReportProblem } from './migration-problem';
 import { migrationSummary } from './migration-summary';
 
 const EVENT = 'RNMigration';
-/** The old iOS store's folder in the documents directory. */
-const IOS_STORE = 'RCTAsyncLocalStorage_V1';
 
 /**
  * The one-time import from the previous app version, which kept its data in a key-value store: an SQLite
- * database beside the documents directory on Android, a folder of files in it on iOS. The old store is
- * only read. A failure to read it rejects `run`, so that the next start tries again.
+ * database beside the documents directory on Android, a folder of files on iOS (in Application
+ * Support/<bundle id>, or in older versions of the store in Documents). The old store is only read. A
+ * failure to read it rejects `run`, so that the next start tries again.
  */
 export class Migrator {
   constructor(
     readonly fileSystem: FileSystem,
     private readonly sqlite: SqliteTables,
     private readonly platform: string = Platform.OS,
+    /** The app's bundle id, which names the old iOS store's folder in Application Support. */
+    private readonly iosBundleId?: string,
   ) {}
 
   /** What the old store holds, or absent when there is none. */
@@ -52,19 +53,30 @@ export class Migrator {
   }
 
   private async runIos(analytics: AnalyticsLike, report: ReportProblem): Promise<MigrationResult | undefined> {
-    await this.fileSystem.initialized;
-    const paths = await this.fileSystem.list(IOS_STORE, { filesOnly: true, recursive: true });
-    if (paths === undefined) {
-      // a folder that is there but cannot be listed is tried again on the next start
-      if (await this.fileSystem.exists(IOS_STORE)) throw new Error(`[migrator]: could not list ${IOS_STORE}`);
-      return nothingToImport(analytics);
-    }
-    await analytics.logEvent(EVENT, 'Files_To_Migrate');
-    const result = await readIosStore(this.fileSystem, paths, report);
+    const documents = await this.fileSystem.initialized;
+    const result = await this.readIos(analytics, report, documents);
+    if (result === undefined) return nothingToImport(analytics);
     const summary = migrationSummary(result);
     console.log(summary);
     await analytics.logEvent(EVENT, AnalyticsMigration.migrationResults(summary));
     return result;
+  }
+
+  /** The live store with a manifest; without one, the files of the Documents store; absent when there is no store. */
+  private async readIos(analytics: AnalyticsLike, report: ReportProblem, documents: string): Promise<MigrationResult | undefined> {
+    const store = await findIosManifestStore(this.fileSystem, iosStoreDirectories(documents, this.iosBundleId), report);
+    if (store !== undefined) {
+      await analytics.logEvent(EVENT, 'Files_To_Migrate');
+      return readIosManifestStore(this.fileSystem, store, report);
+    }
+    const paths = await this.fileSystem.list(IOS_STORE, { filesOnly: true, recursive: true });
+    if (paths === undefined) {
+      // a folder that is there but cannot be listed is tried again on the next start
+      if (await this.fileSystem.exists(IOS_STORE)) throw new Error(`[migrator]: could not list ${IOS_STORE}`);
+      return undefined;
+    }
+    await analytics.logEvent(EVENT, 'Files_To_Migrate');
+    return readIosStoreFiles(this.fileSystem, paths, report);
   }
 }
 

@@ -78,6 +78,16 @@ describe('recordsFrom', () => {
     ]);
   });
 
+  it('reports and skips a record nested too deep to be saved, and imports the others', () => {
+    let deep: unknown = 'answer';
+    for (let level = 0; level < 10_000; level += 1) deep = [deep];
+    const { records, problems } = imported([], [oldRecord('First'), oldRecord('Deep', { sections: [{ questions: [{ response: deep }] }] }), oldRecord('Last')]);
+    expect([...records].map((record) => record.name)).toEqual(['First', 'Last']);
+    expect(problems).toEqual([
+      { error: '[migrator]: unreadable old record', reason: '[migrator]: old record 1 nests deeper than 64 levels, more than it could be saved with; left out' },
+    ]);
+  });
+
   it('counts equal records once', () => {
     const { records } = imported([], [oldRecord('Twin'), oldRecord('Twin'), oldRecord('Twin', { uuid: 'other' })]);
     expect([...records].map((record) => record.id)).toEqual(['uuid-Twin', 'other']);

@@ -1,6 +1,6 @@
 import { Record } from '../records/record';
 import { RECORDS_FOLDER } from '../records/tree/path-segments';
-import { type JsonMap, Parsing } from '../storage/parsing';
+import { type JsonMap, MAX_JSON_DEPTH, Parsing } from '../storage/parsing';
 import { keysText, type ReportProblem } from './migration-problem';
 import { oldStoreSegments } from './old-store-segments';
 
@@ -43,8 +43,8 @@ function contentsOf(old: JsonMap): JsonMap {
 
 /**
  * The old records as records of this app, placed in their folders (by "folderId" and the folders'
- * "parentId" chain) under records/. Equal records count once. An old record without a "name" text is
- * reported and skipped; the others are still imported.
+ * "parentId" chain) under records/. Equal records count once. An old record without a "name" text, or
+ * one nested too deep to be saved, is reported and skipped; the others are still imported.
  */
 export function recordsFrom(folders: readonly JsonMap[], oldRecords: readonly JsonMap[], report: ReportProblem): ReadonlySet<Record> {
   const byUuid = new Map<string, JsonMap>();
@@ -62,8 +62,16 @@ export function recordsFrom(folders: readonly JsonMap[], oldRecords: readonly Js
       });
       return;
     }
+    const contents = contentsOf(old);
+    if (!Parsing.withinDepth(contents)) {
+      report({
+        error: '[migrator]: unreadable old record',
+        reason: `[migrator]: old record ${index} nests deeper than ${MAX_JSON_DEPTH} levels, more than it could be saved with; left out`,
+      });
+      return;
+    }
     const path = relativePathOf(folderNames(Parsing.valueAt(old, 'folderId'), byUuid), name);
-    const record = new Record(path, contentsOf(old));
+    const record = new Record(path, contents);
     if (!records.some((other) => other.equals(record))) records.push(record);
   });
   return new Set(records);

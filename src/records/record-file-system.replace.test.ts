@@ -1,5 +1,6 @@
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
 import { Record } from './record';
+import { ReplaceBackup } from './tree/replace-backup';
 import { contents, openTree } from './tree/tree-fixture';
 
 let log: jest.SpyInstance;
@@ -81,5 +82,18 @@ describe('replaceAllRecords under faults', () => {
     expect(idsOf(records)).toEqual(['e1', 'e2', 'e3', 'n1'].filter((id) => records.some((record) => record.id === id)));
     expect(idsOf(records)).toEqual(expect.arrayContaining(oldIds));
     expect(new Set(idsOf(records)).size).toBe(records.length);
+  });
+
+  // soak seed -381405839: a first sync's merge held an older copy of an edited record; the process ended
+  // with the older copy written and the edited one not
+  it('puts back an old record that only an older copy of its id stands for', async () => {
+    const files = new MemoryDocumentFiles();
+    const { tree, fileSystem } = await openTree(files);
+    const edited = { ...contents('e1', { createDate: '2024-05-02T10:00:00.000' }), lastModified: '2024-05-03T10:00:00.000', answer: 'edited' };
+    await ReplaceBackup.write(fileSystem, [new Record('records/a', edited)]);
+    await tree.saveRecord({ ...edited, lastModified: '2024-05-02T10:00:00.000', answer: 'older' }, ['records/'], 'a');
+
+    const next = await openTree(files);
+    expect((await next.tree.allRecords()).map((record) => record.contents?.answer).sort()).toEqual(['edited', 'older']);
   });
 });

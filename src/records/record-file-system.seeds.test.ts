@@ -1,7 +1,10 @@
 // Cases the soak suite (npm run test:soak) found, kept as regular tests.
+import type { DocumentFiles } from '../platform/files/document-files';
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
+import { nodeStorage } from '../storage/file-system/file-system-fixture';
 import { Record } from './record';
-import { contents, openTree } from './tree/tree-fixture';
+import type { RecordFileSystem } from './record-file-system';
+import { contents, hookedFiles, openTree } from './tree/tree-fixture';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -99,5 +102,63 @@ describe('a replacement of the records read before', () => {
     expect(await tree.replaceAllRecords(read)).toBe(true);
     expect(await saved).toBe(true);
     expect((await tree.allRecords()).map((record) => record.contents)).toEqual([edited]);
+  });
+});
+
+const storages = [
+  ['the strict in-memory files', () => ({ files: new MemoryDocumentFiles() as DocumentFiles, dispose: () => undefined })],
+  ['node:fs', nodeStorage],
+] as const;
+type Storage = (typeof storages)[number][1];
+type Save = (tree: RecordFileSystem) => Promise<boolean>;
+
+/**
+ * Runs `prepare`, then the two saves at once, the second starting at the `offset`-th step of the first
+ * in the file layer; gives their results and the ids a new process finds.
+ */
+async function savesAtOnce(storage: Storage, first: Save, second: Save, offset: number, prepare: Save = async () => true) {
+  const { files, dispose } = storage();
+  try {
+    // steps are counted from the first save's start
+    let steps = Number.NEGATIVE_INFINITY;
+    let startSecond: () => void = () => undefined;
+    const secondStarts = new Promise<void>((resolve) => {
+      startSecond = resolve;
+    });
+    const { tree } = await openTree(hookedFiles(files, () => (steps += 1) >= offset && startSecond()));
+    await prepare(tree);
+    steps = 0;
+    const results = await Promise.all([first(tree).finally(startSecond), secondStarts.then(() => second(tree))]);
+    const kept = await (await openTree(files)).tree.allRecords();
+    return { offset, results, ids: kept.map((record) => record.id).sort() };
+  } finally {
+    dispose();
+  }
+}
+
+describe('two new records at once, one named like the folder the other is saved into', () => {
+  // soak seed 531086369, run 10,154: a record "North" saved while another is saved into "North/Sub"
+  const intoFolder: Save = (tree) => tree.saveRecord(contents('into folder'), ['records/', 'North', 'Sub'], 'North');
+  const named: Save = (tree) => tree.saveRecord(contents('named'), ['records/'], 'North');
+
+  it.each(storages)('are both saved and kept, whichever starts first and wherever the second starts (%s)', async (_name, storage) => {
+    for (const [first, second] of [[intoFolder, named], [named, intoFolder]]) {
+      for (let offset = 0; offset <= 14; offset += 1) {
+        expect(await savesAtOnce(storage, first, second, offset)).toEqual({ offset, results: [true, true], ids: ['into folder', 'named'] });
+      }
+    }
+  });
+});
+
+describe('a new record saved while the record of its name is saved over', () => {
+  // soak seed 2102714745, run 1,675: the new record took the name in the moment the old one's file was being replaced
+  it.each(storages)('takes a free name, and both are kept, wherever it starts (%s)', async (_name, storage) => {
+    const old = contents('old');
+    for (let offset = 0; offset <= 14; offset += 1) {
+      const overwrite: Save = (tree) => tree.saveRecord({ ...old, note: 'edited' }, ['records/'], 'North', 'North');
+      const fresh: Save = (tree) => tree.saveRecord(contents('new'), ['records/'], 'North');
+      const prepare: Save = (tree) => tree.saveRecord(old, ['records/'], 'North');
+      expect(await savesAtOnce(storage, overwrite, fresh, offset, prepare)).toEqual({ offset, results: [true, true], ids: ['new', 'old'] });
+    }
   });
 });

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { DirectoryNotEmptyException } from '../storage/file-system';
 import { nodeStorage, type TestStorage } from '../storage/file-system/file-system-fixture';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
-import { RecordFileSystem, RecordFileSystemProvider } from './record-file-system';
+import { RECORD_DELETIONS_PATH, RecordFileSystem, RecordFileSystemProvider } from './record-file-system';
 import { contents, namesOf, openTree, pathsOf } from './tree/tree-fixture';
 
 let storage: TestStorage;
@@ -152,6 +152,23 @@ describe('RecordFileSystem over node:fs', () => {
       expect(filesBelow(join(documentsOf(), 'records')).sort()).toEqual(['broken', 'not a record']);
     });
 
+    it.each([
+      ['nested 10,000 levels deep, with sections that are no list', `{"id":"deep","sections":"none","answers":${'['.repeat(10_000)}${']'.repeat(10_000)}}`],
+      ['nested just past the limit', `{"id":"deep","sections":[{"questions":[{"response":${'['.repeat(61)}${']'.repeat(61)}}]}]}`],
+    ])('refuses a record file %s, and shows, saves and replaces the others', async (_case, hostileContents) => {
+      const { tree } = await openTree(storage.files);
+      await tree.saveRecord(contents('1'), ['records/'], 'good');
+      writeFileSync(join(documentsOf(), 'records/deep'), `{"contents":${hostileContents},"relativePath":"records/deep"}`);
+      await tree.cacheCurrentViewableRecords();
+      expect(namesOf(tree)).toEqual(['good']);
+
+      expect(await tree.saveRecord(contents('2'), ['records/'], 'next')).toBe(true);
+      const all = await tree.allRecords();
+      expect(all.map((record) => record.id).sort()).toEqual(['1', '2']);
+      expect(await tree.replaceAllRecords(all)).toBe(true);
+      expect(filesBelow(join(documentsOf(), 'records')).sort()).toEqual(['deep', 'good', 'next']);
+    });
+
     it('applies the sort rules: the option in force flips and reverses, another keeps the direction', async () => {
       const { tree } = await openTree(storage.files);
       await tree.saveRecord(contents('1', { createDate: '2024-01-01T00:00:00.000' }), ['records/'], 'b');
@@ -217,8 +234,9 @@ describe('RecordFileSystem over node:fs', () => {
       await tree.createFolder('East');
       await tree.saveRecord(contents('1'), ['records/', 'North'], 'Spring pass');
       expect(await change(tree, tree.currentViewableRecords.find((entry) => entry.name === 'North')!)).toBe(true);
-      // the file still names its old place; a fresh process reads where it lies
-      expect(fileAt(expected).relativePath).toBe('records/North/Spring pass');
+      // the record's place changed: the file is written again there, with the moment of the change
+      expect(fileAt(expected)).toMatchObject({ relativePath: expected, contents: { id: '1' } });
+      expect(fileAt(expected).contents.lastModified).not.toBe(contents('1').lastModified);
       expect(pathsOf((await openTree(storage.files)).tree)).toEqual([expected]);
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
@@ -321,7 +339,8 @@ describe('RecordFileSystem over node:fs', () => {
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
       expect(pathsOf(all)).toEqual(['records/South/b', 'records/South/c', 'records/South/d']);
-      expect(read).not.toHaveBeenCalled();
+      // the delete reads the file of the deletes it adds to, and no record file
+      expect(read.mock.calls.map(([path]) => path.slice(path.lastIndexOf('/') + 1))).toEqual([RECORD_DELETIONS_PATH]);
     });
 
     it('reads a record again after another tree changed it', async () => {

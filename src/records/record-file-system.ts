@@ -1,21 +1,35 @@
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Notifier } from '../shell/notifier';
 import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
+import { formatChangeTime, parseLocalDateTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
+import { TombstoneFile } from '../storage/tombstones';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
 import { ReplaceBackup } from './tree/replace-backup';
 import { reversedRecords, sortedRecords } from './tree/sort-records';
-import { runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
+import { choosePath, runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
 
 const flipped = (direction: RecordSortDirection) =>
   direction === RecordSortDirection.ascending ? RecordSortDirection.descending : RecordSortDirection.ascending;
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
+/** The deletes of records made on this device, beside the tree. */
+export const RECORD_DELETIONS_PATH = 'recordDeletions.json';
+
 /** records/, the folder of the whole tree. */
 const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
+
+/** Runs the task on the chosen path, then gives the path's reservation back. */
+async function withReserved<T>(chosen: { path: string; release: () => void }, task: (path: string) => Promise<T>): Promise<T> {
+  try {
+    return await task(chosen.path);
+  } finally {
+    chosen.release();
+  }
+}
 
 /** The records that have contents, each with its contents. */
 const withContents = (records: readonly Record[]) =>
@@ -49,13 +63,15 @@ export class RecordFileSystem {
     readonly analytics: AnalyticsLike,
     initialFolders: readonly string[] = [],
     showAllRecords = true,
+    /** The clock of change times: a move or a rename is a change of the record. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     this._initialFolders = [...initialFolders];
     this._showAllRecords = showAllRecords;
     this.shared = sharedTreeState(fileSystem);
     this.probe = {
-      exists: async (path) => this.shared.reserved.has(path) || (await fileSystem.exists(path)),
-      isFile: (path, options) => fileSystem.isFile(path, options),
+      exists: async (path) => this.shared.reserved.isInUse(path) || (await fileSystem.exists(path)),
+      isFile: async (path, options) => this.shared.reserved.isTarget(path) || (await fileSystem.isFile(path, options)),
     };
     this._recordsFolderCreated = fileSystem.initialized.then(async (documentsPath) => {
       this.documentsPath = documentsPath;
@@ -166,11 +182,35 @@ export class RecordFileSystem {
 
   /**
    * Deletes the record, or the (empty) folder of the current folder. A folder that still holds anything
-   * stays, and `DirectoryNotEmptyException` passes to the caller.
+   * stays, and `DirectoryNotEmptyException` passes to the caller. A record's delete is kept (its id and
+   * the moment) before its file goes, so that no other copy of it, on another device or in the backup,
+   * brings it back; when it cannot be kept the record stays and the call fails, and a delete of the file
+   * that fails is taken back.
    */
   async deleteRecord(entry: Record): Promise<void> {
-    await this.changing(() => this.deleteEntry(entry));
-    await this.cacheCurrentViewableRecords();
+    const id = entry.isRecord ? entry.id : '';
+    const deletedAt = formatChangeTime(this.now());
+    const kept = id !== '' && (await this.deletions.add(new Map([[id, deletedAt]])));
+    if (id !== '' && !kept) {
+      // a delete that is not kept would be undone by the next sync: the record stays, and the caller hears of it
+      const error = new Error('could not keep the delete of the record, so it was not deleted');
+      await this.report(error, `[RecordFileSystem]: delete of ${id}`);
+      await this.cacheCurrentViewableRecords();
+      throw error;
+    }
+    try {
+      await this.changing(() => this.deleteEntry(entry));
+    } catch (error) {
+      if (kept) await this.deletions.withdraw(id, deletedAt);
+      throw error;
+    } finally {
+      await this.cacheCurrentViewableRecords();
+    }
+  }
+
+  /** The deletes of records made on this device. */
+  get deletions(): TombstoneFile {
+    return new TombstoneFile(this.fileSystem, RECORD_DELETIONS_PATH, 'id');
   }
 
   /** Saves the record into `folders` under a free name and deletes it at its old place; false when it did not move. */
@@ -184,8 +224,10 @@ export class RecordFileSystem {
     const to = await this._deriveRelativePath(record.name, false, folders);
     if (from === to) return false;
     // the old file goes only once the new one is written
-    if (!(await this.saveRecord(record.contents, folders, record.name))) return false;
-    await this.deleteRecord(record);
+    if (!(await this.saveRecord(this.changed(record.contents), folders, record.name))) return false;
+    // the record lives on at its new place: its old file goes without a delete being kept
+    await this.changing(() => this.deleteEntry(record));
+    await this.cacheCurrentViewableRecords();
     return true;
   }
 
@@ -246,6 +288,11 @@ export class RecordFileSystem {
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
     this._currentViewableRecords = sortedRecords(entries, this.propertyToSortBy, this.sortDirection);
+  }
+
+  /** The contents with this moment as their change time. */
+  private changed(contents: JsonMap): JsonMap {
+    return { ...contents, lastModified: formatChangeTime(this.now()) };
   }
 
   /** Runs a change of records once no replacement is under way, counting its start and its end. */
@@ -335,24 +382,28 @@ export class RecordFileSystem {
   }
 
   /**
-   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen. When the
-   * storage cannot tell whether a name is free, the failure is reported and the result is `failed`.
+   * Runs `task` on a free path for `name` in `folders` that no other running operation has chosen, neither
+   * as its path nor as a folder it writes into. When the storage cannot tell whether a name is free, the
+   * failure is reported and the result is `failed`.
    */
   private async withFreePath<T>(name: string, folders: readonly string[], failed: T, task: (path: string) => Promise<T>): Promise<T> {
-    let path: string;
+    let chosen: { path: string; release: () => void };
     try {
-      do path = await this._deriveRelativePath(name, true, folders);
-      while (this.shared.reserved.has(path));
+      chosen = await choosePath(this.shared, () => this._deriveRelativePath(name, true, folders));
     } catch (error) {
       await this.report(error, `[RecordFileSystem]: could not find a free name for ${name}`);
       return failed;
     }
-    this.shared.reserved.add(path);
-    try {
-      return await task(path);
-    } finally {
-      this.shared.reserved.delete(path);
-    }
+    return withReserved(chosen, task);
+  }
+
+  /**
+   * Runs `task` on the path of `name` in `folders` as it is (no free name), reserved like a chosen one:
+   * while the file is replaced there is a moment when only its pending copy stands, and a save choosing
+   * a free name meanwhile must not take the path for free.
+   */
+  private async withOwnPath<T>(name: string, folders: readonly string[], task: (path: string) => Promise<T>): Promise<T> {
+    return withReserved(await choosePath(this.shared, () => this._deriveRelativePath(name, false, folders)), task);
   }
 
   private async writeRecord(
@@ -362,12 +413,13 @@ export class RecordFileSystem {
     previousName?: string,
   ): Promise<boolean> {
     await this._recordsFolderCreated;
-    if (previousName === name) return this.writeRecordFile(await this._deriveRelativePath(name, false, folders), contents);
+    if (previousName === name) return this.withOwnPath(name, folders, (path) => this.writeRecordFile(path, contents));
     // A rename writes the new file first and only then deletes the old one: the new name may lie in a
     // folder that does not exist yet, which a rename of the file cannot reach, and a failed write keeps the old.
     return this.withFreePath(name, folders, false, async (path) => {
-      const written = await this.writeRecordFile(path, contents);
-      if (written && previousName !== undefined) await this.deleteRenamedFile(await this._deriveRelativePath(previousName, false, folders), path);
+      if (previousName === undefined) return this.writeRecordFile(path, contents);
+      const written = await this.writeRecordFile(path, this.changed(contents));
+      if (written) await this.deleteRenamedFile(await this._deriveRelativePath(previousName, false, folders), path);
       return written;
     });
   }
@@ -412,10 +464,25 @@ export class RecordFileSystem {
       if (renamed) {
         this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(to), (record, path) => new Record(this.relativePath(path), record.contents));
       }
-      return renamed;
+      return renamed && (await this.restampRecordsUnder(to));
     });
     await this.cacheCurrentViewableRecords();
     return moved;
+  }
+
+  /**
+   * Gives every record under the folder this moment as its change time: the records of a renamed or moved
+   * folder changed their place, and that change must stand against older copies elsewhere.
+   */
+  private async restampRecordsUnder(folder: string): Promise<boolean> {
+    const paths = (await this.fileSystem.list(folder, { filesOnly: true, recursive: true })) ?? [];
+    const written = await Promise.all(
+      paths.map(async (path) => {
+        const record = await this.recordAt(path);
+        return record?.contents === undefined || (await this.writeRecordFile(this.relativePath(path), this.changed(record.contents)));
+      }),
+    );
+    return !written.includes(false);
   }
 
   private async replaceAll(records: readonly Record[]): Promise<boolean> {
@@ -453,15 +520,27 @@ export class RecordFileSystem {
 
   /**
    * Saves again, under free names, the records that are no longer in the tree: neither a record with the
-   * same id nor one with the same contents at the same place is there. True when all of them are back.
+   * same id changed as late or later nor one with the same contents at the same place is there, and the
+   * record was not deleted since its last change. True when all of them are back.
    */
   private async restoreMissing(records: readonly Record[]): Promise<boolean> {
     const present = (await this.listAllRecords()) ?? [];
-    const ids = new Set(present.map((record) => record.id).filter((id) => id !== ''));
+    const changeInstant = (record: Record) => parseLocalDateTime(record.lastModified)?.getTime() ?? -Infinity;
+    // of each id, the latest change there is: an older copy of a record does not stand for a newer one
+    const latestById = new Map<string, number>();
+    for (const record of present) if (record.id !== '') latestById.set(record.id, Math.max(latestById.get(record.id) ?? -Infinity, changeInstant(record)));
     const byPath = new Map(present.map((record) => [record.relativePath, record]));
+    // a record deleted after the copy was kept stays deleted; without the deletes nothing is left out
+    const deleted = await this.deletions.read().catch(() => new Map<string, string>());
+    const deletedSince = (record: Record) => {
+      const deletedAt = parseLocalDateTime(deleted.get(record.id))?.getTime();
+      return deletedAt !== undefined && deletedAt >= (parseLocalDateTime(record.lastModified)?.getTime() ?? -Infinity);
+    };
     const missing = withContents(records).filter(
       ({ record, contents }) =>
-        !(record.id !== '' && ids.has(record.id)) && !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
+        !(record.id !== '' && (latestById.get(record.id) ?? NaN) >= changeInstant(record)) &&
+        !deletedSince(record) &&
+        !Parsing.jsonEquals(byPath.get(record.relativePath)?.contents, contents),
     );
     const written = await Promise.all(missing.map(({ record, contents }) => this.writeRecord(contents, record.folderPath, record.name)));
     return !written.includes(false);

@@ -44,7 +44,7 @@ describe('RecordFormProvider', () => {
       title: 'Application Record',
       id: '5f0c3a52-9b7e-4c1d-8a2f-0e6d4b3c2a19',
       createDate: '2024-05-06T14:03:27.512',
-      lastModified: '2024-05-06T14:03:27.512',
+      lastModified: expect.stringMatching(/^2024-05-06T14:03:27\.512[+-]\d\d:\d\d$/),
     });
     form.updateFormMapField(0, 0, 'Ann');
     expect(template).toEqual(reference());
@@ -70,7 +70,7 @@ describe('RecordFormProvider', () => {
       { id: 'PX001', text: 'Name' },
       { id: 'PX002', text: 'Product', otherText: 'Drone', response: 'Other' },
     ]);
-    expect(form.formMap.lastModified).toBe('2024-05-07T09:00:00.005');
+    expect(form.formMap.lastModified).toMatch(/^2024-05-07T09:00:00\.005[+-]\d\d:\d\d$/);
     expect([form.hasStartedEditing, form.shouldChickenTestClose]).toEqual([true, true]);
   });
 
@@ -100,7 +100,7 @@ describe('RecordFormProvider', () => {
     form.open();
     expect(form.shouldChickenTestClose).toBe(false);
     form.recordName = 'Spring pass';
-    expect(form.formMap.lastModified).toBe('2024-05-07T09:00:00.005');
+    expect(form.formMap.lastModified).toMatch(/^2024-05-07T09:00:00\.005[+-]\d\d:\d\d$/);
     form.hasStartedEditing = false;
     expect(form.shouldChickenTestClose).toBe(true);
     form.open(new Record('records/x', reference()));

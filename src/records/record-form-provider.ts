@@ -1,6 +1,6 @@
 import { randomUuid } from '../platform/uuid';
 import { Notifier } from '../shell/notifier';
-import { formatLocalDateTime } from '../storage/local-date-time';
+import { formatChangeTime, formatLocalDateTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
 import type { Record } from './record';
 
@@ -119,11 +119,11 @@ export class RecordFormProvider extends Notifier {
   }
 
   private touch(): void {
-    this.formMap.lastModified = formatLocalDateTime(this.now());
+    this.formMap.lastModified = formatChangeTime(this.now());
   }
 
   private newContents(): JsonMap {
-    const stamp = formatLocalDateTime(this.now());
-    return deepCopy({ ...this.questionsReference, createDate: stamp, lastModified: stamp, id: this.newId() });
+    const now = this.now();
+    return deepCopy({ ...this.questionsReference, createDate: formatLocalDateTime(now), lastModified: formatChangeTime(now), id: this.newId() });
   }
 }

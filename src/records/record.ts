@@ -130,7 +130,8 @@ export class Record {
 
 const recordSchema = z
   .object({
-    contents: z.custom<JsonMap>(Parsing.isJsonMap, 'expected a JSON object'),
+    // a record nested deeper than any form could not be written back: it is refused, not read
+    contents: z.custom<JsonMap>((value) => Parsing.isJsonMap(value) && Parsing.withinDepth(value), 'expected a JSON object of a sound depth'),
     relativePath: z.string(),
   })
   .transform((json) => new Record(json.relativePath, json.contents));

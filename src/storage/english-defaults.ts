@@ -6,6 +6,8 @@
 export const englishDefaults: Readonly<Record<string, string>> = {
   onboardingPagesLabel: 'Introduction to Tarvix Spray',
   legalScreenReadToEnd: 'Read the terms to the end to turn on \u201cI Agree\u201d.',
+  cloudSyncLinkedAccount: 'Linked account:',
+  cloudSyncSignInAgain: 'The Google sign-in has expired and the backup is not syncing. Tap Google Drive to sign in again.',
   sprayVerdictSprayable: 'Sprayable',
   sprayVerdictMarginal: 'Marginal',
   sprayVerdictNotSprayable: 'Not sprayable',
@@ -58,4 +60,8 @@ export const englishDefaults: Readonly<Record<string, string>> = {
   forecastFillNeeds: 'Give the date of application, the start and end times and a location with coordinates to fill these from the forecast.',
   forecastFillNoHours: 'The forecast does not cover the application hours.',
   forecastFillFailed: 'The forecast could not be loaded. Try again when you are online.',
+  recordSaveFailed: 'The record could not be saved. Your answers are still here.',
+  profileSaveFailed: 'The profile could not be saved. Your answers are still here.',
+  recordRestoreFailed: '$0 could not be brought back.',
+  tryAgain: 'Try again',
 };

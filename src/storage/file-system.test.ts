@@ -14,11 +14,12 @@ describe.each([
   let storage: TestStorage;
   let fileSystem: FileSystem;
   let reasons: string[];
+  let errors: unknown[];
   let documents: string;
 
   beforeEach(async () => {
     storage = makeStorage();
-    ({ fileSystem, documents, analytics: { reasons } } = await openFileSystem(storage.files));
+    ({ fileSystem, documents, analytics: { reasons, errors } } = await openFileSystem(storage.files));
   });
   afterEach(() => storage.dispose());
 
@@ -89,10 +90,12 @@ describe.each([
       expect(reasons).toEqual([]);
     });
 
-    it('reports a failed stored-data write with the member and the text', async () => {
+    it('reports a failed stored-data write with the member, its file name and its size, never the text', async () => {
       await fileSystem.createDirectory('profile.json');
-      expect(await fileSystem.writeStoredData(StoredData.profile, '{"a":1}')).toBe(false);
-      expect(reasons).toEqual(['FileSystem.writeStoredData failed: StoredData.profile, {"a":1}']);
+      const answers = JSON.stringify({ profileQuestionsRecord: { name: 'Jo Müller' } });
+      expect(await fileSystem.writeStoredData(StoredData.profile, answers)).toBe(false);
+      expect(reasons).toEqual(['FileSystem.writeStoredData failed: StoredData.profile, profile.json (48 bytes)']);
+      expect(JSON.stringify(errors)).not.toContain('Jo M');
     });
 
     it('gives the absolute path of a member the way the record tree strips it', async () => {

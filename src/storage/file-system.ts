@@ -18,6 +18,8 @@ export type StoredJsonType = 'object' | 'array';
 // JavaScript context (the background task builds its own), so no write overtakes an earlier one.
 const fileQueue = new PathQueue();
 
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
 function decoded(text: string, type: StoredJsonType): JsonMap | unknown[] | undefined {
   let value: unknown;
   try {
@@ -101,7 +103,9 @@ export class FileSystem {
       await this._write(LocationOnDevice.dataLocation(member).path, text);
       return true;
     } catch (error) {
-      await this.report(error, `FileSystem.writeStoredData failed: ${LocationOnDevice.printed(member)}, ${text}`);
+      // the name and size of the file, never its contents (the profile holds the user's answers)
+      const { path } = LocationOnDevice.dataLocation(member);
+      await this.report(error, `FileSystem.writeStoredData failed: ${LocationOnDevice.printed(member)}, ${path} (${utf8Length(text)} bytes)`);
       return false;
     }
   }

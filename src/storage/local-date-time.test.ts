@@ -11,6 +11,13 @@ describe('formatLocalDateTime', () => {
   });
 });
 
+/** 1 January of the year 1, local time (the Date constructor takes years below 100 as 19xx). */
+function firstStorableDay(): Date {
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(1);
+  return day;
+}
+
 describe('parseLocalDateTime', () => {
   it.each([
     ['2024-05-06T14:03:27.512', new Date(2024, 4, 6, 14, 3, 27, 512)],
@@ -24,7 +31,21 @@ describe('parseLocalDateTime', () => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each([['nonsense'], [''], ['2024-13-01T00:00:00.000'], ['2024-02-30'], ['06/05/2024'], [42], [null], [undefined]])(
+  it.each([
+    ['nonsense'],
+    [''],
+    ['2024-13-01T00:00:00.000'],
+    ['2024-02-30'],
+    ['06/05/2024'],
+    [42],
+    [null],
+    [undefined],
+    // years the stored form cannot hold: written back they would read as nothing, or as another year
+    ['+012024-06-01T00:00:00.000'],
+    ['+010000-01-01T00:00:00.000'],
+    ['0000-06-01T00:00:00.000'],
+    ['-000001-06-01T00:00:00.000'],
+  ])(
     'gives undefined for %p',
     (value) => {
       expect(parseLocalDateTime(value)).toBeUndefined();
@@ -33,7 +54,7 @@ describe('parseLocalDateTime', () => {
 
   it('reads back every text it writes', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (date) => {
+      fc.property(fc.date({ min: firstStorableDay(), max: new Date(9999, 11, 31, 23, 59, 59, 999), noInvalidDate: true }), (date) => {
         const text = formatLocalDateTime(date);
         const parsed = parseLocalDateTime(text);
         expect(parsed && formatLocalDateTime(parsed)).toBe(text);

@@ -13,13 +13,33 @@ export function formatLocalDateTime(date: Date, separator: 'T' | ' ' = 'T'): str
 }
 
 /**
+ * A change time ("lastModified"): the device-local date and time with milliseconds and the zone's UTC
+ * offset (for example 2024-05-06T10:00:00.000-05:00), so that devices in other zones read the same
+ * instant. `parseLocalDateTime` reads it, as every reader of the stored form does.
+ */
+export function formatChangeTime(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx");
+}
+
+/**
+ * Whether the stored form can hold the date: its four-digit year lies in 1 to 9999 (a later year would
+ * be written with five digits, which no reader takes, an earlier one as another year).
+ */
+export function isStorableDate(date: Date): boolean {
+  const year = date.getFullYear();
+  return isValid(date) && year >= 1 && year <= 9999;
+}
+
+/**
  * Reads an ISO 8601 date or date-time: without a zone it is device-local, with one it is
- * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined.
+ * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined, and so
+ * does a date the stored form cannot hold (`isStorableDate`), so that nothing read is written back
+ * in a form that does not read.
  */
 export function parseLocalDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const date = parseISO(text);
-  return isValid(date) ? date : undefined;
+  return isStorableDate(date) ? date : undefined;
 }
 
 /** Equal instants, or both absent. */

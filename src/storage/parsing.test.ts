@@ -52,9 +52,33 @@ describe('Parsing.listOfJsonMapsAt', () => {
     expect(Parsing.listOfJsonMapsAt(map, 'sections')).toBeUndefined();
     expect(log).toHaveBeenCalledTimes(2);
     expect(log.mock.calls[0][0]).toBeInstanceOf(TypeError);
-    expect(log.mock.calls[1][0]).toBe(
-      `[Parsing Map<String, dynamic>]: key: sections, map: ${JSON.stringify(map)}`,
-    );
+    expect(log.mock.calls[1][0]).toBe('[Parsing Map<String, dynamic>]: key: sections, map keys: (sections)');
+  });
+
+  it('logs the keys of a map too deep to print, never the map', () => {
+    const map = { sections: 'text', answers: nested(10_000) };
+    expect(Parsing.listOfJsonMapsAt(map, 'sections')).toBeUndefined();
+    expect(log.mock.calls[1][0]).toBe('[Parsing Map<String, dynamic>]: key: sections, map keys: (sections, answers)');
+  });
+});
+
+/** Arrays `depth` levels deep, built without recursion. */
+const nested = (depth: number): unknown[] => {
+  let value: unknown[] = [];
+  for (let level = 1; level < depth; level += 1) value = [value];
+  return value;
+};
+
+describe('Parsing.withinDepth', () => {
+  it.each([
+    ['a text', 'x', 1, true],
+    ['an empty object at the limit', {}, 1, true],
+    ['arrays at the limit', nested(64), 64, true],
+    ['arrays one level deeper', nested(65), 64, false],
+    ['a deep member beside flat ones', { a: 1, b: [{ c: nested(63) }] }, 64, false],
+    ['10,000 levels, without running out of stack', nested(10_000), 64, false],
+  ])('%s', (_case, value, maxDepth, within) => {
+    expect(Parsing.withinDepth(value, maxDepth)).toBe(within);
   });
 });
 

@@ -21,8 +21,28 @@ function listOfJsonMapsAt(map: JsonMap | null | undefined, key: string): JsonMap
   if (value === undefined || value === null) return undefined;
   if (Array.isArray(value) && value.every(isJsonMap)) return value;
   console.log(new TypeError(`value at "${key}" is not a list of JSON objects`));
-  console.log(`[Parsing Map<String, dynamic>]: key: ${key}, map: ${JSON.stringify(map)}`);
+  // the map's keys, never the whole map: it may be a whole record or profile, and too deep to print
+  console.log(`[Parsing Map<String, dynamic>]: key: ${key}, map keys: (${Object.keys(map ?? {}).join(', ')})`);
   return undefined;
+}
+
+/**
+ * How deep stored documents may nest objects and arrays. Every document of the app nests far less (a
+ * record about ten levels); a deeper one could not be written back or compared (JSON.stringify and the
+ * platform's JSON run out of stack), so readers refuse it.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the value nests objects and arrays at most `maxDepth` levels deep; looked at without recursion. */
+function withinDepth(value: unknown, maxDepth: number = MAX_JSON_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > maxDepth) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
 }
 
 /** Structural equality of decoded JSON values; object member order does not matter. */
@@ -45,4 +65,4 @@ function jsonEquals(a: unknown, b: unknown): boolean {
 }
 
 /** Safe reads of nested decoded JSON. */
-export const Parsing = { isJsonMap, valueAt, jsonMapAt, listOfJsonMapsAt, jsonEquals };
+export const Parsing = { isJsonMap, valueAt, jsonMapAt, listOfJsonMapsAt, jsonEquals, withinDepth };

@@ -84,6 +84,31 @@ export class Profile extends JsonStringable implements ProfileFields {
     return profileSchema.safeParse(json).data;
   }
 
+  /**
+   * Reads a stored profile member by member, so that one damaged member does not take the others with
+   * it: a member that does not read is left absent (the questions record empty) and named in
+   * `unreadable`; JSON that is no object reads as nothing at all.
+   */
+  static fromJsonByMember(json: unknown): { profile: Profile; unreadable: string[] } {
+    const unreadable: string[] = [];
+    const map = Parsing.isJsonMap(json) ? json : undefined;
+    if (map === undefined) unreadable.push('the whole profile');
+    const member = <T>(key: keyof ProfileJson, schema: z.ZodType<T>): T | undefined => {
+      if (map === undefined) return undefined;
+      const read = schema.safeParse(map[key]);
+      if (!read.success) unreadable.push(key);
+      return read.data;
+    };
+    const profile = new Profile({
+      onboardingCompleted: member('onboardingCompleted', optionalDateTime),
+      eulaAccepted: member('eulaAccepted', optionalDateTime),
+      profileQuestionsRecord: member('profileQuestionsRecord', questionsRecordSchema) ?? {},
+      localMigrationCompleted: member('localMigrationCompleted', optionalDateTime),
+      lastLocation: member('lastLocation', optionalCoordinate),
+    });
+    return { profile, unreadable };
+  }
+
   toJson(): ProfileJson {
     return {
       onboardingCompleted: optionalDateText(this.onboardingCompleted),
@@ -187,13 +212,15 @@ export class Profile extends JsonStringable implements ProfileFields {
 }
 
 const optionalDateTime = dateTimeTextSchema.nullish().transform((date) => date ?? undefined);
+const questionsRecordSchema = z.custom<JsonMap>((value) => Parsing.isJsonMap(value) && Parsing.withinDepth(value), 'expected a JSON object of a sound depth');
+const optionalCoordinate = coordinateSchema.nullish().transform((coordinate) => coordinate ?? undefined);
 
 const profileSchema = z
   .object({
     onboardingCompleted: optionalDateTime,
     eulaAccepted: optionalDateTime,
-    profileQuestionsRecord: z.custom<JsonMap>(Parsing.isJsonMap, 'expected a JSON object'),
+    profileQuestionsRecord: questionsRecordSchema,
     localMigrationCompleted: optionalDateTime,
-    lastLocation: coordinateSchema.nullish().transform((coordinate) => coordinate ?? undefined),
+    lastLocation: optionalCoordinate,
   })
   .transform((json) => new Profile(json));

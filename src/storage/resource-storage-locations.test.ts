@@ -6,7 +6,8 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 const now = new Date(2024, 5, 1, 12, 0, 0, 0);
-const stamp = '2024-06-01T12:00:00.000';
+// the change time of the operations: the clock reading with the zone's offset
+const stamp = expect.stringMatching(/^2024-06-01T12:00:00\.000[+-]\d\d:\d\d$/);
 
 async function openWith(locations: SavedLocation[]) {
   const kit = storeKit();
@@ -36,7 +37,7 @@ describe('operations on one location of the list', () => {
     expect(await operation(storage, 'b')).toBe(true);
     expect(storage.locations).toBe(list);
     expect(list[1]).toMatchObject({ ...changed, lastModified: stamp });
-    expect(list[0].lastModified).not.toBe(stamp);
+    expect(list[0].lastModified).not.toMatch(/^2024-06-01T12/);
     expect(await fileLocations()).toEqual(list.map((location) => location.toJson()));
   });
 
@@ -78,6 +79,42 @@ describe('saving and deleting', () => {
     expect(uuidsOf(storage.locations)).toEqual(['b']);
     expect(uuidsOf(await fileLocations())).toEqual(['b']);
     expect(await storage.deleteSavedLocation(savedLocation('a'))).toBe(false);
+  });
+
+  it('keeps the uuid and the moment of a delete', async () => {
+    const { storage } = await openWith([savedLocation('a'), savedLocation('b')]);
+    await Promise.all([storage.deleteSavedLocation(savedLocation('a')), storage.deleteSavedLocation(savedLocation('b'))]);
+    expect(Object.fromEntries(await storage.locationDeletions.read())).toEqual({ a: stamp, b: stamp });
+  });
+});
+
+describe('the saved locations of a sync', () => {
+  const at = (day: number) => `2024-05-${String(day).padStart(2, '0')}T08:00:00.000`;
+
+  it('adds the new ones, takes later changes, keeps later local changes and removes the deleted ones, in memory and in the file', async () => {
+    const { storage, fileLocations } = await openWith([
+      savedLocation('older here', { lastModified: at(2), name: 'old name' }),
+      savedLocation('newer here', { lastModified: at(9), name: 'edited here' }),
+      savedLocation('deleted', { lastModified: at(2) }),
+      savedLocation('edited after its delete', { lastModified: at(9), name: 'kept' }),
+    ]);
+    const synced = [
+      savedLocation('older here', { lastModified: at(5), name: 'renamed elsewhere' }),
+      savedLocation('newer here', { lastModified: at(5), name: 'stale' }),
+      savedLocation('new', { lastModified: at(1) }),
+    ];
+    const deleted = new Map([
+      ['deleted', at(4)],
+      ['edited after its delete', at(4)],
+      ['new elsewhere but deleted', at(4)],
+    ]);
+
+    expect(await storage.applySyncedLocations([...synced, savedLocation('new elsewhere but deleted', { lastModified: at(3) })], deleted)).toBe(true);
+
+    const names = (list: readonly { uuid: string; name?: string }[] | undefined) => list?.map((location) => `${location.uuid}: ${location.name}`);
+    const expected = ['older here: renamed elsewhere', 'newer here: edited here', 'edited after its delete: kept', 'new: Field new'];
+    expect(names(storage.locations)).toEqual(expected);
+    expect(names((await fileLocations()) as { uuid: string; name: string }[])).toEqual(expected);
   });
 });
 
@@ -168,6 +205,33 @@ describe('writes of the saved locations', () => {
   });
 });
 
+describe('a planned date outside the years 1 to 9999', () => {
+  it('in the file is not read, so its location stays in the file as it was and is never rewritten in a form that does not read', async () => {
+    const far = { ...savedLocation('far').toJson(), plannedApplicationDate: '+012024-06-01T00:00:00.000' };
+    const kit = storeKit();
+    await kit.store(StoredData.savedLocations, [savedLocation('near').toJson(), far]);
+    const storage = await kit.open(undefined, { now: () => now });
+    expect(uuidsOf(storage.locations)).toEqual(['near']);
+
+    expect(await storage.setPlanAlertStatuses({ windSpeed: true, inversion: false }, storage.locations, 'far')).toBe(false);
+    expect(await storage.setPlanAlertStatuses({ windSpeed: true, inversion: false }, storage.locations, 'near')).toBe(true);
+    const stored = (await kit.stored(StoredData.savedLocations, 'array')) as { uuid: string; windAlertExists: boolean }[];
+    expect(stored.find((location) => location.uuid === 'far')).toEqual(far);
+    expect(stored.find((location) => location.uuid === 'near')?.windAlertExists).toBe(true);
+  });
+
+  it('is refused when planned, and nothing is written', async () => {
+    const { storage, fileLocations } = await openWith([savedLocation('a')]);
+    const before = await fileLocations();
+    const tooLate = new Date(2024, 0, 1);
+    tooLate.setFullYear(10_000);
+
+    expect(await storage.updatePlannedApplicationDate(tooLate, storage.locations, 'a')).toBe(false);
+    expect(storage.locations[0].plannedApplicationDate).toBeNull();
+    expect(await fileLocations()).toEqual(before);
+  });
+});
+
 describe('mergeSavedLocations', () => {
   it('appends only the imported locations that are not saved yet, after the saved ones', async () => {
     const { storage, fileLocations } = await openWith([savedLocation('a')]);
@@ -179,10 +243,18 @@ describe('mergeSavedLocations', () => {
     expect(uuidsOf(await fileLocations())).toEqual(['a', 'n']);
   });
 
+  it('leaves out only a location that does not read, and keeps the others', async () => {
+    const { storage, fileLocations } = await openWith([savedLocation('a')]);
+    const imported = { savedLocations: [savedLocation('n1').toJson(), { uuid: 'broken', coordinates: 'here' }, savedLocation('n2').toJson()] };
+
+    expect(await storage.mergeSavedLocations(imported)).toBe(true);
+    expect(uuidsOf(await fileLocations())).toEqual(['a', 'n1', 'n2']);
+  });
+
   it.each([
     ['an absent argument', undefined, true, undefined],
     ['no list of locations', { other: 1 }, true, 'no locations to migrate'],
-    ['a location that does not read', { savedLocations: [{ uuid: 'z' }] }, false, '[resourcestorage]: mergeSavedLocations: '],
+    ['only a location that does not read', { savedLocations: [{ uuid: 'z' }] }, true, '[resourcestorage]: mergeSavedLocations: '],
   ])('with %s changes nothing', async (_case, json, result, line) => {
     const { storage } = await openWith([savedLocation('a')]);
     const log = jest.spyOn(console, 'log');

@@ -1,7 +1,6 @@
-import { LocationOnDevice, type StoredData } from './file-system';
+import { type FileSystem, LocationOnDevice, type StoredData } from './file-system';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
 import { Parsing } from './parsing';
-import type { StoreFiles } from './resource-storage-files';
 
 /** One of the two files that hold a single time stamp under the first key of their data location. */
 export class SyncTimeFile {
@@ -9,7 +8,7 @@ export class SyncTimeFile {
   private readonly fileName: string;
 
   constructor(
-    private readonly files: StoreFiles,
+    private readonly files: Pick<FileSystem, 'readStoredData' | 'writeStoredData'>,
     private readonly member: StoredData,
   ) {
     const location = LocationOnDevice.dataLocation(member);
@@ -25,9 +24,15 @@ export class SyncTimeFile {
       return undefined;
     }
     const text = Parsing.valueAt(json, this.key);
+    if (text === undefined) return undefined;
     const time = parseLocalDateTime(text);
     if (time === undefined) console.log(`failed to parse date string, ${String(text)}`);
     return time;
+  }
+
+  /** Keeps no time; yields whether the write succeeded. */
+  clear(): Promise<boolean> {
+    return this.files.writeStoredData(this.member, '{}');
   }
 
   /** Writes the time and yields whether the write succeeded. */

@@ -171,14 +171,69 @@ describe('the profile at load', () => {
     expect(storage.questionsReference.marker).toBe('server');
   });
 
-  it('reports a profile file that does not read and starts a new profile', async () => {
-    const kit = storeKit();
-    await kit.store(StoredData.profile, { profileQuestionsRecord: {}, eulaAccepted: 'yesterday' });
-    const storage = await kit.open();
+  describe('from a damaged profile.json', () => {
+    const answered = () => {
+      const record = questionsFixture('old');
+      (record.sections as { questions: { response: string | null }[] }[])[0].questions[0].response = 'Pat Doe';
+      return record;
+    };
+    const whole = (): Record<string, unknown> =>
+      ({
+        ...new Profile({
+          profileQuestionsRecord: answered(),
+          eulaAccepted: new Date(2024, 0, 2, 8, 0),
+          onboardingCompleted: new Date(2024, 0, 2, 8, 1),
+          localMigrationCompleted: new Date(2024, 0, 2, 8, 2),
+          lastLocation: new Coordinate(41.5, -93.5),
+        }).toJson(),
+      });
+    const now = () => new Date(2024, 5, 1, 12, 30, 15, 7);
+    const copyPath = '/documents/profile.damaged-20240601-123015-007.json';
 
-    expect(storage.isReady).toBe(true);
-    expect(storage.profile.eulaAccepted).toBeUndefined();
-    expect(kit.reasons()).toContain('[ResourceStorage]: profile.json does not read as a profile; starting a new one');
+    // each damaged member as the JSON text that stands in the file
+    it.each([
+      ['a date that does not parse', { eulaAccepted: '"yesterday"' }],
+      ['a last location that is no coordinate', { lastLocation: '{"latitude":"north","longitude":-93.5}' }],
+      ['a questions record that is no object', { profileQuestionsRecord: '"answers"' }],
+      ['two damaged members', { onboardingCompleted: '17', lastLocation: '[]' }],
+      ['a year the stored form cannot hold', { eulaAccepted: '"+012024-01-02T08:00:00.000"' }],
+      ['a questions record nested too deep to be written back', { profileQuestionsRecord: `{"sections":${'['.repeat(10_000)}${']'.repeat(10_000)}}` }],
+    ])('with %s keeps every other member, keeps the file aside and reports which members were lost', async (_case, damage: Record<string, string>) => {
+      const kit = storeKit();
+      const unreadable = Object.keys(damage);
+      const members = Object.entries(whole()).map(([key, value]) => `${JSON.stringify(key)}:${damage[key] ?? JSON.stringify(value)}`);
+      const text = `{${members.join(',')}}`;
+      await kit.store(StoredData.profile, text);
+      const storage = await kit.open(backend({ questions: questionsFixture() }), { now });
+
+      const kept = Object.keys(whole()).filter((key) => !unreadable.includes(key));
+      const asJson = storage.profile.toJson() as unknown as Record<string, unknown>;
+      for (const key of kept.filter((key) => key !== 'profileQuestionsRecord')) expect([key, asJson[key]]).toEqual([key, whole()[key]]);
+      expect(storage.profile.hasProfileAnswers()).toBe(kept.includes('profileQuestionsRecord'));
+      expect(kit.documents.fileTexts()[copyPath]).toBe(text);
+      expect(await kit.stored(StoredData.profile)).toEqual(storage.profile.toJson());
+      expect(kit.reasons()).toContain(
+        `[ResourceStorage]: profile.json is damaged (unreadable: ${unreadable.join(', ')}); kept as profile.damaged-20240601-123015-007.json; the members that read are kept`,
+      );
+      expect(JSON.stringify(kit.reports)).not.toContain('Pat Doe');
+    });
+
+    it('that is cut off keeps its text aside, and the import stays done through its own marker file', async () => {
+      const kit = storeKit();
+      await kit.store(StoredData.profile, whole());
+      // a start that finds the import done in the profile also writes the import's own marker
+      await kit.open(backend({}), { now });
+      const text = JSON.stringify(whole());
+      await kit.documents.writeText('/documents/profile.json', text.slice(0, 60));
+      const storage = await kit.open(backend({}), { now });
+
+      expect(storage.profile.localMigrationCompleted).toEqual(new Date(2024, 0, 2, 8, 2));
+      expect(storage.profile.eulaAccepted).toBeUndefined();
+      expect(kit.documents.fileTexts()[copyPath]).toBe(text.slice(0, 60));
+      expect(kit.reasons()).toContain(
+        '[ResourceStorage]: profile.json is damaged (unreadable: the whole profile); kept as profile.damaged-20240601-123015-007.json; the members that read are kept',
+      );
+    });
   });
 
   it.each([

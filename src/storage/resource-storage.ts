@@ -5,14 +5,18 @@ import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';
 import { StoredData } from './file-system';
 import type { Network } from './network';
+import { isStorableDate } from './local-date-time';
 import { type JsonMap, Parsing } from './parsing';
 import { Profile } from './profile';
 import type { StoreFiles } from './resource-storage-files';
 import type { LocationEdit } from './resource-storage-location-edits';
 import { SavedLocationsFile } from './resource-storage-location-file';
+import { damageReason, ProfileFile } from './resource-storage-profile-file';
 import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
+import { formatChangeTime, parseLocalDateTime } from './local-date-time';
+import { TombstoneFile, type TombstoneFiles, type Tombstones } from './tombstones';
 
 /** Where the store fetches the two reference documents. */
 export type ReferenceDataSource = Pick<Network, 'getResources' | 'getQuestions'>;
@@ -81,14 +85,18 @@ export class ResourceStorage {
   /** The latest forecast of each saved field, kept for use without a connection. */
   readonly storedForecasts: StoredForecasts;
   private readonly locationsFile: SavedLocationsFile;
+  private readonly profileFile: ProfileFile;
   private readonly syncTimeFile: SyncTimeFile;
   private readonly alertSyncTimeFile: SyncTimeFile;
   private readonly packagedDocument: (name: ReferenceDocumentName) => Promise<unknown>;
   private readonly fetchTimeoutMs: number;
   private readonly now: () => Date;
 
+  /** The deletes of saved locations made on this device (and those the syncs brought from the others). */
+  readonly locationDeletions: TombstoneFile;
+
   constructor(
-    private readonly files: StoreFiles,
+    private readonly files: StoreFiles & TombstoneFiles,
     network: ReferenceDataSource,
     private readonly analytics: AnalyticsLike,
     options: ResourceStorageOptions = {},
@@ -97,6 +105,8 @@ export class ResourceStorage {
     this.fetchTimeoutMs = options.fetchTimeoutMs ?? DEFAULT_FETCH_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.locationsFile = new SavedLocationsFile(files, () => this._locations);
+    this.locationDeletions = new TombstoneFile(files, SAVED_LOCATION_DELETIONS_PATH, 'uuid');
+    this.profileFile = new ProfileFile(files, this.now);
     this.storedForecasts = new StoredForecasts(files);
     this.syncTimeFile = new SyncTimeFile(files, StoredData.lastSyncDateTime);
     this.alertSyncTimeFile = new SyncTimeFile(files, StoredData.lastAlertDataSyncDateTime);
@@ -221,12 +231,13 @@ export class ResourceStorage {
   }
 
   /**
-   * Caches the profile and writes `profile.json`. The cache comes first, so that a change made
-   * while the write runs starts from this profile; a failed write keeps the change in memory.
+   * Caches the profile and writes `profile.json`; true when the file holds it. The cache comes first,
+   * so that a change made while the write runs starts from this profile; a failed write keeps the
+   * change in memory.
    */
-  async setProfile(profile: Profile): Promise<void> {
+  async setProfile(profile: Profile): Promise<boolean> {
     this._profile = profile;
-    await this.files.writeStoredData(StoredData.profile, JSON.stringify(profile.toJson()));
+    return this.profileFile.write(profile);
   }
 
   /** Appends the location unless one with its uuid is saved; `false` then, and no write. */
@@ -236,15 +247,48 @@ export class ResourceStorage {
     return this.locationsFile.write({ kind: 'append', locations: [location] });
   }
 
-  /** Removes every saved location with the location's uuid; `false` when there is none. */
-  deleteSavedLocation(location: SavedLocation): Promise<boolean> {
-    const kept = this._locations.filter((saved) => saved.uuid !== location.uuid);
-    if (kept.length === this._locations.length) return Promise.resolve(false);
-    this._locations = kept;
+  /**
+   * Removes every saved location with the location's uuid; `false` when there is none. The delete is kept
+   * first (uuid and moment), so that no copy in the backup or on another device brings the location back;
+   * when it cannot be kept, nothing is removed and the result is `false`. A removal whose write fails is
+   * made again with the next write, as every change of the list is.
+   */
+  async deleteSavedLocation(location: SavedLocation): Promise<boolean> {
+    if (!this._locations.some((saved) => saved.uuid === location.uuid)) return false;
+    // a delete that is not kept would be undone by the next sync: then the location stays
+    if (!(await this.locationDeletions.add(new Map([[location.uuid, formatChangeTime(this.now())]])))) return false;
+    this._locations = this._locations.filter((saved) => saved.uuid !== location.uuid);
     return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
   }
 
+  /**
+   * Takes the saved locations of a sync: adds those missing here, replaces those changed later than the
+   * copy here, and removes those deleted at or after their last change here. A change made here while the
+   * sync ran is later than the sync's copy and stays. True when every write succeeded.
+   */
+  async applySyncedLocations(synced: readonly SavedLocation[], deleted: Tombstones): Promise<boolean> {
+    const byUuid = new Map(synced.map((location) => [location.uuid, location]));
+    const newer = (location: SavedLocation) => {
+      const candidate = byUuid.get(location.uuid);
+      return candidate !== undefined && changeInstant(candidate.lastModified) > changeInstant(location.lastModified) ? candidate : location;
+    };
+    const held = new Set(this._locations.map((location) => location.uuid));
+    const added = synced.filter((location) => !held.has(location.uuid) && !deletedSince(deleted, location));
+    const removed = this._locations.filter((location) => deletedSince(deleted, newer(location)));
+    const writes = [
+      this.writeLocations(this._locations.map(newer), { kind: 'change', change: newer }),
+      ...(added.length === 0 ? [] : [this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added })]),
+      ...removed.map((location) => {
+        this._locations = this._locations.filter((kept) => kept.uuid !== location.uuid);
+        return this.locationsFile.write({ kind: 'remove', uuid: location.uuid });
+      }),
+    ];
+    return !(await Promise.all(writes)).includes(false);
+  }
+
+  /** `false`, and nothing changed, for a date the stored form cannot hold (a year outside 1 to 9999). */
   updatePlannedApplicationDate(date: Date, list: SavedLocation[], uuid: string): Promise<boolean> {
+    if (!isStorableDate(date)) return Promise.resolve(false);
     const now = this.now();
     return this.changeLocation(list, uuid, (location) => location.copyWithDate(date, now));
   }
@@ -280,27 +324,31 @@ export class ResourceStorage {
     return this.writeLocations(list, { kind: 'change', change });
   }
 
-  /** Appends the imported locations whose uuid is not saved yet, in the imported order. */
+  /**
+   * Appends the imported locations whose uuid is not saved yet, in the imported order; true when they
+   * are written. One that does not read as a saved location is logged and left out, the others are kept.
+   */
   async mergeSavedLocations(json: JsonMap | undefined): Promise<boolean> {
     if (json === undefined) return true;
-    try {
-      const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
-      if (imported === undefined) {
-        console.log('no locations to migrate');
-        return true;
-      }
-      const uuids = new Set(this._locations.map((location) => location.uuid));
-      const added: SavedLocation[] = [];
-      for (const location of imported.map((entry) => SavedLocation.fromJson(entry))) {
-        if (uuids.has(location.uuid)) continue;
-        uuids.add(location.uuid);
-        added.push(location);
-      }
-      return await this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
-    } catch (error) {
-      console.log(`[resourcestorage]: mergeSavedLocations: ${String(error)}`);
-      return false;
+    const imported = Parsing.listOfJsonMapsAt(json, 'savedLocations');
+    if (imported === undefined) {
+      console.log('no locations to migrate');
+      return true;
     }
+    const uuids = new Set(this._locations.map((location) => location.uuid));
+    const added: SavedLocation[] = [];
+    for (const entry of imported) {
+      const location = SavedLocation.tryFromJson(entry);
+      if (location === undefined) {
+        console.log('[resourcestorage]: mergeSavedLocations: an imported location does not read as a saved location; left out');
+        continue;
+      }
+      if (uuids.has(location.uuid)) continue;
+      uuids.add(location.uuid);
+      added.push(location);
+    }
+    if (added.length === 0) return true;
+    return this.writeLocations([...this._locations, ...added], { kind: 'append', locations: added });
   }
 
   /** Records now as the last sync time; yields it, or absent when the write failed. */
@@ -308,6 +356,12 @@ export class ResourceStorage {
     const time = this.now();
     this._lastSyncDateTime = time;
     return (await this.syncTimeFile.write(time)) ? time : undefined;
+  }
+
+  /** Forgets the last sync time (the cloud account was unlinked). */
+  async clearLastSyncDateTime(): Promise<void> {
+    this._lastSyncDateTime = undefined;
+    await this.syncTimeFile.clear();
   }
 
   async updateLastAlertDataSyncDateTime(): Promise<void> {
@@ -379,22 +433,26 @@ export class ResourceStorage {
   }
 
   /**
-   * The stored profile with its answers carried into the questions reference, or a new one on
-   * the reference; then saved. At the first load the dropped pin starts at its last location.
+   * The stored profile with its answers carried into the questions reference, or a new one on the
+   * reference; then saved. A damaged file is reported and kept aside, and every member that still reads
+   * is kept; the import's completion survives in its own marker. At the first load the dropped pin
+   * starts at its last location.
    */
   private async cacheProfile(locationsCached?: Promise<void>): Promise<void> {
-    let profile = new Profile({ profileQuestionsRecord: this._questionsReference });
-    const stored = await this.files.readStoredData(StoredData.profile, 'object');
-    if (stored !== undefined) {
-      try {
-        const read = Profile.fromJson(stored);
-        const record = Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference);
-        profile = read.copyWith({ profileQuestionsRecord: record });
-      } catch (error) {
-        this.report(error, '[ResourceStorage]: profile.json does not read as a profile; starting a new one');
-      }
-    }
-    await this.setProfile(profile);
+    const stored = await this.profileFile.read();
+    const read = stored.profile;
+    const profile = new Profile({
+      onboardingCompleted: read?.onboardingCompleted,
+      eulaAccepted: read?.eulaAccepted,
+      profileQuestionsRecord:
+        read === undefined ? this._questionsReference : Profile.copyProfileResponses(read.profileQuestionsRecord, this._questionsReference),
+      localMigrationCompleted: stored.localMigrationCompleted,
+      lastLocation: read?.lastLocation,
+    });
+    if (stored.damage !== undefined) this.report(new Error('profile.json is damaged'), damageReason(stored.damage));
+    // a damaged file that could not be kept aside is overwritten only by the next change of the profile
+    if (stored.damage !== undefined && stored.damage.keptAs === undefined) this._profile = profile;
+    else await this.setProfile(profile);
     if (locationsCached === undefined) return;
     await locationsCached;
     this._droppedPin ??= profile.lastLocation ?? this._locations.at(-1)?.coordinates;
@@ -433,6 +491,18 @@ export class ResourceStorage {
     void this.analytics.recordError(error, stackTrace(error), reason);
   }
 }
+
+/** The deletes of saved locations, beside their file. */
+export const SAVED_LOCATION_DELETIONS_PATH = 'savedLocationDeletions.json';
+
+/** The instant of a change time; one that does not parse counts as the earliest. */
+const changeInstant = (stamp: string) => parseLocalDateTime(stamp)?.getTime() ?? -Infinity;
+
+/** Whether the location was deleted at or after its last change. */
+const deletedSince = (deleted: Tombstones, location: SavedLocation) => {
+  const deletedAt = deleted.get(location.uuid);
+  return deletedAt !== undefined && changeInstant(deletedAt) >= changeInstant(location.lastModified);
+};
 
 /** Hands the store to the screens; every change notifies them once it is written. */
 export class ResourceStorageProvider extends Notifier {
@@ -548,7 +618,7 @@ export class ResourceStorageProvider extends Notifier {
     return this.storage.updateReferenceData(network);
   }
 
-  setProfile(profile: Profile): Promise<void> {
+  setProfile(profile: Profile): Promise<boolean> {
     return this.notifyAfter(this.storage.setProfile(profile));
   }
 
@@ -590,6 +660,18 @@ export class ResourceStorageProvider extends Notifier {
 
   updateLastSyncDateTime(): Promise<Date | undefined> {
     return this.notifyAfter(this.storage.updateLastSyncDateTime());
+  }
+
+  get locationDeletions(): TombstoneFile {
+    return this.storage.locationDeletions;
+  }
+
+  applySyncedLocations(synced: readonly SavedLocation[], deleted: Tombstones): Promise<boolean> {
+    return this.notifyAfter(this.storage.applySyncedLocations(synced, deleted));
+  }
+
+  clearLastSyncDateTime(): Promise<void> {
+    return this.notifyAfter(this.storage.clearLastSyncDateTime());
   }
 
   updateLastAlertDataSyncDateTime(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { HttpClient, HttpReply } from '../../platform/http';
 import { multipartRelated } from './multipart-related';
+import { RESUMABLE_ABOVE_BYTES, resumableUpload } from './resumable-upload';
 
 /** The members of a Drive file resource the app asks for. */
 export interface DriveFile {
@@ -92,15 +93,20 @@ export class DriveApi {
       return checked(await this.client.send({ method: 'GET', url }), 'files.get').body;
     },
 
-    /** files.create as a multipart upload of the metadata and the media. */
+    /** files.create: a multipart upload of the metadata and the media, or a resumable one for large media. */
     create: async (
       metadata: { name: string; parents: string[] },
       media: { bytes: Uint8Array; contentType: string },
       options: { includePermissionsForView?: string } = {},
     ): Promise<DriveFile> => {
-      const body = multipartRelated(metadata, media);
-      const query = queryOf({ uploadType: 'multipart', includePermissionsForView: options.includePermissionsForView, fields: FILE_FIELDS });
-      const reply = await this.client.send({ method: 'POST', url: `${this.uploadUrl}?${query}`, headers: { 'Content-Type': body.contentType }, body: body.bytes });
+      const query = (uploadType: string) => queryOf({ uploadType, includePermissionsForView: options.includePermissionsForView, fields: FILE_FIELDS });
+      let reply: HttpReply;
+      if (media.bytes.length > RESUMABLE_ABOVE_BYTES) {
+        reply = await resumableUpload(this.client, `${this.uploadUrl}?${query('resumable')}`, metadata, media);
+      } else {
+        const body = multipartRelated(metadata, media);
+        reply = await this.client.send({ method: 'POST', url: `${this.uploadUrl}?${query('multipart')}`, headers: { 'Content-Type': body.contentType }, body: body.bytes });
+      }
       return driveFileOf(JSON.parse(checked(reply, 'files.create').body));
     },
 

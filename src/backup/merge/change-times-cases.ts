@@ -1,6 +1,6 @@
 // The cases of the ChangeTimes tests, run in several time zones (one test file per zone).
 import fc from 'fast-check';
-import { formatLocalDateTime, parseLocalDateTime } from '../../storage/local-date-time';
+import { formatChangeTime, formatLocalDateTime, parseLocalDateTime } from '../../storage/local-date-time';
 import { ChangeTimes } from './change-times';
 
 const HOUR_MS = 3_600_000;
@@ -29,6 +29,9 @@ export function describeChangeTimes(start: string, end: string): void {
     instant.map((ms) => stored(ms).slice(0, 19)),
     instant.map((ms) => `${stored(ms)}123`),
     instant.map((ms) => new Date(ms).toISOString()),
+    // change times with this zone's offset, and with others
+    instant.map((ms) => formatChangeTime(new Date(ms))),
+    fc.tuple(instant, fc.constantFrom('-05:00', '+13:45', '-00:30', '+00:00')).map(([ms, offset]) => `${stored(ms)}${offset}`),
     instant.map((ms) => stored(ms).slice(0, 10)),
     fc.constantFrom('', 'not a date', '2011-13-01T00:00:00.000', '2011-02-30T00:00:00.000', '0999-01-01T00:00:00.000'),
   );

@@ -4,6 +4,9 @@ import { formatLocalDateTime, parseLocalDateTime } from '../../storage/local-dat
 // match is a real date that the Date constructor reads as it is.
 const STORED_FORM = /^[1-9]\d{3}-(0[1-9]|1[0-2])-(0[1-9]|1\d|2[0-8])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/;
 
+// The change-time form with the zone's offset (formatChangeTime), same limits: its instant is read directly.
+const OFFSET_FORM = /^[1-9]\d{3}-(0[1-9]|1[0-2])-(0[1-9]|1\d|2[0-8])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}[+-]([01]\d|2[0-3]):[0-5]\d$/;
+
 // Local times three or more calendar days apart lie at least two days apart on the clock, more than any
 // time zone's offset has ever jumped, so their texts are in the order of their instants.
 const FAR_APART_DAYS = 3;
@@ -57,7 +60,12 @@ class LocalInstants {
   private readonly offsets = new Map<number, number | null>();
 
   of(text: string): number | undefined {
-    return STORED_FORM.test(text) ? this.ofStored(text) : parseLocalDateTime(text)?.getTime();
+    if (STORED_FORM.test(text)) return this.ofStored(text);
+    if (OFFSET_FORM.test(text)) {
+      const offsetMinutes = (text.charCodeAt(STORED_LENGTH) === 45 ? -1 : 1) * (digits(text, STORED_LENGTH + 1, 2) * 60 + digits(text, STORED_LENGTH + 4, 2));
+      return wallClockOf(text) - offsetMinutes * 60_000;
+    }
+    return parseLocalDateTime(text)?.getTime();
   }
 
   /** The instant of a text known to be in the stored form. */

@@ -1,4 +1,5 @@
 import type { Record } from '../../records/record';
+import type { Tombstones } from '../../storage/tombstones';
 import { ChangeTimes } from './change-times';
 
 /**
@@ -49,4 +50,16 @@ export function mergeRecords(
     if (order !== undefined) common.push(order > 0 ? localRecord : cloudRecord);
   }
   return localOnly.concat(cloudOnly, common);
+}
+
+/**
+ * The records without those deleted at or after their last change; a record whose change time does not
+ * parse goes when its id was deleted at all. A record changed after its delete (an edit elsewhere) stays.
+ */
+export function withoutDeleted(records: readonly Record[], deleted: Tombstones, times: ChangeTimes = new ChangeTimes()): Record[] {
+  if (deleted.size === 0) return [...records];
+  return records.filter((record) => {
+    const deletedAt = deleted.get(record.id);
+    return deletedAt === undefined || (times.compare(record.lastModified, deletedAt) ?? 0) > 0;
+  });
 }

@@ -100,11 +100,35 @@ describe('CloudSyncScreen, not linked', () => {
 describe('CloudSyncScreen, linked', () => {
   beforeEach(() => googleAuth.rememberUser('farmer@example.com'));
 
-  it('unlinks after asking, and shows the upload row again', async () => {
+  it('asks to sign in again instead of showing "linked" when the sign-in has lapsed, and signs in on a tap', async () => {
+    const backup = cloudBackupFor(kit.services);
+    jest.spyOn(backup, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
+    await showScreen();
+    await screen.findByText(text('unlink'));
+    act(() => backup.authentication.signInLapsed());
+
+    expect(await screen.findByTestId('sign-in-again')).toBeTruthy();
+    expect(screen.queryByText(text('unlink'))).toBeNull();
+    expect(screen.queryByTestId('last-sync-row')).toBeNull();
+    await answerRowDialog('googleDriveSignInAlertTitle', 'continueText');
+    await screen.findByText(text('unlink'));
+    expect(googleAuth.calls).toContain('signInInteractively');
+    expect(screen.queryByTestId('sign-in-again')).toBeNull();
+  });
+
+  it('shows which account is linked', async () => {
+    await showScreen();
+    expect((await screen.findByTestId('linked-account')).props.children).toBe(`${text('cloudSyncLinkedAccount')} farmer@example.com`);
+  });
+
+  it('unlinks after asking, forgets the last sync time, and shows the upload row again', async () => {
+    await kit.resourceStorageProvider.updateLastSyncDateTime();
     await showScreen();
     await screen.findByText(text('unlink'));
     await answerRowDialog('unlinkChickenTestTitle', 'unlink');
     await waitForElementToBeRemoved(() => screen.queryByTestId('last-sync-row'));
+    expect(screen.queryByTestId('linked-account')).toBeNull();
+    await waitFor(() => expect(kit.resourceStorageProvider.lastSyncDateTime).toBeUndefined());
     expect(events()).toEqual([
       { name: 'Google_API', action: 'Sign_Out' },
       { name: 'Cloud_Sync_Account', action: 'Account_Unlinked' },

@@ -26,7 +26,11 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
   const { analyticsProvider: analytics, recordFileSystemProvider, resourceStorageProvider } = useServices();
   const { animatedDialog } = useDialogs();
   const backup = useCloudBackup();
-  const linked = useIsUserSignedIn();
+  const signedIn = useIsUserSignedIn();
+  // a lapsed sign-in is not shown as linked: every sync would fail until the user signs in again
+  const lapsed = signedIn && backup.authentication.needsSignInAgain;
+  const linked = signedIn && !lapsed;
+  const email = linked ? backup.linkedEmail() : undefined;
 
   const confirm = (title: string, message: string, confirmKey: string) =>
     animatedDialog<boolean>((close) => (
@@ -75,7 +79,7 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
     if (!(await confirm('unlinkChickenTestTitle', 'unlinkChickenTestMessage', 'unlink'))) return;
     void analytics.logEvent('Google_API', 'Sign_Out');
     try {
-      await backup.signOut();
+      await backup.signOut({ tree: recordFileSystemProvider, store: resourceStorageProvider });
     } catch (error) {
       console.log(String(error));
       showError();
@@ -100,11 +104,21 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.message}>{strings('cloudSyncMessage')}</Text>
+        {lapsed && (
+          <Text style={styles.message} testID="sign-in-again">
+            {strings('cloudSyncSignInAgain')}
+          </Text>
+        )}
         <Pressable accessibilityRole="button" onPress={() => void (linked ? unlink() : link())} style={styles.row} testID="google-drive-row">
           <GoogleDriveIcon />
           <Text style={styles.label}>{strings('googleDriveButtonText')}</Text>
           {linked ? <Text style={styles.unlink}>{strings('unlink')}</Text> : <Icon source="upload" size={24} color={secondaryColor} />}
         </Pressable>
+        {linked && email !== undefined && (
+          <Text style={styles.account} testID="linked-account">
+            {`${strings('cloudSyncLinkedAccount')} ${email}`}
+          </Text>
+        )}
         {linked && <LastSyncAndSyncGoogleDrive dateFormat={LAST_SYNC_DATE_FORMAT} />}
       </ScrollView>
     </View>
@@ -120,4 +134,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   label: { flex: 1, fontSize: 18 },
   unlink: { fontSize: 16, color: secondaryColor },
+  account: { fontSize: 16 },
 });

@@ -6,7 +6,7 @@ import { Record } from '../../records/record';
 import { RecordFileSystem, RecordFileSystemProvider } from '../../records/record-file-system';
 import { FileSystem } from '../../storage/file-system';
 import { nodeStorage, ReasonRecorder } from '../../storage/file-system/file-system-fixture';
-import { formatLocalDateTime } from '../../storage/local-date-time';
+import { formatChangeTime, formatLocalDateTime } from '../../storage/local-date-time';
 import type { JsonMap } from '../../storage/parsing';
 import { ResourceStorage, ResourceStorageProvider } from '../../storage/resource-storage';
 import { backend, questionsFixture, resourcesFixture } from '../../storage/resource-storage-test-kit';
@@ -39,18 +39,18 @@ export class FaultyHttpClient implements HttpClient {
 
 export type Device = Awaited<ReturnType<typeof openDevice>>;
 
-/** A device of the account `email`, not linked yet. */
-export async function openDevice(emulator: DriveEmulator, email: string, now: () => Date) {
+/** A device of the account `email`, not linked yet; its sign-in gives a new token for every use unless `accessToken` says otherwise. */
+export async function openDevice(emulator: DriveEmulator, email: string, now: () => Date, { accessToken }: { accessToken?: (email: string) => Promise<string> | string } = {}) {
   const storage = nodeStorage();
   const analytics = new ReasonRecorder();
   const fileSystem = new FileSystem(analytics, storage.files);
-  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
+  const tree = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics, [], true, now));
   const store = new ResourceStorageProvider(
     new ResourceStorage(fileSystem, backend({ resources: resourcesFixture(), questions: questionsFixture() }), analytics, { now }),
   );
   await Promise.all([tree.waitForInitialCache(), store.ready]);
   const http = new FaultyHttpClient(emulator.http);
-  const googleAuth = new FakeGoogleAuth({ httpClient: http, accessToken: (account) => emulator.signIn(account) });
+  const googleAuth = new FakeGoogleAuth({ httpClient: http, accessToken: accessToken ?? ((account) => emulator.signIn(account)) });
   googleAuth.nextInteractive = { kind: 'account', email };
   const log: string[] = [];
   const backup = new CloudBackup({
@@ -58,6 +58,7 @@ export async function openDevice(emulator: DriveEmulator, email: string, now: ()
     analytics,
     settings: { driveBaseUrl: emulator.origin, driveBackupFileName: BACKUP_FILE_NAME },
     log: (line) => log.push(line),
+    now,
   });
   const record = async (name: string) => (await tree.allRecords()).find((candidate) => candidate.name === name);
 
@@ -72,17 +73,35 @@ export async function openDevice(emulator: DriveEmulator, email: string, now: ()
     log,
     sync: () => backup.syncLocalAndGoogleDrive(tree, store),
     /** Saves a record now, as the record form does. */
-    async save(name: string, id: string, answer = ''): Promise<void> {
-      const stamp = formatLocalDateTime(now());
-      const contents: JsonMap = { id, createDate: stamp, lastModified: stamp, sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
-      if (!(await tree.saveRecord(contents, ['records/'], name))) throw new Error(`could not save ${name}`);
+    async save(name: string, id: string, answer = '', folders: string[] = []): Promise<void> {
+      const at = now();
+      const contents: JsonMap = { id, createDate: formatLocalDateTime(at), lastModified: formatChangeTime(at), sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
+      if (!(await tree.saveRecord(contents, ['records/', ...folders], name))) throw new Error(`could not save ${name}`);
     },
     /** Changes a saved record's answer now. */
     async edit(name: string, answer: string): Promise<void> {
       const found = await record(name);
       if (found?.contents === undefined) throw new Error(`no record ${name}`);
-      const contents = { ...found.contents, lastModified: formatLocalDateTime(now()), sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
+      const contents = { ...found.contents, lastModified: formatChangeTime(now()), sections: [{ title: 'S', questions: [{ id: 'PX011', response: answer }] }] };
       await tree.saveRecord(contents, found.folderPath, found.name, found.name);
+    },
+    /** Moves a record into the folders below records/, as the move picker does. */
+    async move(name: string, folders: string[]): Promise<void> {
+      const found = await record(name);
+      if (found === undefined || !(await tree.moveRecordToFolder(found, ['records/', ...folders]))) throw new Error(`could not move ${name}`);
+    },
+    /** Renames a record in its folder, as the record tile does. */
+    async rename(name: string, newName: string): Promise<void> {
+      const found = await record(name);
+      if (found?.contents === undefined || !(await tree.saveRecord(found.contents, found.folderPath, newName, name))) throw new Error(`could not rename ${name}`);
+    },
+    /** Renames a folder directly under records/. */
+    async renameFolder(name: string, newName: string): Promise<void> {
+      await tree.setShowAllRecords(false);
+      const folder = tree.currentViewableRecords.find((entry) => !entry.isRecord && entry.name === name);
+      const renamed = folder !== undefined && (await tree.renameFolder(folder, newName));
+      await tree.setShowAllRecords(true);
+      if (!renamed) throw new Error(`could not rename the folder ${name}`);
     },
     async remove(name: string): Promise<void> {
       const found = await record(name);

@@ -1,5 +1,8 @@
 // Unit conversions shared by every view of a forecast: the sheet, the alerts and the document.
 
+// Taken once: these run for every cell of a 16-day table.
+const { abs, floor, round, sign } = Math;
+
 /** Metres per second to miles per hour. */
 export const milesPerHourPerMeterPerSecond = 2.23694;
 
@@ -13,7 +16,7 @@ const compassPoints = [
 
 /** Rounds halves away from zero (Math.round rounds -2.5 to -2); never yields -0. */
 export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  const rounded = sign(value) * round(abs(value));
   return rounded === 0 ? 0 : rounded;
 }
 
@@ -47,7 +50,7 @@ export function isWindWarning(metersPerSecond: number): boolean {
 
 /** The nearest of the 16 compass points; 0 degrees is north, any angle is accepted. */
 export function compassPoint(degrees: number): string {
-  const index = Math.floor(degrees / 22.5 + 0.5);
+  const index = floor(degrees / 22.5 + 0.5);
   return compassPoints[((index % 16) + 16) % 16] ?? 'N';
 }
 

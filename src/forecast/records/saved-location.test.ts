@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { formatLocalDateTime } from '../../storage/local-date-time';
+import { parseLocalDateTime } from '../../storage/local-date-time';
 import { Coordinate } from './coordinate';
 import { LocationDescriptor } from './location-descriptor';
 import { SavedLocation } from './saved-location';
@@ -21,7 +21,8 @@ const storedJson = {
 
 const location = SavedLocation.fromJson(storedJson);
 const now = new Date(2024, 6, 4, 12, 30, 15, 250);
-const stamp = '2024-07-04T12:30:15.250';
+// the change time: the clock reading with the zone's offset
+const stamp = expect.stringMatching(/^2024-07-04T12:30:15\.250[+-]\d\d:\d\d$/);
 
 describe('SavedLocation JSON', () => {
   it('writes what it read, keys in order', () => {
@@ -167,10 +168,10 @@ describe('SavedLocation copy operations', () => {
     expect(JSON.stringify(location.toJson())).toBe(JSON.stringify(storedJson));
   });
 
-  it('stamps the local clock when no time is given', () => {
-    const before = formatLocalDateTime(new Date());
-    const stamped = location.copyWithDeletedDate().lastModified;
-    expect(stamped >= before && stamped <= formatLocalDateTime(new Date())).toBe(true);
+  it('stamps the clock when no time is given', () => {
+    const before = Date.now();
+    const stamped = parseLocalDateTime(location.copyWithDeletedDate().lastModified)!.getTime();
+    expect(stamped >= before && stamped <= Date.now()).toBe(true);
   });
 });
 
@@ -186,7 +187,8 @@ describe('SavedLocation.equals', () => {
   });
 
   it('holds for a copy with the same members', () => {
-    expect(location.equals(location.copyWithDate(new Date(2024, 5, 1), new Date(2024, 4, 7, 9)))).toBe(true);
+    const copy = location.copyWithDate(new Date(2024, 5, 1), new Date(2024, 4, 7, 9));
+    expect(copy.equals(copy.copyWithDate(new Date(2024, 5, 1), new Date(2024, 4, 7, 9)))).toBe(true);
     const sameNames = new LocationDescriptor('Missouri', 'MO', []);
     expect(location.equals(new SavedLocation({ ...location, state: sameNames }))).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   dateTimeTextSchema,
+  formatChangeTime,
   formatLocalDateTime,
   sameDateTime,
 } from '../../storage/local-date-time';
@@ -179,7 +180,7 @@ export class SavedLocation implements SavedLocationFields {
   }
 
   private copy(changes: Partial<SavedLocationFields>, now: Date): SavedLocation {
-    return new SavedLocation({ ...this, ...changes, lastModified: formatLocalDateTime(now) });
+    return new SavedLocation({ ...this, ...changes, lastModified: formatChangeTime(now) });
   }
 }
 

@@ -1,6 +1,8 @@
 import { startOfHour } from 'date-fns';
 import { compareDays, type ZoneClock } from './zone-clock';
 
+const HOUR_MS = 3_600_000;
+
 /**
  * The spray window of one day: whole hours of the field's clock, both ends inclusive, and the
  * instants at which those hours begin, so that a phone in any zone judges the same hours.
@@ -52,5 +54,10 @@ export function sprayHoursOfSunPair(rise: Date, set: Date, field: ZoneClock): Sp
   if (compareDays(riseTime, setTime) !== 0) return SprayHours.none;
   const startHour = riseTime.minute === 0 ? riseTime.hour + 1 : riseTime.hour + 2;
   const endHour = setTime.hour - 2;
-  return new SprayHours(startHour, endHour, field.instantAt(riseTime, startHour), field.instantAt(riseTime, endHour));
+  // The start of the field's hour that holds an instant, from its wall-clock minute: no clock
+  // change falls between a sunrise or sunset and the hours around it, so whole hours can be added.
+  const hourStartOf = (instant: Date, minute: number) => Math.floor(instant.getTime() / 60_000) * 60_000 - minute * 60_000;
+  const start = new Date(hourStartOf(rise, riseTime.minute) + (startHour - riseTime.hour) * HOUR_MS);
+  const end = new Date(hourStartOf(set, setTime.minute) - 2 * HOUR_MS);
+  return new SprayHours(startHour, endHour, start, end);
 }

@@ -77,7 +77,8 @@ function hourText(hour: number): string {
 }
 
 /** Which whole hour, counted from the hour beginning at `start`, holds the instant `time`. */
-const hourSlot = (time: number, start: number) => Math.floor((time - start) / HOUR_MS);
+const { floor } = Math;
+const hourSlot = (time: number, start: number) => floor((time - start) / HOUR_MS);
 
 /**
  * How the hour beginning at `start` is marked, from where the sun instants fall: the hour after the

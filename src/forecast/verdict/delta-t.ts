@@ -1,5 +1,8 @@
 // Droplet evaporation and condensation figures from air temperature and relative humidity.
 
+// Taken once: these run for every hour of a 16-day table.
+const { atan, log, max, min, sqrt } = Math;
+
 /**
  * Wet-bulb temperature in °C at sea-level pressure, by R. Stull, "Wet-Bulb Temperature from
  * Relative Humidity and Air Temperature", J. Appl. Meteor. Climatol. 50 (2011) 2267–2269, eq. 1.
@@ -8,12 +11,12 @@
  */
 export function wetBulbCelsius(temperatureCelsius: number, relativeHumidityPercent: number): number {
   const t = temperatureCelsius;
-  const rh = Math.min(Math.max(relativeHumidityPercent, 0), 100);
+  const rh = min(max(relativeHumidityPercent, 0), 100);
   return (
-    t * Math.atan(0.151977 * Math.sqrt(rh + 8.313659)) +
-    Math.atan(t + rh) -
-    Math.atan(rh - 1.676331) +
-    0.00391838 * rh ** 1.5 * Math.atan(0.023101 * rh) -
+    t * atan(0.151977 * sqrt(rh + 8.313659)) +
+    atan(t + rh) -
+    atan(rh - 1.676331) +
+    0.00391838 * rh * sqrt(rh) * atan(0.023101 * rh) -
     4.686035
   );
 }
@@ -24,7 +27,7 @@ export function wetBulbCelsius(temperatureCelsius: number, relativeHumidityPerce
  * Corporation, "Delta T" fact sheet). Never below 0: the fit above can overshoot near saturation.
  */
 export function deltaTCelsius(temperatureCelsius: number, relativeHumidityPercent: number): number {
-  return Math.max(0, temperatureCelsius - wetBulbCelsius(temperatureCelsius, relativeHumidityPercent));
+  return max(0, temperatureCelsius - wetBulbCelsius(temperatureCelsius, relativeHumidityPercent));
 }
 
 /**
@@ -36,7 +39,7 @@ export function dewPointCelsius(temperatureCelsius: number, relativeHumidityPerc
   if (!(relativeHumidityPercent > 0)) return undefined;
   const a = 17.625;
   const b = 243.04;
-  const gamma = Math.log(Math.min(relativeHumidityPercent, 100) / 100) + (a * temperatureCelsius) / (b + temperatureCelsius);
+  const gamma = log(min(relativeHumidityPercent, 100) / 100) + (a * temperatureCelsius) / (b + temperatureCelsius);
   return (b * gamma) / (a - gamma);
 }
 

@@ -30,6 +30,12 @@ describe('hourVerdicts', () => {
     expect(hourVerdicts([hourAt(time)], sun, { windUnder: 3, windOver: 10, inversionRisk: 40 }, missouri)[0]?.verdict.level).toBe(level);
   });
 
+  it('judges hours given out of time order by their own days', () => {
+    const times = ['2026-05-11T12:00:00Z', '2026-05-10T11:00:00Z', '2026-05-10T12:00:00Z'];
+    const levels = hourVerdicts(times.map((time) => hourAt(time)), sun, { windUnder: 3, windOver: 10, inversionRisk: 40 }, missouri).map(({ verdict }) => verdict.level);
+    expect(levels).toEqual(['sprayable', 'notSprayable', 'sprayable']);
+  });
+
   it('skips a sun pair that lacks its sunset', () => {
     const broken = [sun[0], new SunRiseSunSet(null, null)].filter((entry) => entry !== undefined);
     expect(hourVerdicts([hourAt('2026-05-10T15:00:00Z')], broken, { windUnder: 3, windOver: 10, inversionRisk: 40 }, missouri)[0]?.verdict.reasons).toEqual([

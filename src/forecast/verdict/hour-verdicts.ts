@@ -32,9 +32,16 @@ export function hourVerdicts(
 ): { hour: HourlyForecast; verdict: SprayVerdict }[] {
   const windows = daylightWindows(sun, field);
   const halfDay = 12 * 3_600_000;
+  // Hours mostly come in time order, so the search for an hour's day goes on from the last hour's.
+  let next = 0;
+  let previous = -Infinity;
   return hours.map((hour) => {
     const time = hour.time.getTime();
-    const day = windows.find(({ noon }) => Math.abs(time - noon) <= halfDay);
-    return { hour, verdict: sprayVerdict(hour, day?.window, limits) };
+    if (time < previous) next = 0;
+    previous = time;
+    while (next < windows.length && windows[next]!.noon + halfDay < time) next += 1;
+    const day = windows[next];
+    const window = day !== undefined && day.noon - halfDay <= time ? day.window : undefined;
+    return { hour, verdict: sprayVerdict(hour, window, limits) };
   });
 }

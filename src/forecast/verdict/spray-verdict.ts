@@ -3,6 +3,8 @@ import { fahrenheitFromKelvin, milesPerHour, windWarningLimits } from '../record
 import type { SprayHours } from '../records/spray-hours';
 import { celsiusFromKelvin, deltaTCelsius } from './delta-t';
 
+const { max, min } = Math;
+
 export type SprayVerdictLevel = 'sprayable' | 'marginal' | 'notSprayable';
 
 /** Why an hour is not plainly sprayable, in the order the details list them. */
@@ -66,20 +68,21 @@ export function sprayVerdict(hour: HourlyForecast, window: SprayHours | undefine
   const mph = milesPerHour(hour.windSpeedInMetersPerSecond);
   const celsius = celsiusFromKelvin(hour.temperatureInKelvin);
   const deltaT = deltaTCelsius(celsius, hour.relativeHumidity);
-  const applies: Readonly<Record<SprayReason, boolean>> = {
-    tooCalm: mph < Math.max(limits.windUnder, windWarningLimits.under),
-    tooWindy: mph > Math.min(limits.windOver, windWarningLimits.over),
-    outsideDaylightWindow: window?.includes(hour.time) !== true,
-    inversionRisk: hour.inversionRisk > limits.inversionRisk,
-    deltaTTooHigh: deltaT > deltaTBounds.tooHigh,
-    deltaTHigh: deltaT > deltaTBounds.high && deltaT <= deltaTBounds.tooHigh,
-    deltaTLow: deltaT < deltaTBounds.low,
-    tooHot:
-      limits.temperatureCeilingFahrenheit !== undefined &&
-      fahrenheitFromKelvin(hour.temperatureInKelvin) > limits.temperatureCeilingFahrenheit,
-  };
-  const reasons = sprayReasons.filter((reason) => applies[reason]);
-  const levels = reasons.map((reason) => reasonLevel[reason]);
-  const level = levels.includes('notSprayable') ? 'notSprayable' : levels.length > 0 ? 'marginal' : 'sprayable';
+  // Pushed in the order of `sprayReasons`; this runs for every hour of a 16-day table.
+  const reasons: SprayReason[] = [];
+  if (mph < max(limits.windUnder, windWarningLimits.under)) reasons.push('tooCalm');
+  if (mph > min(limits.windOver, windWarningLimits.over)) reasons.push('tooWindy');
+  if (window?.includes(hour.time) !== true) reasons.push('outsideDaylightWindow');
+  if (hour.inversionRisk > limits.inversionRisk) reasons.push('inversionRisk');
+  if (deltaT > deltaTBounds.tooHigh) reasons.push('deltaTTooHigh');
+  else if (deltaT > deltaTBounds.high) reasons.push('deltaTHigh');
+  else if (deltaT < deltaTBounds.low) reasons.push('deltaTLow');
+  const ceiling = limits.temperatureCeilingFahrenheit;
+  if (ceiling !== undefined && fahrenheitFromKelvin(hour.temperatureInKelvin) > ceiling) reasons.push('tooHot');
+  let level: SprayVerdictLevel = 'sprayable';
+  for (const reason of reasons) {
+    level = reasonLevel[reason];
+    if (level === 'notSprayable') break;
+  }
   return { level, reasons, deltaT };
 }

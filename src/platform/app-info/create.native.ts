@@ -1,4 +1,4 @@
-import { nativeApplicationVersion } from 'expo-application';
+import { applicationId, nativeApplicationVersion } from 'expo-application';
 import { isAvailableAsync, requestReview } from 'expo-store-review';
 import type { AppInfo } from './app-info';
 
@@ -6,6 +6,7 @@ import type { AppInfo } from './app-info';
 export function createAppInfo(): AppInfo {
   return {
     version: async () => nativeApplicationVersion ?? '',
+    applicationId: () => applicationId ?? undefined,
     isReviewAvailable: () => isAvailableAsync(),
     requestReview: () => requestReview(),
   } satisfies AppInfo;

@@ -4,6 +4,7 @@ import type { AppInfo } from './app-info';
 export function createAppInfo(): AppInfo {
   return {
     version: async () => '',
+    applicationId: () => undefined,
     isReviewAvailable: async () => false,
     requestReview: async () => undefined,
   } satisfies AppInfo;

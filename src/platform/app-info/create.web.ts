@@ -5,6 +5,7 @@ import type { AppInfo } from './app-info';
 export function createAppInfo(): AppInfo {
   return {
     version: async () => Constants.expoConfig?.version ?? '',
+    applicationId: () => undefined,
     isReviewAvailable: async () => false,
     requestReview: async () => undefined,
   } satisfies AppInfo;

@@ -12,6 +12,10 @@ export class FakeAppInfo implements AppInfo {
     return this.versionNumber;
   }
 
+  applicationId(): string | undefined {
+    return 'com.tarvix.spray';
+  }
+
   async isReviewAvailable(): Promise<boolean> {
     if (this.failing) throw new Error('review service unavailable');
     return this.reviewAvailable;

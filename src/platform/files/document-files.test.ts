@@ -62,6 +62,18 @@ describe.each([
     expect(await files.readText(`${root}/South/a.json`)).toBe('B');
   });
 
+  it('will not move a file onto a directory, or a directory onto a file or a directory with entries, and changes nothing then', async () => {
+    await files.makeDirectory(`${root}/North`);
+    await files.writeText(`${root}/North/a.json`, 'A');
+    await files.writeText(`${root}/b.json`, 'B');
+    await expect(files.move(`${root}/b.json`, `${root}/North`)).rejects.toThrow();
+    await expect(files.move(`${root}/North`, `${root}/b.json`)).rejects.toThrow();
+    await files.makeDirectory(`${root}/South`);
+    await files.writeText(`${root}/South/c.json`, 'C');
+    await expect(files.move(`${root}/South`, `${root}/North`)).rejects.toThrow();
+    expect([await files.readText(`${root}/North/a.json`), await files.readText(`${root}/b.json`), await files.readText(`${root}/South/c.json`)]).toEqual(['A', 'B', 'C']);
+  });
+
   it('deletes files and empty directories only', async () => {
     await files.makeDirectory(`${root}/North`);
     await files.writeText(`${root}/North/a.json`, 'A');

@@ -88,7 +88,14 @@ export class MemoryDocumentFiles implements DocumentFiles {
     const source = this.entries.get(from);
     if (!source) throw new Error(`ENOENT: no such file or directory, rename '${from}' -> '${to}'`);
     this.requireDirectory(parentOf(to));
-    if (this.entries.get(to)?.kind === 'file') {
+    // as rename(2): a file never replaces a directory, nor a directory a file or a directory with entries
+    const target = this.entries.get(to);
+    if (target !== undefined && from !== to) {
+      if (source.kind === 'file' && target.kind === 'directory') throw new Error(`EISDIR: illegal operation on a directory, rename '${from}' -> '${to}'`);
+      if (source.kind === 'directory' && target.kind === 'file') throw new Error(`ENOTDIR: not a directory, rename '${from}' -> '${to}'`);
+      if (target.kind === 'directory' && this.childrenOf(to).length > 0) throw new Error(`ENOTEMPTY: directory not empty, rename '${from}' -> '${to}'`);
+    }
+    if (target?.kind === 'file') {
       await this.step({ name: 'removeTarget', path: to });
       this.entries.delete(to);
     }

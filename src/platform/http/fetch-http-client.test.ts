@@ -1,10 +1,10 @@
 import { createFetchHttpClient } from './fetch-http-client';
 
 describe('createFetchHttpClient', () => {
-  it('decodes the body as UTF-8 and keeps the status', async () => {
-    const fetchImpl = jest.fn(async () => new Response(new TextEncoder().encode('{"name":"Île"}'), { status: 201 }));
+  it('decodes the body as UTF-8 and keeps the status and the headers by lower-case name', async () => {
+    const fetchImpl = jest.fn(async () => new Response(new TextEncoder().encode('{"name":"Île"}'), { status: 201, headers: { Location: 'https://x.test/session' } }));
     const reply = await createFetchHttpClient(fetchImpl as unknown as typeof fetch).get('https://x.test/a');
-    expect(reply).toEqual({ status: 201, body: '{"name":"Île"}' });
+    expect(reply).toEqual({ status: 201, body: '{"name":"Île"}', headers: expect.objectContaining({ location: 'https://x.test/session' }) });
   });
 
   it('fails a request that gets no answer in time', async () => {

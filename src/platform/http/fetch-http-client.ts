@@ -13,7 +13,11 @@ export function createFetchHttpClient(fetchImpl: FetchLike = fetch, timeoutMs = 
     try {
       const reply = await fetchImpl(url, { method, headers, body: body as BodyInit | undefined, signal: controller.signal });
       const bytes = new Uint8Array(await reply.arrayBuffer());
-      return { status: reply.status, body: new TextDecoder('utf-8').decode(bytes) };
+      const replyHeaders: Record<string, string> = {};
+      reply.headers.forEach((value, name) => {
+        replyHeaders[name.toLowerCase()] = value;
+      });
+      return { status: reply.status, body: new TextDecoder('utf-8').decode(bytes), headers: replyHeaders };
     } finally {
       clearTimeout(timer);
     }

@@ -2,6 +2,8 @@
 export interface HttpReply {
   status: number;
   body: string;
+  /** The reply's headers by lower-case name, where the client gives them. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** The platform's standard HTTP client (certificates verified by the platform's rules). */

@@ -24,6 +24,7 @@ function lazyFirebaseGoogleAuth(options: FirebaseOptions, httpClient: HttpClient
     signInInteractively: async () => (await load()).signInInteractively(),
     signInSilently: async () => (await load()).signInSilently(),
     signInToFirebase: async (account) => (await load()).signInToFirebase(account),
+    tokenRejected: () => loaded?.tokenRejected?.(),
     signOutOfGoogle: async () => (await load()).signOutOfGoogle(),
     signOutOfFirebase: async () => (await load()).signOutOfFirebase(),
     httpClient,

@@ -16,19 +16,31 @@ export interface DevelopmentGoogleAuthOptions {
   readonly preferences: Preferences;
   /** Asks which account to sign in with; absent when the user cancels. */
   readonly askForAccount: () => Promise<string | undefined>;
+  /** The clock of the tokens' expiry. */
+  readonly now?: () => number;
 }
 
 interface Session {
   readonly user: SignedInUser;
   readonly accessToken: string;
+  /** When the token is to be taken for expired (a minute before the backend's expiry), by this device's clock. */
+  readonly staleAt: number;
 }
+
+// A token this close to its expiry is renewed before it is used.
+const EXPIRY_MARGIN_MS = 60_000;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function sessionFrom(body: string): Session {
-  const reply = JSON.parse(body) as { accessToken?: unknown; uid?: unknown; email?: unknown };
+function sessionFrom(body: string, now: number): Session {
+  const reply = JSON.parse(body) as { accessToken?: unknown; uid?: unknown; email?: unknown; expiresIn?: unknown };
   if (!isText(reply.accessToken) || !isText(reply.uid)) throw new Error('the development sign-in gave no account');
-  return { user: { uid: reply.uid, email: isText(reply.email) ? reply.email : undefined }, accessToken: reply.accessToken };
+  const lifetimeMs = typeof reply.expiresIn === 'number' && reply.expiresIn > 0 ? reply.expiresIn * 1000 : Infinity;
+  return {
+    user: { uid: reply.uid, email: isText(reply.email) ? reply.email : undefined },
+    accessToken: reply.accessToken,
+    staleAt: now + Math.max(lifetimeMs - EXPIRY_MARGIN_MS, lifetimeMs / 2),
+  };
 }
 
 function rememberedUser(text: string | undefined): SignedInUser | undefined {
@@ -43,11 +55,12 @@ function rememberedUser(text: string | undefined): SignedInUser | undefined {
 
 /**
  * The Google sign-in of builds without Firebase: the development backend issues a bearer token for an
- * e-mail address, which its Drive emulator accepts. Signing in to "Firebase" makes that account the
+ * e-mail address, which its Drive emulator accepts until it expires; a silent sign-in renews it. Signing in to "Firebase" makes that account the
  * current user, remembered in the preferences across starts.
  */
 export function createDevelopmentGoogleAuth(options: DevelopmentGoogleAuthOptions): GoogleAuth {
   const { origin, httpClient, preferences } = options;
+  const now = options.now ?? Date.now;
   const sessions = new WeakMap<GoogleAccount, Session>();
   let initialized = false;
   let user: SignedInUser | undefined;
@@ -71,7 +84,7 @@ export function createDevelopmentGoogleAuth(options: DevelopmentGoogleAuthOption
       body: JSON.stringify({ email }),
     });
     if (reply.status !== 200) throw new Error(`the development sign-in answered ${reply.status}`);
-    return accountOf(sessionFrom(reply.body));
+    return accountOf(sessionFrom(reply.body, now()));
   };
 
   return {
@@ -86,10 +99,14 @@ export function createDevelopmentGoogleAuth(options: DevelopmentGoogleAuthOption
       const email = (await options.askForAccount())?.trim();
       return email ? signIn(email) : undefined;
     },
+    /** The current account while its token is fresh; otherwise a new token for the remembered user (a refresh). */
     async signInSilently() {
       const session = current === undefined ? undefined : sessions.get(current);
-      if (current !== undefined && session?.user.uid === user?.uid) return current;
+      if (current !== undefined && session !== undefined && session.user.uid === user?.uid && now() < session.staleAt) return current;
       return user?.email ? signIn(user.email) : undefined;
+    },
+    tokenRejected() {
+      current = undefined;
     },
     async signInToFirebase(account) {
       const session = sessions.get(account);

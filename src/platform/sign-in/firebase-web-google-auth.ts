@@ -12,10 +12,14 @@ interface Tokens {
   readonly accessToken: string;
 }
 
+// Google's access tokens live an hour; the pop-up's is not used when it is this old.
+const ACCESS_TOKEN_USE_MS = 55 * 60_000;
+
 /**
  * Firebase's JS SDK: the Google pop-up signs in to Google and to Firebase Authentication at once. The
- * browser SDK does not keep Google's access token, so the silent sign-in reuses the pop-up's token while
- * the page lives; after a reload a sync needs the account linked again.
+ * browser SDK does not keep Google's access token nor renew it, so the silent sign-in reuses the pop-up's
+ * token while the page lives and the token is younger than an hour; after that, or a reload, or a token
+ * Drive refused, the silent sign-in finds no account and the user is asked to sign in again.
  */
 export function createFirebaseWebGoogleAuth(options: FirebaseOptions, httpClient: HttpClient): GoogleAuth {
   const tokens = new WeakMap<GoogleAccount, Tokens>();
@@ -23,6 +27,7 @@ export function createFirebaseWebGoogleAuth(options: FirebaseOptions, httpClient
   let initialized = false;
   let scopes: readonly string[] = [];
   let current: GoogleAccount | undefined;
+  let obtainedAt = 0;
 
   const accountOf = (result: UserCredential): GoogleAccount => {
     const credential = GoogleAuthProvider.credentialFromResult(result);
@@ -34,6 +39,7 @@ export function createFirebaseWebGoogleAuth(options: FirebaseOptions, httpClient
     };
     tokens.set(account, { idToken: credential.idToken, accessToken });
     current = account;
+    obtainedAt = Date.now();
     return account;
   };
 
@@ -60,7 +66,10 @@ export function createFirebaseWebGoogleAuth(options: FirebaseOptions, httpClient
         throw error;
       }
     },
-    signInSilently: async () => current,
+    signInSilently: async () => (Date.now() - obtainedAt < ACCESS_TOKEN_USE_MS ? current : undefined),
+    tokenRejected() {
+      current = undefined;
+    },
     async signInToFirebase(account) {
       const given = tokens.get(account);
       if (given === undefined || auth().currentUser) return;

@@ -54,6 +54,11 @@ export interface GoogleAuth {
   signInSilently(): Promise<GoogleAccount | undefined>;
   /** Signs in to Firebase Authentication with the account's Google credential; fails with `FirebaseAuthError`. */
   signInToFirebase(account: GoogleAccount): Promise<void>;
+  /**
+   * Drive refused the account's token (it expired or was revoked): the next silent sign-in gets a new
+   * one where the platform can, and finds no account where it cannot.
+   */
+  tokenRejected?(): Promise<void> | void;
   signOutOfGoogle(): Promise<void>;
   signOutOfFirebase(): Promise<void>;
   /** The platform's default HTTP client. */

@@ -9,9 +9,13 @@ interface NativeAccount extends GoogleAccount {
   readonly accessToken: string;
 }
 
+/** The access token last handed out, so that one Drive refused can be dropped from the library's cache. */
+let lastAccessToken: string | undefined;
+
 /** The signed-in account with its current tokens; the library refreshes the access token when it has expired. */
 async function currentAccount(email: string): Promise<NativeAccount> {
   const { idToken, accessToken } = await GoogleSignin.getTokens();
+  lastAccessToken = accessToken;
   return { email, idToken, accessToken, authorizationHeaders: async () => ({ Authorization: `Bearer ${accessToken}` }) };
 }
 
@@ -57,6 +61,10 @@ export function createNativeGoogleAuth(options: FirebaseOptions, httpClient: Htt
       } catch (error) {
         throw firebaseAuthError(error);
       }
+    },
+    /** Android keeps access tokens until they expire; a refused one is dropped so the next one is new (iOS renews by itself). */
+    async tokenRejected() {
+      if (lastAccessToken !== undefined) await GoogleSignin.clearCachedAccessToken(lastAccessToken).catch(() => undefined);
     },
     async signOutOfGoogle() {
       await GoogleSignin.signOut();

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../storage/parsing';
-import { ensureOtherIsAvailableWhenNeeded, questionKind } from './question-options';
+import { ensureOtherIsAvailableWhenNeeded, questionKind, typeaheadOptions } from './question-options';
 import { QuestionResponse } from './question-response';
 
 const dropdown = (values: string[], extra: JsonMap = {}): JsonMap => ({
@@ -36,6 +36,33 @@ describe('ensureOtherIsAvailableWhenNeeded', () => {
     expect(ensureOtherIsAvailableWhenNeeded(withKey).map((option) => option.value)).toEqual(['Else']);
     expect(ensureOtherIsAvailableWhenNeeded(dropdown(['Ground']))).toHaveLength(1);
     expect(ensureOtherIsAvailableWhenNeeded({ uom: 'DROPDOWN' })).toEqual([]);
+  });
+});
+
+describe('options from stored or cloud data', () => {
+  const hostile = {
+    uom: 'DROPDOWN',
+    otherField: true,
+    optionsRule: {
+      values: [
+        { key: 'k0', value: 'Ground' },
+        { key: 'k1', value: { toString: 'not a function' } },
+        { key: { toString: 'x' }, value: 'Keyed by an object' },
+        { key: 'k3', value: 7 },
+        { key: 'k4', value: null },
+        { key: 5, value: 'Air' },
+      ],
+    },
+  };
+
+  it('leave out alone an option whose value is no text or whose key is no text or number', () => {
+    expect(ensureOtherIsAvailableWhenNeeded(hostile)).toEqual([
+      { key: 'k0', value: 'Ground' },
+      { key: 5, value: 'Air' },
+      { key: 'otherKey', value: 'Other' },
+    ]);
+    expect(typeaheadOptions({ ...hostile, uom: 'TYPEAHEAD' })).toEqual(['Ground', 'Air']);
+    expect(questionKind(hostile)).toBe('dropdown');
   });
 });
 

@@ -7,7 +7,7 @@ export const OTHER_KEY = 'otherKey';
 export type QuestionKind = 'date' | 'dropdown' | 'yesNo' | 'typeahead' | 'text';
 
 export interface QuestionOption {
-  readonly key: unknown;
+  readonly key: string | number;
   readonly value: string;
 }
 
@@ -16,7 +16,16 @@ const textAt = (question: JsonMap, key: string, fallback: string) => {
   return typeof value === 'string' ? value : fallback;
 };
 
-const optionEntries = (question: JsonMap) => Parsing.listOfJsonMapsAt(Parsing.jsonMapAt(question, 'optionsRule'), 'values') ?? [];
+/**
+ * The options of "optionsRule" that can be shown and answered: a text value and a text or number key.
+ * Others (an object value, which may carry its own "toString") are left out alone.
+ */
+function options(question: JsonMap): QuestionOption[] {
+  const entries = Parsing.listOfJsonMapsAt(Parsing.jsonMapAt(question, 'optionsRule'), 'values') ?? [];
+  return entries.flatMap(({ key, value }) =>
+    typeof value === 'string' && (typeof key === 'string' || typeof key === 'number') ? [{ key, value }] : [],
+  );
+}
 
 /** The text of the "Other" option of a drop-down, and the answer that opens its text field. */
 export const otherOptionText = (question: JsonMap) => textAt(question, 'otherOptionText', 'Other');
@@ -26,9 +35,9 @@ export const otherOptionText = (question: JsonMap) => textAt(question, 'otherOpt
  * has no "otherKey" option, an "Other" option at the end. The question itself is not changed.
  */
 export function ensureOtherIsAvailableWhenNeeded(question: JsonMap): QuestionOption[] {
-  const options = optionEntries(question).map((entry) => ({ key: entry.key, value: String(entry.value ?? '') }));
-  const needsOther = Parsing.valueAt(question, 'otherField') === true && !options.some((option) => option.key === OTHER_KEY);
-  return needsOther ? [...options, { key: OTHER_KEY, value: otherOptionText(question) }] : options;
+  const shown = options(question);
+  const needsOther = Parsing.valueAt(question, 'otherField') === true && !shown.some((option) => option.key === OTHER_KEY);
+  return needsOther ? [...shown, { key: OTHER_KEY, value: otherOptionText(question) }] : shown;
 }
 
 /** Exactly two options, Yes and No in any case and with blanks around: the question is a check box. */
@@ -38,7 +47,7 @@ export function isYesNo(options: readonly QuestionOption[]): boolean {
 }
 
 /** The option texts of a typeahead question. */
-export const typeaheadOptions = (question: JsonMap): string[] => optionEntries(question).map((entry) => String(entry.value ?? ''));
+export const typeaheadOptions = (question: JsonMap): string[] => options(question).map((option) => option.value);
 
 /** Whether a typeahead question takes several comma-separated answers. */
 export const isMultiSelect = (question: JsonMap): boolean =>

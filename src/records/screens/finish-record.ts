@@ -27,11 +27,24 @@ function startSync({ tree, store, analytics, sync }: FinishRecordContext): void 
 /**
  * "finish": saves the edited contents under the record's name, an existing record in its own folder, a
  * new one in the folder the tree shows (a free name for a new or renamed record), then starts a Drive
- * sync. The sync starts even when the write failed: the file layer has reported that.
+ * sync. True when the record was saved. A save that failed is reported, starts no sync and leaves the
+ * form as it is, so the caller keeps it open with every answer.
  */
-export async function finishRecord(context: FinishRecordContext): Promise<void> {
-  const { form, tree } = context;
+export async function finishRecord(context: FinishRecordContext): Promise<boolean> {
+  const { form, tree, analytics } = context;
   const record = form.record;
-  await tree.saveRecord(form.formMap, record?.folderPath ?? tree.foldersForRecordCreation, form.recordName, record?.name);
+  let saved: boolean;
+  let failure: unknown = new Error('the record could not be saved');
+  try {
+    saved = await tree.saveRecord(form.formMap, record?.folderPath ?? tree.foldersForRecordCreation, form.recordName, record?.name);
+  } catch (error) {
+    saved = false;
+    failure = error;
+  }
+  if (!saved) {
+    await analytics.recordError(failure, failure instanceof Error ? failure.stack : undefined, '[RecordForm.finish]: the record was not saved; the form stays open');
+    return false;
+  }
   startSync(context);
+  return true;
 }

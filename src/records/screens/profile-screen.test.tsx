@@ -58,6 +58,18 @@ describe('the profile screen', () => {
     expect(setProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('says the profile could not be saved, and never "saved", when profile.json cannot be written', async () => {
+    kit.platform.documentFiles.beforeStep = (step) => {
+      if (step.name === 'writeText' && step.path.includes('profile.json')) throw new Error('ENOSPC: no space left on device');
+    };
+    fireEvent.changeText(screen.getByLabelText('Applicator name'), 'Jo Miller');
+    await advance(750);
+    kit.platform.documentFiles.beforeStep = undefined;
+    expect(screen.getByText('The profile could not be saved. Your answers are still here.')).toBeTruthy();
+    expect(screen.queryByText(textOf(kit, 'saved'))).toBeNull();
+    expect(screen.getByDisplayValue('Jo Miller')).toBeTruthy();
+  });
+
   it('saves a change still waiting when the screen goes', async () => {
     const setProfile = jest.spyOn(kit.resourceStorageProvider, 'setProfile');
     fireEvent.changeText(screen.getByLabelText('Applicator name'), 'Jo Miller');

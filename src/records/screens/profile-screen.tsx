@@ -40,9 +40,11 @@ function ProfileQuestions({ onClose }: { onClose: () => void }) {
     recordForm.updateFormMapField(question.questionIndex, sectionIndex, response, otherText);
     snackBar.hide();
     pendingSave.schedule(SAVE_KEY, () => {
-      void store.setProfile(store.profile.copyWith({ profileQuestionsRecord: recordForm.formMap }));
       void analytics.logEvent('Record_Keeping', formattedForAnalytics(question.text));
-      snackBar.show(strings('saved'));
+      // "saved" only once the file holds the answers; they stay in the form either way
+      void store.setProfile(store.profile.copyWith({ profileQuestionsRecord: recordForm.formMap })).then((saved) =>
+        snackBar.show(strings(saved ? 'saved' : 'profileSaveFailed')),
+      );
     });
   };
 

@@ -133,6 +133,37 @@ describe('answers', () => {
     expect(onClose.mock.calls).toEqual([[false]]);
   });
 
+  it('that cannot be saved stay in the open form with a message; the failure is reported, no sync starts, and "finish" saves them later', async () => {
+    const sync = jest.spyOn(CloudBackup.prototype, 'syncLocalAndGoogleDrive').mockResolvedValue(true);
+    const files = kit.platform.documentFiles;
+    files.beforeStep = (step) => {
+      if (step.name === 'writeText' && step.path.includes('/records/')) throw new Error('ENOSPC: no space left on device');
+    };
+    kit.form.open();
+    await showForm(true);
+    fireEvent.changeText(screen.getByLabelText('Record name'), 'Spring pass');
+    fireEvent.press(screen.getByLabelText('Section 3: Site'));
+    fireEvent.changeText(screen.getByLabelText('Crop'), 'Soybeans');
+    fireEvent.press(screen.getByTestId('form-primary'));
+    await advance(0);
+
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('The record could not be saved. Your answers are still here.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Soybeans')).toBeTruthy();
+    expect(screen.getByDisplayValue('Spring pass')).toBeTruthy();
+    expect(kit.analytics.errors.map((error) => error.reason)).toContain('[RecordForm.finish]: the record was not saved; the form stays open');
+    expect(sync).not.toHaveBeenCalled();
+    expect(await kit.recordFileSystemProvider.allRecords()).toEqual([]);
+
+    files.beforeStep = undefined;
+    fireEvent.press(screen.getByTestId('form-primary'));
+    await advance(0);
+    const saved = await kit.recordFileSystemProvider.allRecords();
+    expect(saved.map((record) => [record.relativePath, question(record.contents!, 2, 1).response])).toEqual([['records/Spring pass', 'Soybeans']]);
+    expect(onClose.mock.calls).toEqual([[false]]);
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
   it('answering every shown question of a section ticks its circle', async () => {
     kit.form.open();
     await showForm(true);

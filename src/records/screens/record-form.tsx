@@ -9,7 +9,7 @@ import { useRecordForm, useServices, useStrings } from '../../shell/services';
 import type { JsonMap } from '../../storage/parsing';
 import { FilledButton } from '../../ui/filled-button';
 import { TextButton } from '../../ui/text-button';
-import { secondaryColor } from '../../ui/theme';
+import { errorColor, secondaryColor } from '../../ui/theme';
 import { type FormFill, FormFillContext } from '../application/form-fill-context';
 import { RecordQuestion } from '../application/record-question';
 import type { QuestionResponse } from '../questions/question-response';
@@ -72,6 +72,7 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
   function markChanged() {
     recordForm.hasStartedEditing = true;
   }
+  const [saveFailed, setSaveFailed] = useState(false);
   // Bumped when several answers are filled at once (a saved field, the forecast): the views show them.
   const [fills, setFills] = useState(0);
   const formFill = useMemo<FormFill>(
@@ -148,9 +149,13 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
     if (finishing.current) return;
     finishing.current = true;
     pending.flush();
+    setSaveFailed(false);
     const backup = cloudBackupFor(services);
-    await finishRecord({ form: recordForm, tree, store, analytics, sync: (...args) => backup.syncLocalAndGoogleDrive(...args) });
-    onClose(false);
+    const saved = await finishRecord({ form: recordForm, tree, store, analytics, sync: (...args) => backup.syncLocalAndGoogleDrive(...args) });
+    finishing.current = false;
+    if (saved) onClose(false);
+    // the form stays open with every answer, so "finish" can be tapped again
+    else setSaveFailed(true);
   };
 
   const startEditing = () => {
@@ -194,6 +199,11 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
             testID="form-previous"
           />
         </View>
+        {isLast && saveFailed ? (
+          <Text variant="bodyMedium" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.saveFailed} testID="form-save-failed">
+            {strings('recordSaveFailed')}
+          </Text>
+        ) : null}
       </FormFillContext.Provider>
     );
   };
@@ -261,6 +271,7 @@ const styles = StyleSheet.create({
   headerText: { marginBottom: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   primaryButton: { alignSelf: 'auto', minWidth: 120, marginRight: 8 },
+  saveFailed: { marginTop: 12, color: errorColor },
   fab: { position: 'absolute', right: 16, bottom: 24 },
   fabButton: { backgroundColor: secondaryColor },
 });

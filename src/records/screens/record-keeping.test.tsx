@@ -119,6 +119,26 @@ describe('a record\'s sheet', () => {
     );
   });
 
+  it('says so and offers the undo again when the record cannot be written back', async () => {
+    await showRecords([['Spring pass', contents('2024-05-06T10:00:00.000', 'Tarvix')]]);
+    openActions('Spring pass');
+    fireEvent.press(screen.getByText(textOf(kit, 'delete')));
+    await advance(0);
+    kit.platform.documentFiles.beforeStep = (step) => {
+      if (step.name === 'writeText') throw new Error('ENOSPC: no space left on device');
+    };
+    fireEvent.press(screen.getByText(textOf(kit, 'undo')));
+    await advance(0);
+    kit.platform.documentFiles.beforeStep = undefined;
+    expect(screen.getByText('Spring pass could not be brought back.')).toBeTruthy();
+    expect(kit.analytics.events).not.toContainEqual({ name: 'Record_Keeping', action: 'Cancel_Delete_Record' });
+
+    fireEvent.press(screen.getByText('Try again'));
+    await advance(0);
+    expect((await kit.recordFileSystemProvider.allRecords()).map((record) => record.relativePath)).toEqual(['records/Spring pass']);
+    expect(kit.analytics.events).toContainEqual({ name: 'Record_Keeping', action: 'Cancel_Delete_Record' });
+  });
+
   it('restores under a free name when a new record took the name meanwhile', async () => {
     await showRecords([['Spring pass', contents('2024-05-06T10:00:00.000', 'Tarvix')]]);
     openActions('Spring pass');

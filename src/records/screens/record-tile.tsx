@@ -65,8 +65,9 @@ export function RecordTile({ record, onTap, hideActions, isInAllRecords }: Recor
       await analytics.recordError(error, undefined, error);
       return;
     }
-    await tree.recreateDeletedRecord(record);
-    void analytics.logEvent('Record_Keeping', 'Cancel_Delete_Record');
+    if (await tree.recreateDeletedRecord(record)) void analytics.logEvent('Record_Keeping', 'Cancel_Delete_Record');
+    // the deleted record lives on only here: offer the undo again rather than lose it
+    else snackBar.show(strings('recordRestoreFailed', [record.name]), { label: strings('tryAgain'), onPress: () => void undo() });
   };
   const remove = async () => {
     await tree.deleteRecord(record);

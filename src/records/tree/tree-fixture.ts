@@ -27,3 +27,17 @@ export async function openTree(files: DocumentFiles, initialFolders: string[] = 
 
 export const namesOf = (tree: RecordFileSystem) => tree.currentViewableRecords.map((entry) => entry.name);
 export const pathsOf = (tree: RecordFileSystem) => tree.currentViewableRecords.map((entry) => entry.relativePath).sort();
+
+/** The files with `before` called ahead of every call into them, e.g. to start another operation at a given step. */
+export function hookedFiles(files: DocumentFiles, before: () => void): DocumentFiles {
+  const hooked = {} as DocumentFiles;
+  for (const name of ['documentsPath', 'kind', 'readText', 'writeText', 'move', 'delete', 'makeDirectory', 'list'] as const) {
+    Object.assign(hooked, {
+      [name]: (...args: unknown[]) => {
+        before();
+        return (files[name] as (...args: unknown[]) => unknown)(...args);
+      },
+    });
+  }
+  return hooked;
+}

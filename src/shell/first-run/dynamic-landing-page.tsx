@@ -52,7 +52,7 @@ export function DynamicLandingPage() {
   useEffect(() => {
     if (!ready || storage.profile.localMigrationCompleted !== undefined || importStarted.current) return;
     importStarted.current = true;
-    const migrator = new Migrator(recordTree.recordFileSystem.fileSystem, platform.sqlite);
+    const migrator = new Migrator(recordTree.recordFileSystem.fileSystem, platform.sqlite, undefined, platform.appInfo.applicationId());
     migrator
       .run(analytics)
       .then((result) => applyMigrationResult(result, { recordTree, store: storage, analytics }))

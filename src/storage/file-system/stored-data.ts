@@ -9,6 +9,8 @@ export enum StoredData {
   lastAlertDataSyncDateTime = 'lastAlertDataSyncDateTime',
   /** The latest forecast of each saved field (one file per field), for use without a connection. */
   storedForecasts = 'storedForecasts',
+  /** When the import from the previous app version finished; kept apart from the profile, so a damaged profile cannot undo it. */
+  migrationCompleted = 'migrationCompleted',
 }
 
 /** Where a `StoredData` member lives and which top-level JSON keys its file is known to hold. */
@@ -28,6 +30,7 @@ const DATA_LOCATIONS: { readonly [member in StoredData]: DataLocation } = {
   [StoredData.lastSyncDateTime]: { path: 'googleDriveSyncData.json', keys: ['lastSyncDateTime'] },
   [StoredData.lastAlertDataSyncDateTime]: { path: 'alertSyncData.json', keys: ['lastAlertDataSyncDateTime'] },
   [StoredData.storedForecasts]: { path: 'storedForecasts/', keys: [] },
+  [StoredData.migrationCompleted]: { path: 'migrationCompleted.json', keys: ['localMigrationCompleted'] },
 };
 
 export const LocationOnDevice = {

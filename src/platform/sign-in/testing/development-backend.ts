@@ -11,7 +11,14 @@ interface BackendApp {
 }
 
 interface BackendModule {
-  createApp(options: { clock: () => Date; packagedDataDir: string; atlasFile: string; webRoot: string }): BackendApp;
+  createApp(options: {
+    clock: () => Date;
+    packagedDataDir: string;
+    atlasFile: string;
+    webRoot: string;
+    developmentSignIn: boolean;
+    tokenLifetimeMs?: number;
+  }): BackendApp;
 }
 
 const REPO_ROOT = resolve(__dirname, '..', '..', '..', '..');
@@ -30,7 +37,8 @@ export interface DriveEmulator {
   close(): Promise<void>;
 }
 
-export async function startDriveEmulator(): Promise<DriveEmulator> {
+/** Starts the backend in development mode; `tokenLifetimeMs` makes its access tokens expire sooner than the hour. */
+export async function startDriveEmulator({ tokenLifetimeMs }: { tokenLifetimeMs?: number } = {}): Promise<DriveEmulator> {
   // loaded at run time: the backend is its own TypeScript project
   const backend = require(join(REPO_ROOT, 'server', 'src', 'main.ts')) as BackendModule;
   const app = backend.createApp({
@@ -38,6 +46,8 @@ export async function startDriveEmulator(): Promise<DriveEmulator> {
     packagedDataDir: join(REPO_ROOT, 'assets', 'packaged_data'),
     atlasFile: join(REPO_ROOT, 'node_modules', 'us-atlas', 'counties-10m.json'),
     webRoot: join(REPO_ROOT, 'server', 'no-web-build-here'),
+    developmentSignIn: true,
+    tokenLifetimeMs,
   });
   const server = await new Promise<ServerType>((started) => {
     const listening: ServerType = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => started(listening));
