@@ -33,8 +33,10 @@ describe('the web app against the development backend', () => {
     });
 
     await page.goto(baseUrl(), { waitUntil: 'commit' });
+    // Black from the first paint while the code loads, then the logo on black: never a white page.
     await page.waitForTimeout(1000);
-    expect(await page.getByTestId('loading-indicator').isVisible()).toBe(true);
+    expect(await page.evaluate('getComputedStyle(document.body).backgroundColor')).toBe('rgb(0, 0, 0)');
+    await page.getByTestId('loading-indicator').waitFor({ timeout: 5000 });
     // The reply is still held: the first onboarding page comes from the packaged data.
     await shown(page, 'Welcome to Tarvix Spray').waitFor({ timeout: 15000 });
     release();
