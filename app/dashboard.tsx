@@ -1,6 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { dashboardTabFrom } from '../src/shell/dashboard/dashboard-rules';
-import { TabDashboardScreen } from '../src/shell/dashboard/tab-dashboard-screen';
+import { laterScreen } from '../src/shell/later/later';
+
+const TabDashboardScreen = laterScreen('TabDashboardScreen');
 
 /** The dashboard as a home card opens it: outside the named routes, with a 750 ms transition. */
 export default function Route() {

@@ -1,3 +1,3 @@
-import { HomeScreen } from '../src/shell/home/home-screen';
+import { laterScreen } from '../src/shell/later/later';
 
-export default HomeScreen;
+export default laterScreen('HomeScreen');

@@ -1,3 +1,3 @@
-import { LandingScreen } from '../src/shell/first-run/landing-screen';
+import { laterScreen } from '../src/shell/later/later';
 
-export default LandingScreen;
+export default laterScreen('LandingScreen');

@@ -1,4 +1,6 @@
-import { LegalScreen } from '../src/shell/first-run/legal-screen';
+import { laterScreen } from '../src/shell/later/later';
+
+const LegalScreen = laterScreen('LegalScreen');
 
 export default function Route() {
   return <LegalScreen readOnly={false} />;

@@ -1,5 +1,7 @@
 import { DashboardTab } from '../src/shell/dashboard/dashboard-rules';
-import { TabDashboardScreen } from '../src/shell/dashboard/tab-dashboard-screen';
+import { laterScreen } from '../src/shell/later/later';
+
+const TabDashboardScreen = laterScreen('TabDashboardScreen');
 
 export default function Route() {
   return <TabDashboardScreen initialTab={DashboardTab.resources} />;

@@ -2,7 +2,7 @@ import { GoogleDriveBackup } from '../src/backup/google-drive-backup';
 import { Record } from '../src/records/record';
 import { formatChangeTime, formatLocalDateTime } from '../src/storage/local-date-time';
 import { Profile } from '../src/storage/profile';
-import { medianMs, report } from './measure';
+import { report, timeRuns } from './measure';
 
 const DAY_MS = 86_400_000;
 const LAST_SYNC = new Date(2024, 4, 15, 12, 0, 0);
@@ -50,17 +50,17 @@ async function measure(count: number, deletes = 0) {
   const deleted = new Map(Array.from({ length: deletes }, (_, index) => [`id-${index * 2}`, stampOf(new Date(LAST_SYNC.getTime() + (index % 2 === 0 ? 1 : -30) * DAY_MS))]));
   const localBackup = new GoogleDriveBackup(local, profile, {}, { deletedRecords: deleted });
   const cloudBackup = new GoogleDriveBackup(cloud, profile);
-  const maps = await medianMs(async () => {
+  const maps = await timeRuns(async () => {
     const localById = new Map<string, Record>();
     for (const entry of local) localById.set(entry.id, entry);
     const cloudById = new Map<string, Record>();
     for (const entry of cloud) cloudById.set(entry.id, entry);
     if (localById.size + cloudById.size !== 2 * count) throw new Error('ids missing');
   }, 21);
-  const merge = await medianMs(async () => {
+  const merge = await timeRuns(async () => {
     if (localBackup.mergeWith(cloudBackup, LAST_SYNC, syncedIds).records.length === 0) throw new Error('nothing merged');
   }, 21);
-  const firstSync = await medianMs(async () => localBackup.mergeWith(cloudBackup, undefined), 21);
+  const firstSync = await timeRuns(async () => localBackup.mergeWith(cloudBackup, undefined), 21);
   return { maps, merge, firstSync };
 }
 

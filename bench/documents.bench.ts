@@ -1,13 +1,13 @@
 import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLimits, sampleLocation } from '../src/documents/document-fixtures';
 import { buildForecastHtml } from '../src/documents/forecast/build-forecast-html';
 import { buildRecordHtml } from '../src/documents/record/build-record-html';
-import { medianMs, report } from './measure';
+import { report, timeRuns } from './measure';
 
 const REPEAT = 50;
 
-/** Median time of `REPEAT` runs of the operation. */
+/** Times of runs of the operation done `REPEAT` times. */
 const timed = (operation: () => unknown) =>
-  medianMs(async () => {
+  timeRuns(async () => {
     for (let i = 0; i < REPEAT; i += 1) operation();
   });
 

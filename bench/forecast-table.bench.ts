@@ -1,6 +1,6 @@
 import { ForecastResponse, ZoneClock } from '../src/forecast/records';
 import { tableRowsFromApiResponse } from '../src/forecast/sheet/table-rows';
-import { medianMs, report } from './measure';
+import { report, timeRuns } from './measure';
 
 const HOURS = 384;
 const start = Date.UTC(2024, 4, 3, 5);
@@ -30,13 +30,23 @@ describe('forecast table layout', () => {
     const text = replyText();
     const reply = ForecastResponse.fromJson(JSON.parse(text));
     const repeat = 50;
-    const layoutMs = await medianMs(async () => {
+    const layoutMs = await timeRuns(async () => {
       for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(reply, i % 2 === 0, judge);
     });
-    const parseMs = await medianMs(async () => {
+    const parseMs = await timeRuns(async () => {
       for (let i = 0; i < repeat; i += 1) JSON.parse(text);
     });
+    const json = JSON.parse(text) as unknown;
+    const readMs = await timeRuns(async () => {
+      for (let i = 0; i < repeat; i += 1) ForecastResponse.fromJson(json);
+    });
     expect(tableRowsFromApiResponse(reply, true, judge).flatMap(([, rows]) => rows)).toHaveLength(HOURS);
+    // The floor: any reader must at least parse the reply's text.
     report(`tableRowsFromApiResponse (${HOURS} hours) x${repeat}`, layoutMs, parseMs, 'JSON.parse');
+    report(`ForecastResponse.fromJson (${HOURS} hours) x${repeat}`, readMs, parseMs, 'JSON.parse');
+    const readAndLayoutMs = await timeRuns(async () => {
+      for (let i = 0; i < repeat; i += 1) tableRowsFromApiResponse(ForecastResponse.fromJson(json), i % 2 === 0, judge);
+    });
+    report(`reply read and laid out (${HOURS} hours) x${repeat}`, readAndLayoutMs, parseMs, 'JSON.parse');
   });
 });

@@ -6,6 +6,8 @@ import { serveStatic, serveWithBackend, type ServedApp } from './web-serve';
 
 const RUNS = 9;
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The median with the range of the runs, as printed. */
+const spread = (values: readonly number[]) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 interface App {
@@ -47,6 +49,8 @@ describe('web cold start and bundle size against a blank expo-router app', () =>
       const starts = runs.get(app) ?? [];
       const startPath = starts.flatMap((start) => start.scripts);
       return {
+        firstScreen: spread(starts.map((start) => start.firstScreenMs)),
+        mainThread: spread(starts.map((start) => start.mainThreadMs)),
         firstScreenMs: median(starts.map((start) => start.firstScreenMs)),
         firstContentfulPaintMs: median(starts.map((start) => start.firstContentfulPaintMs)),
         mainThreadMs: median(starts.map((start) => start.mainThreadMs)),
@@ -59,9 +63,9 @@ describe('web cold start and bundle size against a blank expo-router app', () =>
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
     console.log(
       [
-        `web cold start (median of ${RUNS}, first screen painted): ${project.firstScreenMs.toFixed(0)} ms vs blank app ${blank.firstScreenMs.toFixed(0)} ms = ${ratio(project.firstScreenMs, blank.firstScreenMs)}`,
+        `web cold start (median and range of ${RUNS} alternating runs, first screen painted): ${project.firstScreen} vs blank app ${blank.firstScreen} = ${ratio(project.firstScreenMs, blank.firstScreenMs)}`,
         `  first contentful paint: ${project.firstContentfulPaintMs.toFixed(0)} ms vs blank app ${blank.firstContentfulPaintMs.toFixed(0)} ms`,
-        `  main thread busy until then: ${project.mainThreadMs.toFixed(0)} ms vs blank app ${blank.mainThreadMs.toFixed(0)} ms = ${ratio(project.mainThreadMs, blank.mainThreadMs)}`,
+        `  main thread busy until then: ${project.mainThread} vs blank app ${blank.mainThread} = ${ratio(project.mainThreadMs, blank.mainThreadMs)}`,
         `web start-up JS, gzip (scripts loaded by the first screen): ${kb(project.startPathBytes)} vs blank app ${kb(blank.startPathBytes)} = ${ratio(project.startPathBytes, blank.startPathBytes)}`,
         `  of which index.html's scripts: ${kb(project.indexBytes)} vs blank app ${kb(blank.indexBytes)} = ${ratio(project.indexBytes, blank.indexBytes)}`,
       ].join('\n'),

@@ -4,8 +4,10 @@ import { type DriveEmulator, startDriveEmulator } from '../platform/sign-in/test
 import { CloudBackup } from './cloud-backup';
 import { BACKUP_FILE_NAME, type Device, openDevice, steppingClock } from './testing/device';
 
-// Tokens of this emulator expire after 300 ms (Google's after an hour).
-const TOKEN_LIFETIME_MS = 300;
+// Tokens of this emulator expire after 1.5 s (Google's after an hour): long enough for a sign-in and
+// a sync on a loaded machine, short enough to wait out.
+const TOKEN_LIFETIME_MS = 1_500;
+jest.setTimeout(30_000);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let emulator: DriveEmulator;

@@ -19,3 +19,8 @@ async function pageServices(): Promise<AlertTaskServices> {
 }
 
 callbackDispatcher(Platform.OS === 'web' ? pageServices : () => instantiateDataRetrievalObjects(createCorePlatform()));
+
+// A page is always in the foreground when it loads: its start-up (and the reference data fetch that
+// the first screen waits for) begins now, while the views' code is still being evaluated. The root
+// layout takes the same start-up and reports its failure.
+if (Platform.OS === 'web') startAppOnce().catch(() => undefined);

@@ -25,7 +25,12 @@ function fakeStartUpPlatform(changes: Partial<FakePlatformServices> = {}, backen
     services,
   };
   const storedText = (name: string) => services.documentFiles.fileTexts()[`/documents/${name}`];
-  return { platform, services, analytics, http, storedText };
+  // The reference documents' disk copies are written behind the ready store.
+  const writtenText = async (name: string) => {
+    for (let turn = 0; turn < 50 && storedText(name) === undefined; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    return storedText(name);
+  };
+  return { platform, services, analytics, http, storedText, writtenText };
 }
 
 let globalHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
@@ -53,15 +58,15 @@ describe('instantiateDataRetrievalObjects', () => {
   });
 
   it('writes resources.json and questions.json when the backend answers', async () => {
-    const { platform, http, storedText } = fakeStartUpPlatform();
+    const { platform, http, writtenText } = fakeStartUpPlatform();
     const bundle = await instantiateDataRetrievalObjects(platform);
 
     expect(http.requests.map((request) => request.url).sort()).toEqual([
       `${TEST_URLS.backendBaseUrl}/questions`,
       `${TEST_URLS.backendBaseUrl}/resources`,
     ]);
-    expect(JSON.parse(storedText('resources.json'))).toEqual(packaged.resources);
-    expect(JSON.parse(storedText('questions.json'))).toEqual(packaged.questions);
+    expect(JSON.parse((await writtenText('resources.json')) ?? '')).toEqual(packaged.resources);
+    expect(JSON.parse((await writtenText('questions.json')) ?? '')).toEqual(packaged.questions);
     expect(bundle.recordFileSystemProvider).toBeDefined();
   });
 

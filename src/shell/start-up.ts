@@ -47,9 +47,11 @@ export async function instantiateDataRetrievalObjects(platform: CorePlatform): P
     fccBaseUrl: settings.fccBaseUrl,
   });
   const fileSystem = new FileSystem(analytics, platform.documentFiles);
+  // The store asks for the reference data as it is made, before the file system is ready: every file
+  // operation waits for it, and the requests are on their way meanwhile.
+  const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics));
   await fileSystem.initialized;
   const recordFileSystemProvider = new RecordFileSystemProvider(new RecordFileSystem(fileSystem, analytics));
-  const resourceStorageProvider = new ResourceStorageProvider(new ResourceStorage(fileSystem, network, analytics));
   await resourceStorageProvider.ready;
   return { network, analyticsProvider, recordFileSystemProvider, resourceStorageProvider };
 }

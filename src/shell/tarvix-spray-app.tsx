@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../alerts/settings/alert-preferences';
 import { GestureRootView } from '../ui/gesture-root-view';
+import { PaperProvider } from '../ui/paper-core';
 import { paperSettings } from '../ui/paper-settings';
 import { theme } from '../ui/theme';
 import { ConnectivityBanner } from './connectivity-banner';

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
+import { parseIsoDateTime } from './iso-date-time';
 
 /**
  * The stored time-stamp form: device-local date and time with milliseconds and no zone
@@ -27,7 +26,7 @@ export function formatChangeTime(date: Date): string {
  */
 export function isStorableDate(date: Date): boolean {
   const year = date.getFullYear();
-  return isValid(date) && year >= 1 && year <= 9999;
+  return !Number.isNaN(date.getTime()) && year >= 1 && year <= 9999;
 }
 
 /**
@@ -38,7 +37,7 @@ export function isStorableDate(date: Date): boolean {
  */
 export function parseLocalDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const date = parseISO(text);
+  const date = parseIsoDateTime(text);
   return isStorableDate(date) ? date : undefined;
 }
 

@@ -222,7 +222,9 @@ describe('the profile at load', () => {
       const kit = storeKit();
       await kit.store(StoredData.profile, whole());
       // a start that finds the import done in the profile also writes the import's own marker
-      await kit.open(backend({}), { now });
+      const first = await kit.open(backend({}), { now });
+      // the profile is written behind the start: a write queued after it ends after it
+      await first.setProfile(first.profile);
       const text = JSON.stringify(whole());
       await kit.documents.writeText('/documents/profile.json', text.slice(0, 60));
       const storage = await kit.open(backend({}), { now });

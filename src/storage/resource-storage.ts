@@ -400,7 +400,9 @@ export class ResourceStorage {
     if (Parsing.isJsonMap(fetched)) {
       this.setDocument(name, fetched);
       console.log(`set ${FIELDS[name]} with server data ${JSON.stringify(fetched)}`);
-      await this.files.writeStoredData(MEMBERS[name], JSON.stringify(fetched));
+      // The document is in use from here on; its disk copy (the fallback of a later start without a
+      // connection) is written behind, and a failed write is reported by the file system.
+      this.files.writeStoredData(MEMBERS[name], JSON.stringify(fetched)).catch((error: unknown) => this.report(error, `[ResourceStorage]: writing the ${name} reference failed`));
       return;
     }
     void this.keepLateReply(name, reply, fetch);
@@ -452,7 +454,8 @@ export class ResourceStorage {
     if (stored.damage !== undefined) this.report(new Error('profile.json is damaged'), damageReason(stored.damage));
     // a damaged file that could not be kept aside is overwritten only by the next change of the profile
     if (stored.damage !== undefined && stored.damage.keptAs === undefined) this._profile = profile;
-    else await this.setProfile(profile);
+    // Taken into use at once; the file is written behind (the writes of one file keep their order).
+    else this.setProfile(profile).catch((error: unknown) => this.report(error, '[ResourceStorage]: writing profile.json failed'));
     if (locationsCached === undefined) return;
     await locationsCached;
     this._droppedPin ??= profile.lastLocation ?? this._locations.at(-1)?.coordinates;

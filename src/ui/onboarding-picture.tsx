@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from './icon';
 import { LocationsIcon } from './locations-icon';
 import { StartScreenPicture } from './start-screen-picture';
 import { TarvixGlyph, TarvixIcon } from './tarvix-icon';
@@ -36,7 +36,7 @@ const pictures: Record<string, () => ReactNode> = {
   ),
   'assets/images/onboarding_backup.png': () => (
     <Disc>
-      <MaterialCommunityIcons name="cloud-upload" size={SIZE * 0.55} color={secondaryColor} />
+      <Icon name="cloud-upload" size={SIZE * 0.55} color={secondaryColor} />
     </Disc>
   ),
 };

@@ -1,37 +1,19 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+import { Icon, isIconName } from './icon';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type IconProps = Parameters<NonNullable<Settings['icon']>>[0];
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/**
- * The library's icon, hidden from assistive technology: the button or row around an icon carries the
- * name, and a bare glyph would be announced as an image without one.
- */
-function DecorativeIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
-  return (
-    <MaterialCommunityIcons
-      name={name as IconName}
-      color={color}
-      size={size}
-      allowFontScaling={allowFontScaling}
-      testID={testID}
-      style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
-      pointerEvents="none"
-      selectable={false}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+/** The UI library's icons drawn from the app's outlines; a name the app does not carry keeps its place blank. */
+function LibraryIcon({ name, color, size, direction, testID }: IconProps) {
+  if (!isIconName(name)) {
+    if (__DEV__) console.warn(`[icon]: no outline for "${name}": add it to scripts/icon-paths.mjs`);
+    return <View style={{ width: size, height: size }} testID={testID} />;
+  }
+  return <Icon name={name} color={color ?? '#000000'} size={size} mirrored={direction === 'rtl'} testID={testID} />;
 }
 
 /** The Paper settings of the app's root. */
-export const paperSettings: Settings = { icon: (props) => <DecorativeIcon {...props} /> };
-
-const styles = StyleSheet.create({
-  icon: { backgroundColor: 'transparent' },
-});
+export const paperSettings: Settings = { icon: (props) => <LibraryIcon {...props} /> };

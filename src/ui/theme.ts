@@ -1,5 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from './paper-core';
 
 /** Grey 800: header bars, tab bars and the connectivity banner. */
 export const primaryColor = '#424242';

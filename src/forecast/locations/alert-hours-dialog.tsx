@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DialogSurface } from '../../ui/dialog-surface';
 import { TextButton } from '../../ui/text-button';
-import { compassPoint, type HourlyForecast, inversionRiskText, roundedMilesPerHour } from '../records';
+import { compassPoint, type HourlyForecast, inversionRiskText, milesPerHour } from '../records';
 
 interface AlertHoursDialogProps {
   readonly title: string;
@@ -23,7 +23,8 @@ export function AlertHoursDialog({ title, hours, strings, close }: AlertHoursDia
         hours.map((hour) => (
           <View key={hour.time.getTime()} style={styles.row} testID="alert-hour">
             <Text style={styles.time}>{format(hour.time, 'EEE h a')}</Text>
-            <Text>{`${strings('wind')} ${compassPoint(hour.windDirectionInDegrees)} ${roundedMilesPerHour(hour.windSpeedInMetersPerSecond)} mph`}</Text>
+            {/* One decimal: the alert compares the unrounded speed, which may round onto the limit. */}
+            <Text>{`${strings('wind')} ${compassPoint(hour.windDirectionInDegrees)} ${milesPerHour(hour.windSpeedInMetersPerSecond).toFixed(1)} mph`}</Text>
             <Text>{`${strings('inversionRisk')} ${inversionRiskText(hour.inversionRisk)}`}</Text>
           </View>
         ))

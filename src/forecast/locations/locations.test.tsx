@@ -251,6 +251,6 @@ describe('the planned day on a tile', () => {
     await settle();
     // The window of the day: 8 AM to 5 PM, every hour at 13 mph.
     expect(screen.getAllByTestId('alert-hour')).toHaveLength(10);
-    expect(screen.getAllByText(/^Wind S 13 mph$/)).toHaveLength(10);
+    expect(screen.getAllByText(/^Wind S 13\.4 mph$/)).toHaveLength(10);
   });
 });

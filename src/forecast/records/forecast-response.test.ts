@@ -48,6 +48,8 @@ describe('ForecastResponse.fromJson', () => {
     ['a time that does not parse', { hourlyForecast: [{ ...hour, time: 'noon' }] }],
     ['a sunrise that does not parse', { sun: [{ rise: 'dawn' }] }],
     ['a sun entry that is not an object', { sun: ['2024-05-06T10:55:00Z'] }],
+    ['an infinite temperature', { hourlyForecast: [{ ...hour, temperatureInKelvin: Number.POSITIVE_INFINITY }] }],
+    ['an hour that is a list', { hourlyForecast: [[hour]] }],
     ['no sun list', { sun: undefined }],
     ['no hours', { hourlyForecast: undefined }],
   ])('fails as a whole on %s', (_case, change) => {

@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { type HourlyForecast, hourlyForecastSchema } from './hourly-forecast';
-import { type SunRiseSunSet, sunRiseSunSetSchema } from './sun-rise-sun-set';
+import { arrayAt, JsonFormError, objectAt } from '../../storage/json-reader';
+import { HourlyForecast } from './hourly-forecast';
+import { SunRiseSunSet } from './sun-rise-sun-set';
 
 /** The backend's reply to a weather request: the hours and the sun list. */
 export class ForecastResponse {
@@ -9,13 +9,27 @@ export class ForecastResponse {
     readonly sun: readonly SunRiseSunSet[],
   ) {}
 
-  /** Throws when a required key is missing or of another type anywhere in the reply. */
+  /**
+   * Throws a `JsonFormError` when a required key is missing or of another type anywhere in the reply.
+   * Read by hand: a schema library's general reader cost many times the JSON parse of a long reply.
+   */
   static fromJson(json: unknown): ForecastResponse {
-    return forecastResponseSchema.parse(json);
+    const reply = objectAt(json, 'reply');
+    const hours = arrayAt(reply.hourlyForecast, 'reply.hourlyForecast');
+    const sun = arrayAt(reply.sun, 'reply.sun');
+    return new ForecastResponse(
+      hours.map((hour, index) => HourlyForecast.fromJson(hour, `reply.hourlyForecast[${index}]`)),
+      sun.map((entry, index) => SunRiseSunSet.fromJson(entry, `reply.sun[${index}]`)),
+    );
   }
 
   static tryFromJson(json: unknown): ForecastResponse | undefined {
-    return forecastResponseSchema.safeParse(json).data;
+    try {
+      return ForecastResponse.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonFormError) return undefined;
+      throw error;
+    }
   }
 
   /** The reply in the backend's form, every time as an instant (UTC, "Z"), so it reads back the same. */
@@ -39,7 +53,3 @@ export class ForecastResponse {
     return new ForecastResponse(this.hourlyForecast.filter((hour) => hour.time.getTime() > hourAgo), this.sun);
   }
 }
-
-const forecastResponseSchema = z
-  .object({ hourlyForecast: z.array(hourlyForecastSchema), sun: z.array(sunRiseSunSetSchema) })
-  .transform((json) => new ForecastResponse(json.hourlyForecast, json.sun));

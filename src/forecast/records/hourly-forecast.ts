@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { dateTimeTextSchema } from '../../storage/local-date-time';
+import { dateTimeAt, integerAt, numberAt, objectAt } from '../../storage/json-reader';
 
 /** One hour of the weather reply, in the backend's units. */
 export class HourlyForecast {
@@ -12,8 +11,17 @@ export class HourlyForecast {
     readonly temperatureInKelvin: number,
   ) {}
 
-  static fromJson(json: unknown): HourlyForecast {
-    return hourlyForecastSchema.parse(json);
+  /** Throws a `JsonFormError` when a measure is missing or of another type; other keys are ignored. */
+  static fromJson(json: unknown, path = 'hour'): HourlyForecast {
+    const hour = objectAt(json, path);
+    return new HourlyForecast(
+      dateTimeAt(hour.time, `${path}.time`),
+      integerAt(hour.inversionRisk, `${path}.inversionRisk`),
+      numberAt(hour.windSpeedInMetersPerSecond, `${path}.windSpeedInMetersPerSecond`),
+      numberAt(hour.windDirectionInDegrees, `${path}.windDirectionInDegrees`),
+      numberAt(hour.relativeHumidity, `${path}.relativeHumidity`),
+      numberAt(hour.temperatureInKelvin, `${path}.temperatureInKelvin`),
+    );
   }
 
   /** The same hour at another time (the forecast sheet moves hours to local time). */
@@ -28,24 +36,3 @@ export class HourlyForecast {
     );
   }
 }
-
-export const hourlyForecastSchema = z
-  .object({
-    time: dateTimeTextSchema,
-    inversionRisk: z.number().int(),
-    windSpeedInMetersPerSecond: z.number(),
-    windDirectionInDegrees: z.number(),
-    relativeHumidity: z.number(),
-    temperatureInKelvin: z.number(),
-  })
-  .transform(
-    (json) =>
-      new HourlyForecast(
-        json.time,
-        json.inversionRisk,
-        json.windSpeedInMetersPerSecond,
-        json.windDirectionInDegrees,
-        json.relativeHumidity,
-        json.temperatureInKelvin,
-      ),
-  );

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { dateTimeTextSchema } from '../../storage/local-date-time';
+import { objectAt, optionalDateTimeAt } from '../../storage/json-reader';
 
 /** One entry of the sun list: a sunrise, a sunset, or (in principle) both. */
 export class SunRiseSunSet {
@@ -8,11 +7,9 @@ export class SunRiseSunSet {
     readonly set: Date | null,
   ) {}
 
-  static fromJson(json: unknown): SunRiseSunSet {
-    return sunRiseSunSetSchema.parse(json);
+  /** A missing or null rise or set is read as null; a text that does not parse throws a `JsonFormError`. */
+  static fromJson(json: unknown, path = 'sun'): SunRiseSunSet {
+    const entry = objectAt(json, path);
+    return new SunRiseSunSet(optionalDateTimeAt(entry.rise, `${path}.rise`), optionalDateTimeAt(entry.set, `${path}.set`));
   }
 }
-
-export const sunRiseSunSetSchema = z
-  .object({ rise: dateTimeTextSchema.nullish(), set: dateTimeTextSchema.nullish() })
-  .transform((json) => new SunRiseSunSet(json.rise ?? null, json.set ?? null));

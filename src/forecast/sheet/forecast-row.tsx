@@ -56,7 +56,11 @@ export const ForecastRow = memo(function ForecastRow({ row, texts, onOpen }: For
             {windWord !== undefined && <Text style={styles.windWord}>{windWord}</Text>}
           </View>
         ) : (
-          <Text style={styles.centred}>{row.windText}</Text>
+          <>
+            <Text style={styles.centred}>{row.windText}</Text>
+            {/* Just inside the shown whole numbers, the unrounded speed may still be outside the band. */}
+            {windWord !== undefined && <Text style={styles.windTag}>{windWord}</Text>}
+          </>
         )}
       </View>
       <Text style={[styles.cell, inversionMarked && styles.inversionMarked]} testID={inversionMarked ? 'inversion-marked' : undefined}>
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
   windPill: { backgroundColor: sheetColors.windWarning, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, alignItems: 'center' },
   windPillText: { color: '#FFFFFF', textAlign: 'center' },
   windWord: { color: '#FFFFFF', fontSize: 11, lineHeight: 13, textAlign: 'center' },
+  windTag: { color: sheetColors.windWarning, fontSize: 11, lineHeight: 13, textAlign: 'center', fontWeight: 'bold' },
   inversionMarked: { fontWeight: 'bold', color: sheetColors.windWarning, textDecorationLine: 'underline' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: sheetColors.rowLine },
 });

@@ -4,7 +4,7 @@ import { createTestServices, type TestServices, withTestServices } from '../../s
 import { type ForecastRequest, finishedWithoutForecast } from '../forecast-request';
 import { Coordinate, ForecastResponse } from '../records';
 import { ForecastSheet, type ForecastSheetProps } from './forecast-sheet';
-import { hoursJson, localText, sunPairsJson } from './table-rows-cases';
+import { hourJson, hoursJson, localText, sunPairsJson } from './table-rows-cases';
 
 const forecast = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 23), sun: sunPairsJson(3) });
 const sunsetMissing = ForecastResponse.fromJson({ hourlyForecast: hoursJson(3, 0, 1), sun: [{ rise: localText(3, 6, 40) }] });
@@ -138,6 +138,15 @@ describe('the spray verdicts', () => {
     expect(within(screen.getByTestId('day-line')).getByText('8 AM – 6 PM · 10 h sprayable')).toBeTruthy();
     expect(screen.getAllByTestId('verdict-sprayable')).toHaveLength(10);
     expect(screen.getAllByLabelText(t('sprayVerdictSprayable'))).toHaveLength(10);
+  });
+
+  it('says "too calm" beside a wind that rounds onto the limit but lies under it', async () => {
+    // 1.3 m/s is 2.9 mph: shown as 3, without the pill, yet under the band.
+    const calm = ForecastResponse.fromJson({ hourlyForecast: [hourJson({ day: 3, hour: 12, windSpeed: 1.3 })], sun: sunPairsJson(3) });
+    await renderSheet({ forecastRequest: { ...requests.loaded, data: calm } });
+    expect(screen.getByText('S 3')).toBeTruthy();
+    expect(screen.queryByTestId('wind-warning')).toBeNull();
+    expect(screen.getByText(t('sprayWindTooCalm'))).toBeTruthy();
   });
 
   it('says why an hour is not sprayable when it is tapped, with its Delta T and dew point', async () => {

@@ -20,7 +20,11 @@ export interface SheetTopStripProps {
 
 function useTransition(target: number, duration: number, nativeDriver: boolean): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
+  const heading = useRef(target);
   useEffect(() => {
+    // Already there (as when the strip is first drawn): no frames to run.
+    if (heading.current === target) return;
+    heading.current = target;
     const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver: nativeDriver });
     animation.start();
     return () => animation.stop();

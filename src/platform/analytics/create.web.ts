@@ -8,7 +8,7 @@ export function createAnalyticsService(): AnalyticsService {
   const firebase = settings.firebase.web;
   if (!firebase) return createSinkService(settings.developmentOrigin, fetch);
   // The SDK is loaded only when configured, so it stays out of the start-up bundle otherwise.
-  const service = import('./firebase-web').then((module) => module.createFirebaseWebService(firebase));
+  const service = import('../firebase-web/sdk').then((module) => module.createFirebaseWebService(firebase));
   return {
     sendEvent: async (name, parameters) => (await service).sendEvent(name, parameters),
     sendScreen: async (name) => (await service).sendScreen(name),

@@ -1,16 +1,16 @@
 import 'leaflet/dist/leaflet.css';
 import './map-controls.web.css';
 import L from 'leaflet';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import type { GeoPoint } from '../location';
 import { buildSettings } from '../settings';
 import type { MapController, MapMarker, MapViewProps } from './map-view-props';
 import { pinIcon, savedPinIcon } from './marker-icons.web';
+// The outlines are fetched and drawn only once the imagery fails.
+import OutlineLayers from './outline-layers.web';
 
-// Fetched and drawn only once the imagery fails, so neither the outlines nor their code load at start.
-const OutlineLayers = lazy(() => import('./outline-layers.web'));
 
 const toLatLng = ({ latitude, longitude }: GeoPoint): L.LatLngTuple => [latitude, longitude];
 
@@ -130,9 +130,7 @@ export function PlatformMapView(props: MapViewProps) {
           eventHandlers={{ tileerror: () => setTilesFailed(true) }}
         />
         {tilesFailed && (
-          <Suspense fallback={null}>
-            <OutlineLayers origin={settings.developmentOrigin} />
-          </Suspense>
+          <OutlineLayers origin={settings.developmentOrigin} />
         )}
         <ZoomControl position="bottomright" />
         <MapReady onReady={props.onReady} bottomPadding={props.bottomPadding} />

@@ -13,7 +13,7 @@ async function askForAccount(): Promise<string | undefined> {
 function lazyFirebaseGoogleAuth(options: FirebaseOptions, httpClient: HttpClient): GoogleAuth {
   let loaded: GoogleAuth | undefined;
   const load = async () => {
-    loaded ??= (await import('./firebase-web-google-auth')).createFirebaseWebGoogleAuth(options, httpClient);
+    loaded ??= (await import('../firebase-web/sdk')).createFirebaseWebGoogleAuth(options, httpClient);
     return loaded;
   };
   return {

@@ -45,12 +45,13 @@ describe('createNodeSqliteTables', () => {
 
   it('rejects a missing file and makes none', async () => {
     const path = join(directory, 'missing.db');
-    await expect(tables.readAllRows(path, 'kv')).rejects.toThrow();
+    // The native module's errors may come from another test file's realm: match their message, not their class.
+    await expect(tables.readAllRows(path, 'kv')).rejects.toHaveProperty('message', expect.any(String));
     expect(existsSync(path)).toBe(false);
   });
 
   it('rejects a missing table', async () => {
-    await expect(tables.readAllRows(database(), 'other')).rejects.toThrow(/no such table/);
+    await expect(tables.readAllRows(database(), 'other')).rejects.toHaveProperty('message', expect.stringMatching(/no such table/));
   });
 });
 

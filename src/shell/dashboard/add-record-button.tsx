@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
+import { Icon } from '../../ui/icon';
 import { useSvgId } from '../../ui/use-svg-id';
 
 const SIZE = 56;
@@ -21,7 +21,7 @@ export function AddRecordButton({ onPress }: { onPress: () => void }) {
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={`url(#${gradient})`} />
       </Svg>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="plus" size={28} color="#FFFFFF" />
+        <Icon name="plus" size={28} color="#FFFFFF" />
       </View>
     </Pressable>
   );

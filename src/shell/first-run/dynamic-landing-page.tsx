@@ -4,11 +4,12 @@ import { stackOf } from '../links/launch-url';
 import { useResourceStorage, useServices } from '../services';
 import { applyMigrationResult } from '../../migration/apply-migration-result';
 import { Migrator } from '../../migration/migrator';
-import { LandingScreen } from './landing-screen';
+import { laterScreen, useLaterScreensLoaded } from '../later/later';
 import { LoadingIndicator } from './loading-indicator';
 import { OnboardingScreen } from './onboarding-screen';
 
 const CROSS_FADE_MS = 750;
+const LandingScreen = laterScreen('LandingScreen');
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades from the loading view to the next view once `revealed`; both lie over each other meanwhile. */
@@ -62,8 +63,11 @@ export function DynamicLandingPage() {
       });
   }, [ready, storage, recordTree, analytics, platform]);
 
-  const revealed = ready && (storage.profile.localMigrationCompleted !== undefined || importFailed);
-  const next = ready && storage.needsOnboarding ? <OnboardingScreen profile={storage.profile} /> : <LandingScreen />;
+  const showsOnboarding = ready && storage.needsOnboarding;
+  // The landing screen comes with the later screens: the loading view stays until they are there.
+  const landingLoaded = useLaterScreensLoaded(ready && !showsOnboarding);
+  const revealed = ready && (storage.profile.localMigrationCompleted !== undefined || importFailed) && (showsOnboarding || landingLoaded);
+  const next = showsOnboarding ? <OnboardingScreen profile={storage.profile} /> : <LandingScreen />;
   return <CrossFade revealed={revealed} loading={<LoadingIndicator />} next={next} />;
 }
 

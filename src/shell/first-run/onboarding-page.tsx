@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { type JsonMap, Parsing } from '../../storage/parsing';
 import { OnboardingPicture } from '../../ui/onboarding-picture';
+import { Text } from '../../ui/paper-core';
 import { secondaryColor } from '../../ui/theme';
 
 /** One onboarding page, made from an entry of the reference data's "onboarding" list. */

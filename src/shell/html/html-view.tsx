@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { HTMLContentModel, HTMLElementModel, type MixedStyleRecord } from 'react-native-render-html';
 
@@ -29,13 +29,17 @@ function linkTarget(href: string): string | undefined {
 /** Reference-data HTML with the app's element styles; link taps are handed to the caller. */
 export const HtmlView = memo(function HtmlView({ html, onLinkPress, horizontalInset = 32 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
+  // The renderer redraws its whole tree when this changes: it stays the same and calls the latest handler.
+  const linkPress = useRef(onLinkPress);
+  linkPress.current = onLinkPress;
+  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => linkPress.current(linkTarget(href)) } }), []);
   return (
     <RenderHtml
       contentWidth={width - horizontalInset}
       source={{ html }}
       customHTMLElementModels={customHTMLElementModels}
       tagsStyles={tagsStyles}
-      renderersProps={{ a: { onPress: (_event: unknown, href: string) => onLinkPress(linkTarget(href)) } }}
+      renderersProps={renderersProps}
     />
   );
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Icon } from '../../ui/icon';
 import { Logo } from '../../ui/logo';
 import { primaryColor } from '../../ui/theme';
 import { useMemoizedFuture } from '../hooks/use-memoized-future';
@@ -56,7 +56,7 @@ export function MenuHeader() {
         <Text style={styles.version}>{`${strings('version')} ${versionNumber}`}</Text>
         <Pressable accessibilityRole="button" onPress={() => void refresh()} style={styles.refresh} testID="menu-refresh">
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialCommunityIcons name="refresh" size={22} color="#FFFFFF" />
+            <Icon name="refresh" size={22} color="#FFFFFF" />
           </Animated.View>
           <Text style={styles.refreshLabel}>{strings('refresh')}</Text>
         </Pressable>

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { Icon, type IconName } from '../../ui/icon';
 import { disabledColor } from '../../ui/theme';
 
 export interface MenuItemProps {
-  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon?: IconName;
   title: string;
   onPressed: () => void;
 }
@@ -15,7 +14,7 @@ export function MenuItem({ icon, title, onPressed }: MenuItemProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPressed} style={styles.row}>
       <View style={styles.gap} />
-      {icon !== undefined && <MaterialCommunityIcons name={icon} size={24} color={disabledColor} />}
+      {icon !== undefined && <Icon name={icon} size={24} color={disabledColor} />}
       <View style={styles.wideGap} />
       <Text variant="titleMedium" style={styles.label}>
         {title}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import { type JsonMap, Parsing } from '../../storage/parsing';
+import { Icon } from '../../ui/icon';
 import { PageView, type PageViewHandle } from '../../ui/page-view';
 import { TextButton } from '../../ui/text-button';
 import { formattedForAnalytics } from '../analytics';
@@ -37,7 +37,7 @@ function ResourcesList({ section, onOpen }: { section: JsonMap; onOpen: (linkCon
             <Text variant="bodyLarge" style={styles.itemText}>
               {textAt(item, 'text')}
             </Text>
-            <MaterialCommunityIcons name="chevron-right" size={32} color="#616161" />
+            <Icon name="chevron-right" size={32} color="#616161" />
           </Pressable>
           <Divider />
         </View>
