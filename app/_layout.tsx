@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { LoadingIndicator } from '../src/shell/first-run/loading-indicator';
 import { loadLaterScreens } from '../src/shell/later/later';
 import { ServicesProvider } from '../src/shell/services';
 import type { StartedApp } from '../src/shell/start-up';
@@ -10,7 +10,11 @@ import { TarvixSprayApp } from '../src/shell/tarvix-spray-app';
 /** How long after start-up the screens beyond the first one start loading. */
 const LATER_SCREENS_DELAY_MS = 1000;
 
-/** Shows a plain white page until start-up has finished, then the root beneath the services; a second browser tab says the app is open elsewhere. */
+/**
+ * Shows the logo loading view from the first frame until start-up has finished (the start page shows the
+ * same view while it goes on), then the root beneath the services; a second browser tab says the app is
+ * open elsewhere.
+ */
 export default function RootLayout() {
   const [started, setStarted] = useState<StartedApp>();
   const [openElsewhere, setOpenElsewhere] = useState(false);
@@ -28,7 +32,7 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [started]);
   if (openElsewhere) return <OpenElsewhere />;
-  if (started === undefined) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (started === undefined) return <LoadingIndicator />;
   return (
     <ServicesProvider services={started.services}>
       <TarvixSprayApp initialRoute={started.initialRoute} />

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, clearSink, launchBrowser, phoneContext } from './support/browser';
 import { seedAfterFirstRun } from './support/device';
 import { startFromLanding } from './support/first-run-steps';
@@ -6,17 +6,41 @@ import {
   dismissPinWarnings,
   dragPanelDown,
   dropPinAtCentre,
+  FORECAST_DISCLAIMER,
   openForecastTab,
   openForecastTable,
   openPinActions,
   savePin,
   searchPlace,
+  waitForPinAboveSheet,
 } from './support/forecast-steps';
-import { screenshots, see, tap } from './support/screen';
+import { screenshots, see, shown, tap } from './support/screen';
 import { expectReported } from './support/sink';
 
 // Let the dialog and panel animations settle first.
 const shoot = screenshots('forecast-', 500);
+
+const boxOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+};
+
+/** The top of the dashboard's tab bar: everything the user reaches lies above it. */
+const tabBarTop = async (page: Page) => (await boxOf(page.getByTestId('bottom-tab-0').locator('..'))).y;
+
+/** The panel's top strip, around its "Dropped Pin" title. */
+const panelStrip = (page: Page) => shown(page, 'Dropped Pin').locator('xpath=../../..');
+
+/** On the forecast tab with a dropped pin whose warnings are dismissed. */
+async function pinOnForecastTab(page: Page): Promise<void> {
+  await seedAfterFirstRun(page);
+  await startFromLanding(page);
+  await openForecastTab(page);
+  await dropPinAtCentre(page);
+  await dismissPinWarnings(page);
+  await see(page, 'St. Louis County, MO, USA');
+}
 
 describe('the forecast tab in the browser', () => {
   let browser: Browser;
@@ -84,6 +108,53 @@ describe('the forecast tab in the browser', () => {
       ],
     });
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('raises the panel with a tap anywhere on "View Forecast", fills the space above it with the map and reaches the end of the list', async () => {
+    context = await phoneContext(browser);
+    const page = await context.newPage();
+    await pinOnForecastTab(page);
+
+    // The right end of the button, where an invisible actions button used to lie.
+    const viewForecast = page.getByRole('button', { name: 'View Forecast' }).locator('visible=true').last();
+    const button = await boxOf(viewForecast);
+    await viewForecast.tap({ position: { x: button.width - 4, y: button.height / 2 } });
+    await see(page, 'Hourly Forecast');
+    await waitForPinAboveSheet(page);
+    expect(await page.getByTestId('forecast-action-sheet').count()).toBe(0);
+
+    // No dark strip between the map and the panel at its middle position.
+    const map = await boxOf(page.getByTestId('map-area'));
+    const strip = await boxOf(panelStrip(page));
+    expect(Math.abs(map.y + map.height - strip.y)).toBeLessThanOrEqual(2);
+
+    // Scrolled to its end, the list shows its last text above the tab bar.
+    const list = await boxOf(shown(page, 'Hourly Forecast'));
+    await page.mouse.move(list.x + 20, list.y + 200);
+    for (let turn = 0; turn < 30; turn += 1) await page.mouse.wheel(0, 2000);
+    const disclaimer = shown(page, FORECAST_DISCLAIMER);
+    await disclaimer.waitFor();
+    await page.waitForTimeout(300);
+    const end = await boxOf(disclaimer);
+    expect(end.y + end.height).toBeLessThanOrEqual(await tabBarTop(page));
+    await context.close();
+  });
+
+  it('shows the whole address and "View Forecast" on the collapsed panel of a small phone', async () => {
+    context = await browser.newContext({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true, timezoneId: 'America/Chicago' });
+    const page = await context.newPage();
+    await pinOnForecastTab(page);
+    await page.waitForTimeout(500);
+
+    const bottom = await tabBarTop(page);
+    const panelTop = (await boxOf(panelStrip(page))).y;
+    for (const control of [shown(page, 'St. Louis County, MO, USA'), page.getByRole('button', { name: 'View Forecast' }).locator('visible=true').last()]) {
+      const box = await boxOf(control);
+      expect(box.y).toBeGreaterThanOrEqual(panelTop);
+      expect(box.y + box.height).toBeLessThanOrEqual(bottom);
+    }
+    await shoot(page, 'small-phone-collapsed');
     await context.close();
   });
 });

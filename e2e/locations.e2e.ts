@@ -3,7 +3,7 @@ import { clearSink, launchBrowser, phoneContext } from './support/browser';
 import { setAlerts } from './support/alert-settings-steps';
 import { seedAfterFirstRun } from './support/device';
 import { startFromLanding } from './support/first-run-steps';
-import { dismissPinWarnings, dropPinAtCentre, openForecastTab, savePin, searchPlace } from './support/forecast-steps';
+import { dismissPinWarnings, dragPanelDown, dropPinAtCentre, openForecastTab, savePin, searchPlace } from './support/forecast-steps';
 import { editLocation, locationNames, locationTile, tomorrowInPage } from './support/locations-steps';
 import { closeMenu, openMenu } from './support/records-steps';
 import { expectSoon, screenshots, see, shown, tap, waitUntil } from './support/screen';
@@ -69,13 +69,14 @@ describe('saved locations and their alerts in the browser', () => {
     await dropPinAtCentre(page);
     await dismissPinWarnings(page);
     await savePin(page);
+    await dragPanelDown(page);
     await searchPlace(page, 'Story', 'Story County, IA, USA');
     await see(page, /This state has its own rules/);
     await tap(page, 'Dismiss');
     await savePin(page);
 
     // Both on the locations tab under the default name; renamed, they sort by name.
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     const river = locationTile(page, 'St. Louis County');
     const story = locationTile(page, 'Story County');
     await river.waitFor();
@@ -101,10 +102,10 @@ describe('saved locations and their alerts in the browser', () => {
     await shoot(page, 'locations-wind-alert');
 
     // The badge counts the alerted location while another tab is shown.
-    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('bottom-tab-3').tap();
     await page.getByTestId('alert-badge').getByText('1', { exact: true }).waitFor();
     await shoot(page, 'locations-tab-badge');
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     await story.waitFor();
 
     // A background run that changes no flag raises no notification.

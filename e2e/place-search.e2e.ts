@@ -26,7 +26,7 @@ describe('place search in the browser', () => {
     await openForecastTab(page);
 
     const search = page.getByPlaceholder('Search');
-    await search.click();
+    await search.tap();
     await search.pressSequentially('Ames', { delay: 60 });
     await see(page, 'Ames, IA, USA');
     await shoot(page, 'town-suggestions');
@@ -35,8 +35,8 @@ describe('place search in the browser', () => {
     await tap(page, 'Dismiss');
     await see(page, 'Story County, IA, USA');
 
-    await page.getByRole('button', { name: 'clear' }).click();
-    await search.click();
+    await page.getByRole('button', { name: 'clear' }).tap();
+    await search.tap();
     await search.pressSequentially('Atlantis', { delay: 60 });
     await see(page, 'No places found');
     await shoot(page, 'no-places-found');

@@ -5,7 +5,7 @@ import { startFromLanding } from './support/first-run-steps';
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, savePin } from './support/forecast-steps';
 import { locationTile } from './support/locations-steps';
 import { closeMenu, editor, finishRecord, openMenu, recordTile, sheetAction } from './support/records-steps';
-import { expectSoon, field, screenshots, see, shown, tap, waitUntil } from './support/screen';
+import { expectSoon, field, screenshots, see, shown, tap, typeInto, waitUntil } from './support/screen';
 
 const shoot = screenshots('record-forecast-', 500);
 
@@ -67,24 +67,13 @@ const applicationInPage = (page: Page): Promise<Application> =>
     };
   })()`);
 
-/**
- * Taps the field and types into it key by key. On the web build a click inside the editor sheet reaches
- * the sheet's keyboard-dismissing press handler too, which takes the focus straight back, so the field is
- * focused again before the keys go to it.
- */
-async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  await field(page, label).click();
-  await field(page, label).focus();
-  await page.keyboard.type(text);
-}
-
 /** The time picker of a time question: a tap on its clock, the time typed into the browser's time input, OK. */
 async function pickTime(page: Page, question: string, keys: string): Promise<void> {
-  await field(page, `${question}: pick a time`).click();
+  await field(page, `${question}: pick a time`).tap();
   const input = page.locator('input[type="time"]');
   await input.waitFor();
   await page.keyboard.type(keys);
-  await field(page, 'OK').click();
+  await field(page, 'OK').tap();
   await input.waitFor({ state: 'detached' });
 }
 
@@ -111,25 +100,25 @@ describe('a record of a saved field, filled from the forecast of its application
     await dropPinAtCentre(page);
     await dismissPinWarnings(page);
     await savePin(page);
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     const fieldTile = locationTile(page, 'St. Louis County, MO, USA');
     await fieldTile.getByText('Unnamed Location', { exact: true }).waitFor();
 
     // A record from the field's actions: its address and name filled in.
-    await fieldTile.getByRole('button', { name: 'Unnamed Location: actions' }).click();
-    await page.getByTestId('location-action-sheet').getByText('Create Record', { exact: true }).click();
+    await fieldTile.getByRole('button', { name: 'Unnamed Location: actions' }).tap();
+    await page.getByTestId('location-action-sheet').getByText('Create Record', { exact: true }).tap();
     const sheet = editor(page);
     // the sheet slides up first
     await see(sheet, 'Create');
     await page.waitForTimeout(600);
-    await typeInto(page, 'Record name', 'Evening pass');
+    await typeInto(field(page, 'Record name'), 'Evening pass');
     await expectSoon(() => field(sheet, 'Record name').inputValue(), 'Evening pass');
     await tap(sheet, 'Create');
 
     // The date, and the times from the time picker.
     const application = await applicationInPage(page);
     await tap(sheet, /^Application$/);
-    await field(sheet, 'Date of application').click();
+    await field(sheet, 'Date of application').tap();
     // The browser's calendar opens on today: one day on with the arrow key, taken with Enter.
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
@@ -160,7 +149,7 @@ describe('a record of a saved field, filled from the forecast of its application
 
     // Saved under 100 %: its two reminders wait, naming it.
     const spring = recordTile(page, 'records/Evening pass');
-    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('bottom-tab-2').tap();
     await spring.waitFor();
     await expectSoon(() => scheduledReminders(page), [
       'record-deadline:<record>:soon Evening pass is due to be finished in a few hours.',
@@ -175,9 +164,9 @@ describe('a record of a saved field, filled from the forecast of its application
     await see(page, 'Remind me to finish a record');
     await page.getByText('Remind me to finish a record', { exact: true }).scrollIntoViewIfNeeded();
     await shoot(page, 'reminder-setting');
-    await field(page, 'Remind me to finish a record: 24 hours').click();
+    await field(page, 'Remind me to finish a record: 24 hours').tap();
     await expectSoon(() => hoursAfterEnd(page, application.end.shown), 24);
-    await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
+    await page.getByLabel('Close', { exact: true }).locator('visible=true').last().tap();
     await shown(page, 'Remind me to finish a record').waitFor({ state: 'hidden' });
     await closeMenu(page);
 

@@ -14,7 +14,7 @@ import {
   sortBy,
   tileNames,
 } from './support/records-steps';
-import { expectSoon, field, screenshots, shown, tap } from './support/screen';
+import { expectSoon, field, screenshots, shown, tap, typeDay, typeInto } from './support/screen';
 
 // The dashboard fades its content in, and pickers slide up: pictures wait for them to settle.
 const shoot = screenshots('records-', 1000);
@@ -60,16 +60,16 @@ describe('record keeping in the browser', () => {
 
     // A folder.
     await tap(page, 'Folders');
-    await page.getByLabel('New folder').locator('visible=true').click();
-    await field(page, 'Folder name').fill('North field');
+    await page.getByLabel('New folder').locator('visible=true').tap();
+    await typeInto(field(page, 'Folder name'), 'North field');
     await tap(page, 'Create');
     await shown(page, 'North field').waitFor();
 
     // A record in it, filled from the profile, with an answer of every kind.
-    await page.getByTestId('add-record').click();
+    await page.getByTestId('add-record').tap();
     const sheet = editor(page);
-    await field(sheet, 'Record name').fill('Spring pass');
-    await field(sheet, 'Save in folder').click();
+    await typeInto(field(sheet, 'Record name'), 'Spring pass');
+    await field(sheet, 'Save in folder').tap();
     await tap(sheet, 'North field');
     await shown(sheet, 'records/North field').waitFor();
     await tap(sheet, 'Create Here');
@@ -82,14 +82,14 @@ describe('record keeping in the browser', () => {
     await tap(page, 'OK');
     await shown(page, 'Fill in from your profile?').waitFor({ state: 'hidden' });
     await expectSoon(() => field(page, 'Certified applicator name').inputValue(), 'Jo Miller');
-    await page.getByRole('checkbox', { name: /Product-specific training completed/ }).locator('visible=true').click();
+    await page.getByRole('checkbox', { name: /Product-specific training completed/ }).locator('visible=true').tap();
     await shoot(page, 'form-section-1');
     await nextSection(page);
-    await field(page, 'Date of application').click();
-    await page.locator('input[type="date"]').fill(applicationDay().input);
+    await field(page, 'Date of application').tap();
+    await typeDay(page, applicationDay().input);
     await shown(page, applicationDay().shown).waitFor();
-    await field(page, 'Start time').fill('7:30 AM');
-    await field(page, 'Target weeds').fill('water');
+    await typeInto(field(page, 'Start time'), '7:30 AM');
+    await typeInto(field(page, 'Target weeds'), 'water');
     await tap(page, 'Waterhemp');
     await field(page, 'Target weeds').press('End');
     await field(page, 'Target weeds').pressSequentially('kochi');
@@ -97,9 +97,10 @@ describe('record keeping in the browser', () => {
     await expectSoon(() => field(page, 'Target weeds').inputValue(), 'Waterhemp, Kochia, ');
     await shoot(page, 'form-section-2');
     await nextSection(page);
-    await field(page, 'Product name').click();
-    await page.getByRole('menuitem', { name: 'Other' }).click();
-    await field(page, 'Other').fill('Brand X');
+    await field(page, 'Product name').tap();
+    await page.getByRole('menuitem', { name: 'Other' }).tap();
+    await page.getByRole('menuitem', { name: 'Other' }).waitFor({ state: 'detached' });
+    await typeInto(field(page, 'Other'), 'Brand X');
     await shoot(page, 'form-section-3');
     await finishRecord(page);
 
@@ -111,9 +112,9 @@ describe('record keeping in the browser', () => {
     await shoot(page, 'folder-tile');
 
     // A second record, at the top, for the sorts.
-    await page.getByLabel('Up one folder').locator('visible=true').click();
-    await page.getByTestId('add-record').click();
-    await field(editor(page), 'Record name').fill('Autumn pass');
+    await page.getByLabel('Up one folder').locator('visible=true').tap();
+    await page.getByTestId('add-record').tap();
+    await typeInto(field(editor(page), 'Record name'), 'Autumn pass');
     await tap(editor(page), 'Create');
     await tap(page, 'No, leave empty');
     await finishRecord(page);
@@ -150,12 +151,12 @@ describe('record keeping in the browser', () => {
     await openRecordKeeping(page);
     await tile(page, 'records/Spring pass').waitFor();
     expect((await tileNames(page)).sort()).toEqual(['Autumn pass', 'Spring pass']);
-    await tile(page, 'records/Spring pass').click();
+    await tile(page, 'records/Spring pass').tap();
     for (const answer of ['Brand X', 'Jo Miller', 'MO-5521', 'Yes', applicationDay().shown, '7:30 AM', 'Waterhemp, Kochia, ']) {
       await shown(page, answer).waitFor();
     }
     await shoot(page, 'view-only');
-    await page.getByLabel('Close record').click();
+    await page.getByLabel('Close record').tap();
     await page.getByTestId('record-editor-sheet').waitFor({ state: 'detached' });
     await tap(page, 'Folders');
     await shown(page, 'North field').waitFor();

@@ -5,7 +5,7 @@ import { acceptTerms, dismissHomeMessage, firstStart, goThroughOnboarding, waitF
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin, waitForPinAboveSheet } from './support/forecast-steps';
 import { editLocation, locationTile, tomorrowInPage } from './support/locations-steps';
 import { closeMenu, editor, fillProfile, finishRecord, openMenu, recordTile, sheetAction } from './support/records-steps';
-import { expectSoon, field, screenshots, see, shown, tap, waitUntil } from './support/screen';
+import { expectSoon, field, screenshots, see, shown, tap, typeInto, waitUntil } from './support/screen';
 import { expectReported } from './support/sink';
 
 const shoot = screenshots('whole-app-', 500);
@@ -64,7 +64,7 @@ const lastSyncRow = (page: Page) => page.getByTestId('google-drive-row').locator
 /** With the menu open: the cloud-sync account, linked through the development sign-in; the first sync follows. */
 async function linkGoogleDrive(page: Page, shootLinked?: () => Promise<void>): Promise<void> {
   await tap(page, 'Cloud Sync Account');
-  await page.getByTestId('google-drive-row').click();
+  await page.getByTestId('google-drive-row').tap();
   await see(page, 'Link Google Drive?');
   await tap(page, 'Continue');
   await page.getByTestId('google-drive-row').getByText('Unlink', { exact: true }).waitFor();
@@ -74,7 +74,7 @@ async function linkGoogleDrive(page: Page, shootLinked?: () => Promise<void>): P
 
 /** Closes the cloud-sync account and the menu beneath it. */
 async function closeCloudSync(page: Page): Promise<void> {
-  await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
+  await page.getByLabel('Close', { exact: true }).locator('visible=true').last().tap();
   await page.getByTestId('google-drive-row').waitFor({ state: 'detached' });
   await closeMenu(page);
 }
@@ -129,7 +129,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     // The field saved from the pin's actions, then on the locations tab under the default name.
     await nextStep();
     await savePin(page);
-    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-tab-1').tap();
     const fieldTile = locationTile(page, 'St. Louis County, MO, USA');
     await fieldTile.getByText('Unnamed Location', { exact: true }).waitFor();
     await fieldTile.getByText('No planned application', { exact: true }).waitFor();
@@ -178,10 +178,10 @@ describe('the whole app in the browser, as a new user meets it', () => {
 
     // A record from the field's actions: the profile's answers on offer, the field's address as its location.
     await nextStep();
-    await fieldTile.getByRole('button', { name: 'North field: actions' }).click();
-    await page.getByTestId('location-action-sheet').getByText('Create Record', { exact: true }).click();
+    await fieldTile.getByRole('button', { name: 'North field: actions' }).tap();
+    await page.getByTestId('location-action-sheet').getByText('Create Record', { exact: true }).tap();
     const sheet = editor(page);
-    await field(sheet, 'Record name').fill('Spring pass');
+    await typeInto(field(sheet, 'Record name'), 'Spring pass');
     await tap(sheet, 'Create');
     await see(page, 'Fill in from your profile?');
     expect(await shown(page, '\u2022 Certified applicator name\n\u2022 Certification number').isVisible()).toBe(true);
@@ -196,7 +196,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
 
     // The record browser shows it (and the locations tab its alert count); shared, its page goes to the browser's print dialog.
     await nextStep();
-    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('bottom-tab-2').tap();
     await page.getByTestId('alert-badge').getByText('1', { exact: true }).waitFor();
     const spring = recordTile(page, 'records/Spring pass');
     await spring.waitFor();
@@ -223,14 +223,14 @@ describe('the whole app in the browser, as a new user meets it', () => {
 
     // A sync by hand.
     await nextStep();
-    await lastSyncRow(page).click();
+    await lastSyncRow(page).tap();
     await expectReported({ events: ['Cloud_Sync_Account/Manual_sync_trigger', 'Google_API/Upload_GDrive_File'] });
 
     // Unlinked after the confirmation: the backup stays in the Drive, this device syncs no more.
     await nextStep();
-    await page.getByTestId('google-drive-row').click();
+    await page.getByTestId('google-drive-row').tap();
     await see(page, 'Unlink Google Drive?');
-    await page.getByRole('button', { name: 'Unlink', exact: true }).click();
+    await page.getByRole('button', { name: 'Unlink', exact: true }).tap();
     await lastSyncRow(page).waitFor({ state: 'detached' });
     expect(await page.getByTestId('google-drive-row').getByText('Unlink', { exact: true }).count()).toBe(0);
     await shoot(page, 'cloud-sync-unlinked');
@@ -252,7 +252,7 @@ describe('the whole app in the browser, as a new user meets it', () => {
     await received.waitFor();
     await shoot(second, 'second-device-records');
     await expectReported({ events: ['Cloud_Sync_Account/Accoutn_Linked', 'Google_API/Create_GDrive_File'] });
-    await received.click();
+    await received.tap();
     await second.getByLabel('Close record').waitFor();
     await see(second, 'Jo Miller');
     await see(second, 'St. Louis County, MO, USA');

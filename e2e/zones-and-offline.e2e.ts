@@ -6,7 +6,7 @@ import { startFromLanding } from './support/first-run-steps';
 import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin } from './support/forecast-steps';
 import { locationTile } from './support/locations-steps';
 import { closeMenu, openMenu } from './support/records-steps';
-import { screenshots, see, shown } from './support/screen';
+import { screenshots, see, shown, typeDay } from './support/screen';
 
 const shoot = screenshots('zones-');
 const DAY_HEADER = /^(MON|TUE|WED|THU|FRI|SAT|SUN), [A-Z]{3} \d{1,2}$/;
@@ -55,20 +55,18 @@ async function missouriFieldFrom(browser: Browser, timezoneId: string) {
   await shoot(page, `table-${timezoneId.replace('/', '-')}`);
   await savePin(page);
 
-  await page.getByTestId('bottom-tab-1').click();
+  await page.getByTestId('bottom-tab-1').tap();
   const tile = locationTile(page, 'St. Louis County');
-  await tile.locator('[aria-label$=": actions"]').click();
-  await page.getByTestId('location-action-sheet').getByText('Edit Planned Application', { exact: true }).click();
+  await tile.locator('[aria-label$=": actions"]').tap();
+  await page.getByTestId('location-action-sheet').getByText('Edit Planned Application', { exact: true }).tap();
   await see(page, 'Location Details');
-  await page.getByRole('button', { name: 'Planned application date', exact: true }).click();
+  await page.getByRole('button', { name: 'Planned application date', exact: true }).tap();
   const today = await todayInPage(page);
-  // A phone browser's date chooser takes no typing and is no part of the page, so the day is set as
-  // the chooser sets it; the app hears of it only as a change, as it hears of a tap in the chooser.
-  await page.locator('input[type="date"]').fill(today.input);
+  await typeDay(page, today.input);
   const dateField = page.getByTestId('planned-date-field');
   for (let attempt = 0; attempt < 100 && (await dateField.inputValue()) !== today.shown; attempt += 1) await page.waitForTimeout(100);
   expect(await dateField.inputValue()).toBe(today.shown);
-  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('button', { name: 'Update' }).tap();
   await tile.getByText(`Application planned for ${today.shown}`).waitFor();
   await tile.getByText('Wind Alert').waitFor();
   const chips = (await tile.locator('text=/Alert$|Forecast not yet available/').allTextContents()).sort();
@@ -105,7 +103,7 @@ describe('the forecast away from the field and without a network', () => {
     const firstDay = await shown(page, DAY_HEADER).textContent();
 
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Refresh', exact: true }).locator('visible=true').first().click();
+    await page.getByRole('button', { name: 'Refresh', exact: true }).locator('visible=true').first().tap();
     await see(page, /^No connection\. Showing the forecast from \d{1,2}:\d\d [AP]M\.$/);
     await see(page, firstDay!);
     await see(page, /^Last updated \d{1,2}:\d\d [AP]M today$/);

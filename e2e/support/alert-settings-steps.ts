@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { see, waitUntil } from './screen';
+import { see, typeInto, waitUntil } from './screen';
 
 export interface AlertSettings {
   readonly windUnder: number;
@@ -9,8 +9,8 @@ export interface AlertSettings {
 
 /** Types the limit and leaves the field for `next`, which stores it; waits until the field shows it stored. */
 async function typeLimit(limit: Locator, value: number, next: Locator): Promise<void> {
-  await limit.fill(String(value));
-  await next.click();
+  await typeInto(limit, String(value));
+  await next.tap();
   await waitUntil(async () => (await limit.inputValue()) === String(value), `the field shows ${value}`);
 }
 
@@ -19,7 +19,7 @@ async function typeLimit(limit: Locator, value: number, next: Locator): Promise<
  * cross) and the inversion switch set; `beforeClose` sees the screen filled in.
  */
 export async function setAlerts(page: Page, settings: AlertSettings, beforeClose?: () => Promise<void>): Promise<void> {
-  await page.getByText('Alert Settings', { exact: true }).locator('visible=true').first().click();
+  await page.getByText('Alert Settings', { exact: true }).locator('visible=true').first().tap();
   await see(page, 'Wind Alerts');
   const over = page.getByTestId('wind-over-field');
   const under = page.getByTestId('wind-under-field');
@@ -28,6 +28,6 @@ export async function setAlerts(page: Page, settings: AlertSettings, beforeClose
   const inversion = page.getByRole('switch', { name: 'Inversion Risk Alerts' });
   await inversion.setChecked(settings.inversionAlerts);
   await beforeClose?.();
-  await page.getByLabel('Close', { exact: true }).locator('visible=true').last().click();
+  await page.getByLabel('Close', { exact: true }).locator('visible=true').last().tap();
   await over.waitFor({ state: 'detached' });
 }

@@ -44,7 +44,7 @@ export async function acceptTerms(page: Page, shoot?: (name: string) => Promise<
       (button) => button.textContent === 'I Agree' && button.getAttribute('aria-disabled') !== 'true' && button.checkVisibility(),
     );
   });
-  await agree.click();
+  await agree.tap();
 }
 
 export async function waitForHome(page: Page): Promise<void> {
@@ -54,7 +54,7 @@ export async function waitForHome(page: Page): Promise<void> {
 /** The server's message, which every new home screen shows first. */
 export async function dismissHomeMessage(page: Page): Promise<void> {
   const gotIt = shown(page, 'Got it');
-  await gotIt.click();
+  await gotIt.tap();
   await gotIt.waitFor({ state: 'hidden' });
 }
 

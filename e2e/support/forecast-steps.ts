@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { see, shown, tap } from './screen';
+import { see, shown, tap, typeInto } from './screen';
 
 export const FORECAST_DISCLAIMER = /Forecasts are estimates for the chosen point/;
 
@@ -49,9 +49,11 @@ export async function openForecastTable(page: Page): Promise<void> {
   await see(page, 'Hourly Forecast');
 }
 
-/** The pin's action sheet, from the panel's "more" button. */
+/** The pin's action sheet, from the raised panel's "more" button (raised first when it lies collapsed). */
 export async function openPinActions(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'more' }).locator('visible=true').click();
+  const more = page.getByRole('button', { name: 'more' });
+  if ((await more.count()) === 0) await openForecastTable(page);
+  await more.locator('visible=true').tap();
   await page.getByTestId('forecast-action-sheet').waitFor();
 }
 
@@ -82,8 +84,8 @@ export async function dragPanelDown(page: Page): Promise<void> {
 /** Types into the map's search box and picks the suggestion with this text. */
 export async function searchPlace(page: Page, typed: string, suggestion: string, shoot?: (name: string) => Promise<void>): Promise<void> {
   const search = page.getByPlaceholder('Search');
-  await search.click();
-  await search.fill(typed);
+  await search.tap();
+  await typeInto(search, typed);
   await see(page, suggestion);
   await shoot?.('search-suggestions');
   await tap(page, suggestion);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { waitUntil } from './screen';
+import { typeDay, typeInto, waitUntil } from './screen';
 
 /** The saved-location tile that shows this text (its name, address or point). */
 export const locationTile = (page: Page, text: string): Locator => page.locator('[data-testid^="location-tile-"]').filter({ hasText: text });
@@ -44,18 +44,18 @@ export interface LocationChanges {
  * Application"), makes the changes and closes it with "update".
  */
 export async function editLocation(page: Page, tile: Locator, action: 'Rename Saved Location' | 'Edit Planned Application', changes: LocationChanges): Promise<void> {
-  await tile.locator('[aria-label$=": actions"]').click();
-  await page.getByTestId('location-action-sheet').getByText(action, { exact: true }).click();
+  await tile.locator('[aria-label$=": actions"]').tap();
+  await page.getByTestId('location-action-sheet').getByText(action, { exact: true }).tap();
   await page.getByText('Location Details', { exact: true }).waitFor();
-  if (changes.name !== undefined) await page.getByTestId('location-name-field').fill(changes.name);
+  if (changes.name !== undefined) await typeInto(page.getByTestId('location-name-field'), changes.name);
   if (changes.plannedDay !== undefined) {
     const day = changes.plannedDay;
-    await page.getByRole('button', { name: 'Planned application date', exact: true }).click();
-    await page.locator('input[type="date"]').fill(day.input);
+    await page.getByRole('button', { name: 'Planned application date', exact: true }).tap();
+    await typeDay(page, day.input);
     const dateField = page.getByTestId('planned-date-field');
     await waitUntil(async () => (await dateField.inputValue()) === day.shown, 'the picked day is in the date field');
   }
   await changes.beforeUpdate?.();
-  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('button', { name: 'Update' }).tap();
   await page.getByText('Location Details', { exact: true }).waitFor({ state: 'detached' });
 }

@@ -10,8 +10,9 @@ export type Scope = Page | Locator;
 export const shown = (scope: Scope, text: string | RegExp): Locator =>
   scope.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
 
+/** A finger's tap on the visible element with this text. */
 export async function tap(scope: Scope, text: string | RegExp): Promise<void> {
-  await shown(scope, text).click();
+  await shown(scope, text).tap();
 }
 
 export async function see(scope: Scope, text: string | RegExp): Promise<void> {
@@ -20,6 +21,33 @@ export async function see(scope: Scope, text: string | RegExp): Promise<void> {
 
 /** The visible input or control with this accessible label. */
 export const field = (scope: Scope, label: string): Locator => scope.getByLabel(label, { exact: true }).locator('visible=true').first();
+
+/**
+ * Types into a field as a person does: a tap on it, then the keys, over the text it holds. Fails when
+ * the tapped field has not kept the focus, so the typing would go nowhere.
+ */
+export async function typeInto(target: Locator, text: string): Promise<void> {
+  await target.tap();
+  const page = target.page();
+  await nextFrames(page);
+  if (!(await target.evaluate((node) => node === document.activeElement || node.contains(document.activeElement)))) {
+    throw new Error('the tapped field did not keep the focus');
+  }
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+}
+
+/** Types a day ("yyyy-mm-dd") into the open date picker's empty input, as its keys take it; the whole day picks it. */
+export async function typeDay(page: Page, day: string): Promise<void> {
+  const [year, month, date] = day.split('-');
+  const input = page.locator('input[type="date"]');
+  await input.waitFor();
+  // The month is the first part of the input: a tap at its left edge puts the keys there.
+  await input.tap({ position: { x: 12, y: 12 } });
+  await page.keyboard.type(`${month}${date}${year}`);
+  await input.waitFor({ state: 'detached' });
+}
 
 /** Polls `condition` every 100 ms for up to 15 s. */
 export async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import ts from 'typescript';
 import type { PrintShare } from '../platform/print-share';
+import type { JsonMap } from '../storage/parsing';
 import { forecastFixture, packagedStrings, RecordingAnalytics, recordContents, sampleLimits, sampleLocation } from './document-fixtures';
 import { buildForecastHtml } from './forecast/build-forecast-html';
 import { buildRecordHtml } from './record/build-record-html';
@@ -93,6 +94,26 @@ describe('record document as PDF', () => {
 
   it('prints a two-line answer on two lines', () => {
     expect(pdf.pages.join('\n')).toContain('North 80\nsouth of the creek\n');
+  });
+
+  it('wraps long unbroken answers (a map link, a product code) inside the page width', async () => {
+    const contents = recordContents();
+    const answer = (id: string, response: string) => {
+      for (const section of contents.sections as { questions: JsonMap[] }[]) {
+        for (const question of section.questions) if (question.id === id) Object.assign(question, { response, otherText: null });
+      }
+    };
+    answer('PX013', `https://www.google.com/maps/search/?api=1&query=42.030812345%2C-93.631912345&query_place_id=${'ChIJ'.repeat(12)}`);
+    answer('PX018', `EPA-REG-${'7969'.repeat(16)}`);
+    const letter = await browser.newPage({ viewport: { width: 816, height: 1056 } });
+    await letter.setContent(buildRecordHtml(new RecordingAnalytics(), contents), { waitUntil: 'load' });
+    const overflowing = await letter.evaluate(() =>
+      Array.from(document.querySelectorAll('.response'))
+        .filter((element) => element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().right > document.documentElement.clientWidth)
+        .map((element) => element.textContent),
+    );
+    await letter.close();
+    expect(overflowing).toEqual([]);
   });
 
   it('keeps the field grid on one page', () => {

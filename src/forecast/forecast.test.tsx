@@ -5,11 +5,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fakeMap } from '../platform/maps/fake-map-view';
 import { savedLocation } from '../storage/resource-storage-test-kit';
 import { allamakee, longPress, renderForecast, settle, weatherReplyToday } from './forecast-screen-kit';
-import { ForecastPanel } from './panel/forecast-panel';
+import { ForecastPanel, PanelIndex } from './panel/forecast-panel';
+import { panelSnapHeights } from './panel/panel-geometry';
 import { Coordinate } from './records';
 
 jest.mock('../platform/maps/map-view', () => require('../platform/maps/fake-map-view'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: () => '/dashboard' }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -273,13 +274,25 @@ describe('the panel', () => {
     expect(fakeMap.cameraMoves).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     expect(fakeMap.cameraMoves).toEqual([{ animated: true, center: { latitude: 43.28, longitude: -91.47 } }]);
-    expect(mapHeight()).toBeCloseTo(0.3 * screenHeight);
+    // The space above the panel at the snap point, with no dark strip between them.
+    expect(mapHeight()).toBeCloseTo(screenHeight - panelSnapHeights(screenHeight)[1]);
     expect(fakeMap.current().showsMyLocationButton).toBe(false);
 
     collapse();
     expect(screen.queryByTestId('map-shade')).toBeNull();
     expect(screen.getByTestId('search-box')).toBeTruthy();
     void view;
+  });
+
+  it.each([
+    [PanelIndex.collapsed, 0],
+    [PanelIndex.snapPoint, 1],
+    [PanelIndex.open, 2],
+  ])('fits its content to the visible part of the panel resting at index %i, so the list ends on screen', async (index, height) => {
+    await renderForecast({}, { beforeRender: (kit) => void (kit.resourceStorageProvider.droppedPin = new Coordinate(43.28, -91.47, true)) });
+    act(() => panel().props.onChange(index));
+    const content = StyleSheet.flatten(screen.getByTestId('forecast-panel-content').props.style);
+    expect(content.height).toBeCloseTo(panelSnapHeights(screenHeight)[height]);
   });
 
   it('keeps the full map when the panel opens all the way', async () => {

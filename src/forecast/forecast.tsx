@@ -19,7 +19,7 @@ import { ForecastActionSheet } from './action-sheet/forecast-action-sheet';
 import { coordinatePairText } from './coordinate-pair-text';
 import { mapMarkers, pinMarkerId } from './map-markers';
 import { ForecastPanel, PanelIndex } from './panel/forecast-panel';
-import { isAtSnapPoint, panelLayout } from './panel/panel-geometry';
+import { isAtSnapPoint, mapHeightAtSnapPoint, panelLayout } from './panel/panel-geometry';
 import { addressAndWarnings } from './pin-warnings';
 import { randomUuid } from '../platform/uuid';
 import { Coordinate, PlacesDetailsResponse, type AutoCompleteResult } from './records';
@@ -73,7 +73,9 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   const [panelCollapsed, setPanelCollapsed] = useState(true);
   const [showAllHours, setShowAllHours] = useState(false);
   const [screenHeight, setScreenHeight] = useState(window.height);
-  const [mapHeightFraction, setMapHeightFraction] = useState<number>(panelLayout.mapHeight);
+  /** The map shrinks to the space above the panel while the panel rests at its snap point. */
+  const [mapAboveSnapPoint, setMapAboveSnapPoint] = useState(false);
+  const [topStripHeight, setTopStripHeight] = useState(0);
   const [snackMessage, setSnackMessage] = useState<string>();
   const [actionSheet, setActionSheet] = useState<{ pinSaved: boolean }>();
   const mapController = useRef<MapController | undefined>(undefined);
@@ -293,13 +295,13 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
   };
 
   const onSlide = (position: number) => {
-    setMapHeightFraction(panelLayout.mapHeight);
+    setMapAboveSnapPoint(false);
     setPanelCollapsed(false);
     slideDebounce(() => {
       if (!isAtSnapPoint(position)) return;
       const current = latest.current.storage.droppedPin;
       if (current !== undefined) mapController.current?.animateCamera(current.toLatLng()).catch(() => undefined);
-      setMapHeightFraction(panelLayout.mapHeightAtSnapPoint);
+      setMapAboveSnapPoint(true);
     });
   };
 
@@ -307,7 +309,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="forecast-screen">
-      <View style={{ height: mapHeightFraction * screenHeight }} testID="map-area">
+      <View style={{ height: (mapAboveSnapPoint ? mapHeightAtSnapPoint(screenHeight, topStripHeight) : panelLayout.mapHeight) * screenHeight }} testID="map-area">
         <PlatformMapView
           style={styles.map}
           initialCenter={pin?.toLatLng() ?? DEFAULT_MAP_CENTER}
@@ -343,6 +345,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
       <ForecastPanel
         panelRef={panel}
         screenHeight={screenHeight}
+        collapsedContentHeight={topStripHeight}
         draggable={pin !== undefined}
         onSlide={onSlide}
         onCollapsed={() => setPanelCollapsed(true)}
@@ -358,6 +361,7 @@ export function Forecast({ openRecord, prefillLocationAnswer }: ForecastProps) {
           showAllHours={showAllHours}
           toggle={() => toggleShowAllHours(false)}
           viewForecast={() => panel.current?.snapToIndex(PanelIndex.snapPoint)}
+          onTopStripHeight={setTopStripHeight}
           copyToClipboard={(text, messageKey) => void copyToClipboard(text, strings(messageKey))}
         />
       </ForecastPanel>

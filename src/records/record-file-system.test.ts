@@ -73,6 +73,18 @@ describe('RecordFileSystem over node:fs', () => {
     });
 
     it.each([
+      ['into a new sub-folder', 'Sub/Spring pass', ['Sub/Spring pass']],
+      ['out of a sub-folder into its folder', 'Spring pass', ['Spring pass']],
+    ])('moves the file on a rename %s, leaving no copy at the old name', async (_case, newName, files) => {
+      const { tree } = await openTree(storage.files);
+      const oldName = newName === 'Spring pass' ? 'Sub/Spring pass' : 'Spring pass';
+      await tree.saveRecord(contents('a'), ['records/', 'North'], oldName);
+      expect(await tree.saveRecord(contents('a'), ['records/', 'North'], newName, oldName)).toBe(true);
+      expect(filesBelow(join(documentsOf(), 'records/North')).filter((path) => !path.endsWith('/'))).toEqual(files);
+      expect(fileAt(`records/North/${newName}`).contents.id).toBe('a');
+    });
+
+    it.each([
       ['a slash makes a sub-folder', 'a/b', 'records/North/a/b'],
       ['an empty name gets the free-name suffix in the folder', '', 'records/North/ (1)'],
     ])('%s', async (_case, name, expected) => {

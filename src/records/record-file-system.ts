@@ -414,13 +414,25 @@ export class RecordFileSystem {
   ): Promise<boolean> {
     await this._recordsFolderCreated;
     if (previousName === name) return this.withOwnPath(name, folders, (path) => this.writeRecordFile(path, contents));
+    // A rename writes the new file first and only then deletes the old one: the new name may lie in a
+    // folder that does not exist yet, which a rename of the file cannot reach, and a failed write keeps the old.
     return this.withFreePath(name, folders, false, async (path) => {
       if (previousName === undefined) return this.writeRecordFile(path, contents);
-      const previousPath = await this._deriveRelativePath(previousName, false, folders);
-      this.cache.forget(this.absolutePath(previousPath));
-      await this.fileSystem.rename(previousPath, path, true);
-      return this.writeRecordFile(path, this.changed(contents));
+      const written = await this.writeRecordFile(path, this.changed(contents));
+      if (written) await this.deleteRenamedFile(await this._deriveRelativePath(previousName, false, folders), path);
+      return written;
     });
+  }
+
+  private async deleteRenamedFile(previousPath: string, path: string): Promise<void> {
+    if (previousPath === path) return;
+    try {
+      await this.fileSystem.delete(previousPath);
+    } catch (error) {
+      await this.report(error, `[RecordFileSystem.saveRecord]: the file under the old name stays: ${previousPath}`);
+    } finally {
+      this.cache.forget(this.absolutePath(previousPath));
+    }
   }
 
   private async writeRecordFile(path: string, contents: JsonMap): Promise<boolean> {

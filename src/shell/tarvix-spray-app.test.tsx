@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
+import { useDialogs } from './dialogs/use-dialogs';
 import { TarvixSprayApp } from './tarvix-spray-app';
 import { navigatorKey } from './tarvix-spray-app-navigator-key';
 import { createTestServices, type TestServices, withTestServices } from './test-services';
@@ -9,21 +11,44 @@ import { createTestServices, type TestServices, withTestServices } from './test-
 jest.mock('../alerts/evaluation/refresh-alert-statuses', () => ({ refreshAlertStatuses: jest.fn(async () => undefined) }));
 const refresh = jest.mocked(refreshAlertStatuses);
 
+/** A screen that opens a dialog as it first shows, as the terms screen opens its notice. */
+function OpensDialog() {
+  const { animatedDialog } = useDialogs();
+  useEffect(() => {
+    void animatedDialog(() => <Text>notice of the new screen</Text>);
+    // once, as the screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Text>screen with a notice</Text>;
+}
+
 function Broken(): never {
   throw new Error('cannot build this screen');
 }
 
-function renderRoot(kit: TestServices, initialRoute: string) {
+function renderRoot(kit: TestServices, initialRoute: string, initialUrl = '/') {
   return renderRouter(
     {
       _layout: () => withTestServices(kit, <TarvixSprayApp initialRoute={initialRoute} />),
       index: () => <Text>start page</Text>,
+      landing: () => <Text>landing</Text>,
+      homeScreen: () => <Text>home</Text>,
+      dashboard: () => <Text>dashboard</Text>,
       locations: () => <Text>saved locations</Text>,
       resources: () => <Text>resources</Text>,
       broken: Broken,
+      notice: OpensDialog,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
+}
+
+/** The profile after the import, the onboarding pages and the terms. */
+async function finishFirstRun(kit: TestServices): Promise<void> {
+  const store = kit.resourceStorageProvider;
+  const now = new Date();
+  const imported = store.profile.mergingMigration(undefined, () => undefined, now);
+  await store.setProfile(imported.copyWith({ onboardingCompleted: now, eulaAccepted: now }));
 }
 
 let kit: TestServices;
@@ -31,6 +56,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   refresh.mockClear();
   kit = await createTestServices();
+  await finishFirstRun(kit);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,6 +82,67 @@ describe('first route', () => {
     renderRoot(kit, '/locations');
 
     await waitFor(() => expect(kit.analytics.screens).toEqual(['/', '/locations']));
+  });
+});
+
+describe('first-run guard', () => {
+  const addresses = ['/homeScreen', '/locations', '/resources', '/dashboard?initialTab=2'];
+
+  it.each(addresses)('sends a fresh profile that opens %s to the start page', async (address) => {
+    const fresh = await createTestServices();
+    const root = renderRoot(fresh, '/', address);
+
+    await waitFor(() => expect(root.getPathname()).toBe('/'));
+    expect(await screen.findByText('start page')).toBeTruthy();
+  });
+
+  it.each([
+    ['/homeScreen', 'home'],
+    ['/locations', 'saved locations'],
+    ['/resources', 'resources'],
+    ['/dashboard?initialTab=2', 'dashboard'],
+  ])('shows %s to a profile that has finished the first run', async (address, shown) => {
+    const root = renderRoot(kit, '/', address);
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(root.getPathname()).toBe(address.split('?')[0]);
+    expect(screen.queryByText('start page')).toBeNull();
+  });
+
+  it('sends a profile whose terms are older than the server\'s to the start page, from a notification too', async () => {
+    const store = kit.resourceStorageProvider;
+    await store.setProfile(store.profile.copyWith({ eulaAccepted: new Date(2000, 0, 1) }));
+    const root = renderRoot(kit, '/locations');
+
+    await waitFor(() => expect(root.getPathname()).toBe('/'));
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('leaves the first-run routes open to a fresh profile', async () => {
+    const fresh = await createTestServices();
+    const root = renderRoot(fresh, '/', '/landing');
+
+    await screen.findByText('landing');
+    expect(root.getPathname()).toBe('/landing');
+  });
+});
+
+describe('dialogs and routes', () => {
+  it('closes the dialogs of a route that is left by going back, and keeps those the next screen opens', async () => {
+    const root = renderRoot(kit, '/');
+    await screen.findByText('start page');
+    act(() => router.push('/notice'));
+    expect(await screen.findByText('notice of the new screen')).toBeTruthy();
+    // the next screen's own notice stays once its dialog has finished opening
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('notice of the new screen')).toBeTruthy();
+
+    act(() => router.back());
+    await waitFor(() => expect(root.getPathname()).toBe('/'));
+    // a closed dialog leaves after its closing animation
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('notice of the new screen')).toBeNull();
+    expect(screen.getByText('start page')).toBeTruthy();
   });
 });
 

@@ -11,6 +11,7 @@ import { theme } from '../ui/theme';
 import { ConnectivityBanner } from './connectivity-banner';
 import { DialogHost } from './dialogs/dialog-host';
 import { ViewErrorBoundary } from './error-hooks-boundary';
+import { useFirstRunGuard } from './first-run/use-first-run-guard';
 import { useNotifier } from './notifier';
 import { useServices } from './services';
 import { useForegroundRefresh } from './tarvix-spray-app-foreground-refresh';
@@ -22,7 +23,8 @@ export const APP_TITLE = 'Tarvix Spray';
 /**
  * The application root: the theme, the one navigator over the app's routes with a crash-reporting
  * boundary around every screen, the connectivity banner laid over it, screen reports, and the alert
- * refresh whenever the app comes to the foreground. Redrawn when the strings or the store notify.
+ * refresh whenever the app comes to the foreground. Routes outside the first-run flow send a profile
+ * that has not finished it to the start page. Redrawn when the strings or the store notify.
  */
 export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   const services = useServices();
@@ -34,6 +36,7 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
 
   useRouteObserver(analytics.screenAnalyticsObserver);
   useFirstRoute(initialRoute);
+  useFirstRunGuard(store);
   const refresh = useCallback(() => {
     // what background runs evaluated while the app was away comes in before the app's own refresh
     store

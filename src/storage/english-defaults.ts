@@ -4,6 +4,8 @@
  * yet, so a newer app never shows a bare key against an older backend.
  */
 export const englishDefaults: Readonly<Record<string, string>> = {
+  onboardingPagesLabel: 'Introduction to Tarvix Spray',
+  legalScreenReadToEnd: 'Read the terms to the end to turn on \u201cI Agree\u201d.',
   cloudSyncLinkedAccount: 'Linked account:',
   cloudSyncSignInAgain: 'The Google sign-in has expired and the backup is not syncing. Tap Google Drive to sign in again.',
   sprayVerdictSprayable: 'Sprayable',

@@ -1,6 +1,7 @@
 import { Coordinate } from '../forecast/records';
+import type { JsonMap } from './parsing';
 import { Profile } from './profile';
-import { ResourceStorageProvider } from './resource-storage';
+import { ResourceStorage, ResourceStorageProvider } from './resource-storage';
 import {
   backend,
   questionsFixture,
@@ -101,6 +102,48 @@ describe('first load', () => {
     const storage = await kit.open(silent, { fetchTimeoutMs: 5 });
 
     expect(storage.questionsReference.marker).toBe('packaged');
+  });
+
+  it('starts on the packaged copy after the short wait and keeps the late reply for the next start', async () => {
+    jest.useFakeTimers();
+    try {
+      const kit = storeKit();
+      let answer: (documents: { resources: JsonMap; questions: JsonMap }) => void = () => undefined;
+      const slowReply = new Promise<{ resources: JsonMap; questions: JsonMap }>((resolve) => (answer = resolve));
+      const slow = { getResources: async () => (await slowReply).resources, getQuestions: async () => (await slowReply).questions };
+      const storage = new ResourceStorage(kit.fileSystem, slow, kit.analytics, { packagedDocument: async (name) => kit.packaged[name] });
+      let ready = false;
+      void storage.ready.then(() => (ready = true));
+
+      await jest.advanceTimersByTimeAsync(3_900);
+      expect(ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(ready).toBe(true);
+      expect(storage.questionsReference.marker).toBe('packaged');
+
+      answer({ resources: resourcesFixture('late'), questions: questionsFixture('late') });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await kit.stored(StoredData.questions)).toEqual(questionsFixture('late'));
+      expect(await kit.stored(StoredData.resources)).toEqual(resourcesFixture('late'));
+      const nextStart = await kit.open(backend({}));
+      expect(nextStart.questionsReference.marker).toBe('late');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never lets a late reply overwrite the copy of a newer fetch', async () => {
+    const kit = storeKit();
+    let answerLate: (document: JsonMap) => void = () => undefined;
+    const late = new Promise<JsonMap>((resolve) => (answerLate = resolve));
+    const storage = await kit.open({ getResources: async () => undefined, getQuestions: () => late }, { fetchTimeoutMs: 5 });
+
+    await storage.updateReferenceData(backend({ resources: resourcesFixture(), questions: questionsFixture('newer') }));
+    answerLate(questionsFixture('older'));
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(await kit.stored(StoredData.questions)).toEqual(questionsFixture('newer'));
   });
 });
 

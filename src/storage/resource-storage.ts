@@ -28,7 +28,10 @@ export type AlertStatusMap = Readonly<Record<string, boolean>>;
 export interface ResourceStorageOptions {
   /** The packaged copy of a document; the app's assets unless a test gives others. */
   packagedDocument?: (name: ReferenceDocumentName) => Promise<unknown>;
-  /** How long a fetch may take before the disk or packaged copy is used instead. */
+  /**
+   * How long a fetch may take before the disk or packaged copy is used instead; a reply that comes
+   * later is kept on disk for the next start.
+   */
   fetchTimeoutMs?: number;
   now?: () => Date;
   /**
@@ -38,7 +41,8 @@ export interface ResourceStorageOptions {
   role?: 'app' | 'background';
 }
 
-const DEFAULT_FETCH_TIMEOUT_MS = 30_000;
+/** Short, so that a slow backend never holds the first screen for long: a copy is always at hand. */
+const DEFAULT_FETCH_TIMEOUT_MS = 4_000;
 
 const MEMBERS: { readonly [name in ReferenceDocumentName]: StoredData } = {
   resources: StoredData.resources,
@@ -81,6 +85,8 @@ export class ResourceStorage {
   private _profile: Profile = new Profile({ profileQuestionsRecord: {} });
   private _droppedPin: Coordinate | undefined;
   private _locations: SavedLocation[] = [];
+  /** The latest fetch of each document, so that a late reply never overwrites a newer one. */
+  private readonly fetches: { [name in ReferenceDocumentName]: number } = { resources: 0, questions: 0 };
 
   /** The latest forecast of each saved field, kept for use without a connection. */
   readonly storedForecasts: StoredForecasts;
@@ -442,6 +448,8 @@ export class ResourceStorage {
 
   /** Takes the server's document, else the disk copy, else the packaged one; fails when none reads. */
   private async takeDocument(name: ReferenceDocumentName, reply: Promise<JsonMap | undefined>): Promise<void> {
+    this.fetches[name] += 1;
+    const fetch = this.fetches[name];
     const fetched = await withinTime(reply, this.fetchTimeoutMs);
     if (Parsing.isJsonMap(fetched)) {
       this.setDocument(name, fetched);
@@ -451,6 +459,7 @@ export class ResourceStorage {
       this.files.writeStoredData(MEMBERS[name], JSON.stringify(fetched)).catch((error: unknown) => this.report(error, `[ResourceStorage]: writing the ${name} reference failed`));
       return;
     }
+    void this.keepLateReply(name, reply, fetch);
     this.report(`Failed to fetch ${name} reference`, 'Attempting to use back up from disk or packaged data');
     try {
       const stored = await this.files.readStoredData(MEMBERS[name], 'object');
@@ -461,6 +470,17 @@ export class ResourceStorage {
       this.report(error, `[updateReferenceData]: Failed to use back up from disk or packaged ${name}`);
       throw error;
     }
+  }
+
+  /**
+   * Writes a reply that came after the wait to the disk copy, which the next start takes when the
+   * backend is slow again; unless a newer fetch of the document has started meanwhile.
+   */
+  private async keepLateReply(name: ReferenceDocumentName, reply: Promise<JsonMap | undefined>, fetch: number): Promise<void> {
+    const late = await reply.catch(() => undefined);
+    if (!Parsing.isJsonMap(late) || this.fetches[name] !== fetch) return;
+    console.log(`keeping the late ${name} reply for the next start`);
+    await this.files.writeStoredData(MEMBERS[name], JSON.stringify(late));
   }
 
   private setDocument(name: ReferenceDocumentName, document: JsonMap): void {

@@ -18,12 +18,17 @@ export interface PageViewProps {
   /** Called with the scroll position in pages (1.5 is half-way between the second and the third). */
   onPosition?: (position: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** Names the pages; named, they are a stop of the keyboard whose arrow keys move a page. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
+/** A key's move in pages: the arrows left and right, and the page keys. */
+const PAGE_KEYS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, PageUp: -1, PageDown: 1 };
+
 /** Pages side by side that the user swipes between; one page settles at a time. */
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { pages, pageWidth, viewportWidth = pageWidth, scrollEnabled = true, onPageSettled, onPosition, style, testID },
+  { pages, pageWidth, viewportWidth = pageWidth, scrollEnabled = true, onPageSettled, onPosition, style, accessibilityLabel, testID },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -41,6 +46,14 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       onPageSettled?.(nearest);
     }
   };
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const move = PAGE_KEYS[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    const page = Math.min(pages.length - 1, Math.max(0, settled.current + move));
+    scroll.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+  };
+  const keyboard = accessibilityLabel === undefined ? {} : { focusable: true, tabIndex: 0 as const, role: 'region' as const, accessibilityLabel, onKeyDown };
   const sideInset = (viewportWidth - pageWidth) / 2;
   return (
     <ScrollView
@@ -57,6 +70,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       scrollEventThrottle={16}
       onScroll={onScroll}
       testID={testID}
+      {...keyboard}
     >
       {pages.map((page, index) => (
         <View key={index} style={{ width: pageWidth }}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { textButtonLabelStyle } from './theme';
+import { MIN_TOUCH_TARGET } from './touch-target';
 
 export interface TextButtonProps {
   label: string;
@@ -30,6 +31,6 @@ export function TextButton({ label, onPress, disabled = false, labelStyle, style
 }
 
 const styles = StyleSheet.create({
-  container: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+  container: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
   label: { textAlign: 'center' },
 });

@@ -33,15 +33,15 @@ export const theme: MD3Theme = {
   },
 };
 
-/** Filled buttons: full width, at least 44 high, text size 22. */
+/** Filled buttons: full width, at least 44 high, text size 22; grey with grey 200 text while disabled. */
 export const filledButtonStyle = (enabled: boolean): { container: ViewStyle; label: TextStyle } => ({
   container: {
     alignSelf: 'stretch',
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: enabled ? secondaryColor : disabledBackgroundColor,
+    backgroundColor: enabled ? secondaryColor : disabledColor,
   },
-  label: { fontSize: 22, color: enabled ? '#FFFFFF' : disabledColor },
+  label: { fontSize: 22, color: enabled ? '#FFFFFF' : disabledBackgroundColor },
 });
 
 /** Text buttons: text size 22, accent when enabled, grey when disabled. */

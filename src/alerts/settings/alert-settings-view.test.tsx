@@ -52,7 +52,7 @@ describe('AlertSettingsView', () => {
     const { memory, events, evaluate } = renderScreen();
     await screen.findByTestId('wind-alert-switch');
     await act(async () => {
-      fireEvent(screen.getByTestId('wind-alert-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('wind-alert-switch'));
     });
     expect(memory.values.get('windAlertOn')).toBe('true');
     expect(events).toEqual(['System_Prefs_Change/windAlertOn_Changed', 'Alert_Settings/Changed']);
@@ -113,7 +113,7 @@ describe('the temperature limit of the spray verdicts', () => {
     expect((await limits()).temperatureCeilingFahrenheit).toBeUndefined();
 
     await act(async () => {
-      fireEvent(field('temperature-ceiling-switch'), 'valueChange', true);
+      fireEvent.press(field('temperature-ceiling-switch'));
     });
     await waitFor(() => expect(field('temperature-ceiling-field').props.editable).toBe(true));
     await commit('temperature-ceiling-field', '85');

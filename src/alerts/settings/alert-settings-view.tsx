@@ -1,16 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text as NativeText,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Appbar, Divider, Switch, Text } from 'react-native-paper';
+import { Appbar, Divider, Text } from 'react-native-paper';
 import type { AnalyticsLike } from '../../shell/analytics-types';
 import { stackOf } from '../../shell/links/launch-url';
+import { KeyboardDismissArea } from '../../ui/keyboard-dismiss-area';
+import { TouchSwitch } from '../../ui/touch-switch';
 import { primaryColor, secondaryColor } from '../../ui/theme';
 import type { AlertPreferences } from './alert-preferences';
 import {
@@ -23,6 +23,7 @@ import {
 import { LimitField } from './limit-field';
 import { SystemPrefKeys } from './system-pref-keys';
 import { SystemPrefs } from './system-prefs';
+import { iconButtonTarget } from '../../ui/touch-target';
 import { TemperatureCeilingSetting } from './temperature-ceiling-setting';
 
 export interface AlertSettingsViewProps {
@@ -89,7 +90,7 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
       <Header title={strings('alertSettingsScreenHeader')} onClose={props.onClose} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {/* A tap anywhere outside a field hides the keyboard, which commits the focused field. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           <View style={styles.band}>
             <Text>{strings('alertSettingsScreenMessage')}</Text>
           </View>
@@ -160,7 +161,7 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
               </NativeText>
             </Text>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );
@@ -169,7 +170,7 @@ export function AlertSettingsView(props: AlertSettingsViewProps) {
 function Header({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <Appbar style={styles.header}>
-      <Appbar.Action icon="close" color="#FFFFFF" onPress={onClose} accessibilityLabel="Close" />
+      <Appbar.Action style={iconButtonTarget} icon="close" color="#FFFFFF" onPress={onClose} accessibilityLabel="Close" />
       <Appbar.Content title={title} color="#FFFFFF" />
     </Appbar>
   );
@@ -179,7 +180,7 @@ function SwitchRow(props: { label: string; value: boolean; onValueChange: (on: b
   return (
     <View style={styles.switchRow}>
       <Text style={styles.label}>{props.label}</Text>
-      <Switch
+      <TouchSwitch
         value={props.value}
         onValueChange={props.onValueChange}
         color={secondaryColor}
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#EEEEEE', padding: 16 },
   content: { padding: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontWeight: 'bold', fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   message: { marginVertical: 8 },
   windRow: { flexDirection: 'row', alignItems: 'center' },
   windField: { flex: 1 },

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { secondaryColor } from '../../ui/theme';
 import type { AlertPreferences } from './alert-preferences';
 import { LimitField } from './limit-field';
+import { TouchSwitch } from '../../ui/touch-switch';
 
 /** The preferences keys of the optional temperature ceiling of the spray verdicts. */
 export const temperatureCeilingKeys = { on: 'temperatureCeilingOn', limit: 'temperatureCeiling' } as const;
@@ -49,7 +50,7 @@ export function TemperatureCeilingSetting({ strings, preferences, changed }: Tem
     <View>
       <View style={styles.switchRow}>
         <Text style={styles.label}>{label}</Text>
-        <Switch
+        <TouchSwitch
           value={state.on}
           onValueChange={(on) => void store(() => preferences.setBool(temperatureCeilingKeys.on, on))}
           color={secondaryColor}

@@ -8,6 +8,7 @@ import { useCloudBackup, useIsUserSignedIn } from '../cloud-backup';
 import { GoogleDriveIcon } from './google-drive-icon';
 import { LastSyncAndSyncGoogleDrive } from './last-sync-and-sync-google-drive';
 import { ConfirmationDialog, ErrorDialog } from './sign-in-dialogs';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 /** The pattern of the last sync time on this screen and at the end of the record list. */
 export const LAST_SYNC_DATE_FORMAT = 'h:mm a MMM d';
@@ -96,7 +97,7 @@ export function CloudSyncScreen({ onClose }: CloudSyncScreenProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <IconButton icon="close" accessibilityLabel={strings('Close')} onPress={onClose} />
+        <IconButton style={iconButtonTarget} icon="close" accessibilityLabel={strings('Close')} onPress={onClose} />
         <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
           {strings('cloudSyncAccountTitle')}
         </Text>

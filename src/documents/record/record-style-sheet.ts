@@ -2,7 +2,8 @@ import { styleSheet } from '../style-sheet';
 
 /**
  * Each section is a red label box with right-aligned questions on 250 px answer lines; options sit in
- * small grey italics under the line; the field grid is never split over two pages.
+ * small grey italics under the line, long unbroken answers wrap on it; the field grid is never split
+ * over two pages.
  */
 export const recordStyleSheet = styleSheet([
   ['body', ['font-family: Verdana, Geneva, Tahoma, sans-serif', 'font-size: 12px']],
@@ -30,6 +31,8 @@ export const recordStyleSheet = styleSheet([
     [
       'border-bottom: 1px solid #afb0b3', 'width: 250px', 'min-width: 250px', 'display: inline-block',
       'min-height: 17px', 'margin-top: auto', 'padding-left: 5px', 'text-align: left', 'position: relative',
+      // a map link or a long product code wraps on the answer line instead of running off the page
+      'overflow-wrap: anywhere', 'word-break: break-word',
     ],
   ],
   ['.options-spacing', ['margin-bottom: 20px']],

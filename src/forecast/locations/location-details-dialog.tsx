@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 import { formattedForAnalytics } from '../../shell/analytics';
 import type { AnalyticsLike } from '../../shell/analytics-types';
@@ -9,7 +9,9 @@ import { useServices } from '../../shell/services';
 import type { LocalizedStrings } from '../../storage/localized-strings';
 import { DialogSurface } from '../../ui/dialog-surface';
 import { TextButton } from '../../ui/text-button';
-import { disabledColor, secondaryColor } from '../../ui/theme';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
+import { useFocusOnceShown } from '../../ui/use-focus-once-shown';
+import { mutedTextColor, secondaryColor } from '../../ui/theme';
 import { plannedApplicationValid } from './planned-application-valid';
 import { PlannedDateField } from './planned-date-field';
 import { plannedDateText } from './planned-date-text';
@@ -39,6 +41,10 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
   const { datePicker } = useServices().platform;
   const openUrl = useOpenUrl();
   const [nameText, setNameText] = useState(name);
+  const nameField = useRef<NativeTextInput>(null);
+  const dateField = useRef<NativeTextInput>(null);
+  useFocusOnceShown(nameField, mode === 'name');
+  useFocusOnceShown(dateField, mode === 'date');
   const [dateText, setDateText] = useState(() =>
     plannedApplicationValid(plannedDate) ? plannedDateText.format(plannedDate) : '',
   );
@@ -67,6 +73,7 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
           accessibilityLabel={strings.savedLocationNameLabel}
           value={nameText}
           onChangeText={setNameText}
+          ref={nameField}
           autoFocus={mode === 'name'}
           selectTextOnFocus
           testID="location-name-field"
@@ -78,6 +85,7 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
           text={dateText}
           onChangeText={setDateText}
           autoFocus={mode === 'date'}
+          fieldRef={dateField}
           DatePicker={datePicker}
         />
         <Pressable accessibilityRole="link" onPress={openProductLabel} style={styles.link}>
@@ -91,7 +99,7 @@ export function LocationDetailsDialog({ name, plannedDate, mode, strings, produc
 
 const styles = StyleSheet.create({
   fields: { gap: 8 },
-  cancel: { color: disabledColor },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  cancel: { color: mutedTextColor },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, minHeight: MIN_TOUCH_TARGET },
   linkText: { textDecorationLine: 'underline', color: secondaryColor, flexShrink: 1 },
 });

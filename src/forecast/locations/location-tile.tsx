@@ -4,6 +4,7 @@ import { primaryColor } from '../../ui/theme';
 import type { SavedLocation } from '../records';
 import type { LocationTileTexts } from './location-tile-texts';
 import { PlanChip } from './plan-chip';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface LocationTileProps {
   readonly location: SavedLocation;
@@ -47,7 +48,7 @@ export function LocationTile({ location, texts, noForecastDataText, onViewLocati
           </View>
         )}
       </View>
-      <IconButton icon="dots-vertical" accessibilityLabel={`${location.name}: actions`} onPress={onMore} />
+      <IconButton style={iconButtonTarget} icon="dots-vertical" accessibilityLabel={`${location.name}: actions`} onPress={onMore} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { secondaryColor, theme } from '../../ui/theme';
 import type { SavedLocation } from '../records';
 import { LocationTile } from './location-tile';
 import type { LocationTileTexts } from './location-tile-texts';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface LocationsSavedStateProps {
   /** The locations in the order shown. */
@@ -31,7 +32,7 @@ export function LocationsSavedState(props: LocationsSavedStateProps) {
           <Text style={styles.tip}>{props.tipText}</Text>
           <View style={styles.stamp}>
             <Text style={styles.stampText}>{props.lastUpdatedText}</Text>
-            <IconButton icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel="Refresh alerts" onPress={props.onRefresh} />
+            <IconButton style={iconButtonTarget} icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel="Refresh alerts" onPress={props.onRefresh} />
           </View>
         </View>
       }

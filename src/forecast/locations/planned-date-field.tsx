@@ -1,8 +1,9 @@
 import { addDays, startOfDay } from 'date-fns';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type Ref, useState } from 'react';
+import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import type { DatePicker } from '../../platform/date-picker';
+import { iconButtonTarget } from '../../ui/touch-target';
 import { plannedDateText } from './planned-date-text';
 
 /** How far ahead a planned application can be set. */
@@ -20,6 +21,8 @@ export interface PlannedDateFieldProps {
   readonly text: string;
   readonly onChangeText: (text: string) => void;
   readonly autoFocus: boolean;
+  /** The field itself, for the dialog to give it the focus. */
+  readonly fieldRef?: Ref<NativeTextInput>;
   /** The platform's date picker. */
   readonly DatePicker: DatePicker;
 }
@@ -28,7 +31,7 @@ export interface PlannedDateFieldProps {
  * The read-only planned-date field: a tap opens the date picker on today, allowing today to today + 365,
  * and writes the picked day into the field; the clear button empties it.
  */
-export function PlannedDateField({ label, counterText, doneLabel, text, onChangeText, autoFocus, DatePicker }: PlannedDateFieldProps) {
+export function PlannedDateField({ label, counterText, doneLabel, text, onChangeText, autoFocus, fieldRef, DatePicker }: PlannedDateFieldProps) {
   const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | undefined>(undefined);
   return (
     <View>
@@ -39,10 +42,11 @@ export function PlannedDateField({ label, counterText, doneLabel, text, onChange
           accessibilityLabel={label}
           value={text}
           editable={false}
+          ref={fieldRef}
           autoFocus={autoFocus}
           selectTextOnFocus
           testID="planned-date-field"
-          right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} />}
+          right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={() => onChangeText('')} style={iconButtonTarget} />}
         />
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,5 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { panelSnapHeights, positionAtIndex } from './panel-geometry';
@@ -13,6 +13,8 @@ const COLLAPSED = 0.001;
 export interface ForecastPanelProps {
   readonly panelRef: RefObject<BottomSheet | null>;
   readonly screenHeight: number;
+  /** The height of the panel's top strip, below which the collapsed panel never goes. */
+  readonly collapsedContentHeight: number;
   /** Only a panel with a pin can be dragged. */
   readonly draggable: boolean;
   /** The panel moved, by a drag or on its own, to a position (0 collapsed, 1 fully open). */
@@ -29,10 +31,13 @@ function PanelBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 /**
  * The sliding panel over the map: collapsed at start, with a snap point between its two ends, no
  * backdrop. Its movement is followed on the sheet's animated index, which (unlike the sheet's change
- * callbacks) also reports a drag that ends at the place it started from.
+ * callbacks) also reports a drag that ends at the place it started from. The sheet is as tall as when
+ * fully open and lies partly below the screen at the other resting places, so its content takes the
+ * height of the place it rests at: the end of the list can be reached at every one.
  */
-export function ForecastPanel({ panelRef, screenHeight, draggable, onSlide, onCollapsed, children }: ForecastPanelProps) {
-  const snapPoints = useMemo(() => panelSnapHeights(screenHeight), [screenHeight]);
+export function ForecastPanel({ panelRef, screenHeight, collapsedContentHeight, draggable, onSlide, onCollapsed, children }: ForecastPanelProps) {
+  const snapPoints = useMemo(() => panelSnapHeights(screenHeight, collapsedContentHeight), [screenHeight, collapsedContentHeight]);
+  const [restingIndex, setRestingIndex] = useState<number>(PanelIndex.collapsed);
   const callbacks = useRef({ onSlide, onCollapsed });
   callbacks.current = { onSlide, onCollapsed };
   const slide = useCallback((position: number) => callbacks.current.onSlide(position), []);
@@ -55,6 +60,9 @@ export function ForecastPanel({ panelRef, screenHeight, draggable, onSlide, onCo
       index={PanelIndex.collapsed}
       snapPoints={snapPoints}
       animatedIndex={animatedIndex}
+      onChange={(index) => {
+        if (index >= 0) setRestingIndex(index);
+      }}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       enableOverDrag={false}
@@ -67,7 +75,9 @@ export function ForecastPanel({ panelRef, screenHeight, draggable, onSlide, onCo
       accessibilityRole="summary"
       style={styles.shadow}
     >
-      {children}
+      <View style={{ height: snapPoints[restingIndex] ?? snapPoints[PanelIndex.open] }} testID="forecast-panel-content">
+        {children}
+      </View>
     </BottomSheet>
   );
 }

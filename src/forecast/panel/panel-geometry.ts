@@ -6,15 +6,23 @@ export const panelLayout = {
   snapPoint: 0.7,
   /** The map while the panel is collapsed or moving. */
   mapHeight: 0.91,
-  /** The map above a panel resting at the snap point. */
-  mapHeightAtSnapPoint: 0.3,
 } as const;
 
-/** The panel's three resting heights in pixels: collapsed, the snap point, fully open. */
-export function panelSnapHeights(screenHeight: number): [number, number, number] {
-  const min = panelLayout.minHeight * screenHeight;
-  const max = panelLayout.maxHeight * screenHeight;
+/**
+ * The panel's three resting heights in pixels: collapsed, the snap point, fully open. The collapsed
+ * panel is never lower than `collapsedContentHeight` (its top strip), so that a small screen or large
+ * text never cuts off the address and its button; the other two stay above it.
+ */
+export function panelSnapHeights(screenHeight: number, collapsedContentHeight = 0): [number, number, number] {
+  const min = Math.max(panelLayout.minHeight * screenHeight, collapsedContentHeight);
+  const max = Math.max(panelLayout.maxHeight * screenHeight, min);
   return [min, min + panelLayout.snapPoint * (max - min), max];
+}
+
+/** The map's share of the screen above a panel resting at the snap point: all the space there is. */
+export function mapHeightAtSnapPoint(screenHeight: number, collapsedContentHeight = 0): number {
+  if (screenHeight <= 0) return 0;
+  return 1 - panelSnapHeights(screenHeight, collapsedContentHeight)[1] / screenHeight;
 }
 
 /**

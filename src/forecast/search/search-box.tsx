@@ -3,6 +3,8 @@ import { useKeepFieldFocus } from './use-keep-field-focus';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import type { AutoCompleteResult } from '../records';
+import { iconButtonTarget } from '../../ui/touch-target';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 
 export interface SearchBoxProps {
   readonly text: string;
@@ -25,7 +27,7 @@ export function SearchBox({ text, label, predictions, noPlacesText, onChangeText
   return (
     <View style={styles.box} testID="search-box">
       <View style={styles.field}>
-        <IconButton icon="menu" accessibilityLabel="menu" onPress={onMenu} />
+        <IconButton style={iconButtonTarget} icon="menu" accessibilityLabel="menu" onPress={onMenu} />
         <TextInput
           style={styles.input}
           value={text}
@@ -38,7 +40,7 @@ export function SearchBox({ text, label, predictions, noPlacesText, onChangeText
           autoCorrect={false}
           returnKeyType="search"
         />
-        {text !== '' && <IconButton icon="close" accessibilityLabel="clear" onPress={onClear} />}
+        {text !== '' && <IconButton style={iconButtonTarget} icon="close" accessibilityLabel="clear" onPress={onClear} />}
       </View>
       {focused && text !== '' && noPlacesText !== undefined && (
         <Text style={styles.noPlaces} accessibilityLiveRegion="polite">
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, minHeight: MIN_TOUCH_TARGET },
   suggestion: { paddingHorizontal: 16, paddingVertical: 12 },
   noPlaces: { paddingHorizontal: 16, paddingVertical: 12, color: '#616161' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { TarvixGlyph, TarvixIcon } from '../../ui/tarvix-icon';
 import { primaryColor, secondaryColor } from '../../ui/theme';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface ForecastHeaderProps {
   readonly lastUpdatedText: string;
@@ -22,7 +23,7 @@ export function ForecastHeader({ lastUpdatedText, zoneNotice, showAllHours, stri
         <Text style={styles.title}>{strings('hourlyForecast')}</Text>
         <View style={styles.updated}>
           <Text style={styles.updatedText}>{lastUpdatedText}</Text>
-          <IconButton icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel={strings('refresh')} onPress={onRefresh} style={styles.refresh} />
+          <IconButton icon="refresh" size={20} iconColor={secondaryColor} accessibilityLabel={strings('refresh')} onPress={onRefresh} style={[styles.refresh, iconButtonTarget]} />
         </View>
         {zoneNotice !== undefined && <Text style={styles.zoneNotice}>{zoneNotice}</Text>}
       </View>
@@ -30,6 +31,7 @@ export function ForecastHeader({ lastUpdatedText, zoneNotice, showAllHours, stri
         mode="outlined"
         accessibilityLabel={strings(showAllHours ? 'hideNighttimeHours' : 'showNighttimeHours')}
         onPress={onToggle}
+        style={iconButtonTarget}
         icon={({ size, color }) => (
           <TarvixIcon glyph={showAllHours ? TarvixGlyph.nightHoursHidden : TarvixGlyph.nightHoursShown} size={size} color={color} />
         )}

@@ -187,4 +187,13 @@ describe('the header and the footer', () => {
     fireEvent.press(screen.getByLabelText('more'));
     expect(raised.more).toHaveBeenCalledTimes(1);
   });
+
+  it('lays no hidden actions button over "View Forecast" on the collapsed strip, and ignores the fading button on the raised one', async () => {
+    await renderSheet({ panelCollapsed: true });
+    expect(screen.queryByLabelText('more', { includeHiddenElements: true })).toBeNull();
+    screen.unmount();
+    const raised = await renderSheet({ panelCollapsed: false });
+    fireEvent.press(screen.getByText(t('viewForecast'), { includeHiddenElements: true }));
+    expect(raised.viewForecast).not.toHaveBeenCalled();
+  });
 });

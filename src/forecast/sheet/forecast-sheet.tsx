@@ -36,6 +36,8 @@ export interface ForecastSheetProps {
   /** Raises the panel to its snap point. */
   readonly viewForecast: () => void;
   readonly copyToClipboard: (text: string, messageKey: string) => void;
+  /** Told the height of the top strip, which the collapsed panel shows whole. */
+  readonly onTopStripHeight?: (height: number) => void;
 }
 
 interface DaySectionData {
@@ -91,14 +93,16 @@ export function ForecastSheet(props: ForecastSheetProps) {
 
   return (
     <View style={styles.sheet}>
-      <SheetTopStrip
-        hasPin={pin !== undefined}
-        address={address}
-        collapsed={props.panelCollapsed}
-        strings={strings}
-        onViewForecast={props.viewForecast}
-        onMore={props.more}
-      />
+      <View onLayout={(event) => props.onTopStripHeight?.(event.nativeEvent.layout.height)}>
+        <SheetTopStrip
+          hasPin={pin !== undefined}
+          address={address}
+          collapsed={props.panelCollapsed}
+          strings={strings}
+          onViewForecast={props.viewForecast}
+          onMore={props.more}
+        />
+      </View>
       <View style={{ backgroundColor: colors.tertiary }} testID={moving ? 'progress-moving' : 'progress-still'}>
         <ProgressBar
           indeterminate={moving}

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { primaryColor } from '../../ui/theme';
 import { sheetColors } from './sheet-colors';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 const STRIP_MS = 200;
 const CROSS_FADE_MS = 300;
@@ -61,21 +62,23 @@ export function SheetTopStrip({ hasPin, address, collapsed, strings, onViewForec
                 mode="contained"
                 buttonColor={primaryColor}
                 textColor="#FFFFFF"
-                onPress={onViewForecast}
+                onPress={() => {
+                  if (collapsed) onViewForecast();
+                }}
                 accessibilityElementsHidden={!collapsed}
+                style={styles.viewForecast}
+                contentStyle={styles.viewForecastContent}
+                labelStyle={styles.viewForecastLabel}
               >
                 {strings('viewForecast')}
               </Button>
             </Animated.View>
-            <Animated.View style={[styles.more, { opacity: buttons }]} pointerEvents={collapsed ? 'none' : 'auto'}>
-              <IconButton
-                icon="dots-vertical"
-                iconColor="#FFFFFF"
-                accessibilityLabel="more"
-                onPress={onMore}
-                accessibilityElementsHidden={collapsed}
-              />
-            </Animated.View>
+            {/* Not there at all while collapsed: on the web a hidden parent does not stop taps on its children. */}
+            {!collapsed && (
+              <Animated.View style={[styles.more, { opacity: buttons }]}>
+                <IconButton style={iconButtonTarget} icon="dots-vertical" iconColor="#FFFFFF" accessibilityLabel="more" onPress={onMore} size={28} />
+              </Animated.View>
+            )}
           </View>
         )}
       </View>
@@ -86,10 +89,13 @@ export function SheetTopStrip({ hasPin, address, collapsed, strings, onViewForec
 const styles = StyleSheet.create({
   strip: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 8 },
   handle: { alignSelf: 'center', width: 28, height: 4, borderRadius: 2, backgroundColor: sheetColors.handle, marginTop: 8 },
-  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4, minHeight: 52 },
-  texts: { flex: 1 },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4, minHeight: 52, gap: 8 },
+  texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 18, fontWeight: 'bold' },
   subtitle: { fontSize: 13 },
-  actions: { justifyContent: 'center', alignItems: 'flex-end' },
+  actions: { justifyContent: 'center', alignItems: 'flex-end', flexShrink: 1, maxWidth: '50%' },
+  viewForecast: { minHeight: 44, justifyContent: 'center' },
+  viewForecastContent: { minHeight: 44 },
+  viewForecastLabel: { marginHorizontal: 12 },
   more: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -46,7 +46,7 @@ describe('PlatformDatePicker on the web', () => {
 
     it('keeps the picker open while the time is incomplete, and is dismissed by Escape', () => {
       const { input, onChange, onDismiss } = renderPicker('time');
-      fireEvent(input, 'keyDown', { key: 'Escape', currentTarget: { value: '' } });
+      fireEvent(input, 'keyDown', { key: 'Escape', currentTarget: { value: '' }, stopPropagation: () => undefined });
       expect([onChange.mock.calls, onDismiss.mock.calls]).toEqual([[], [[]]]);
     });
   });
@@ -54,7 +54,7 @@ describe('PlatformDatePicker on the web', () => {
   it('is dismissed by a tap beside it or by Escape', () => {
     const { input, onDismiss } = renderPicker();
     fireEvent.press(screen.getByLabelText('close'));
-    fireEvent(input, 'keyDown', { key: 'Escape' });
+    fireEvent(input, 'keyDown', { key: 'Escape', stopPropagation: () => undefined });
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,6 +23,12 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
       // the browser wants a user gesture first; the input stays focused for typing or a click
     }
   }, [mode]);
+  // The picker alone closes: the dialog it was opened from stays.
+  const dismissOnEscape = (event: { key: string; stopPropagation: () => void }) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onDismiss();
+  };
   const takeTime = (text: string) => {
     const time = timeFromInput(text, value);
     if (time !== undefined) onChange(time);
@@ -41,10 +47,10 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
               autoFocus
               defaultValue={timeInputText(value)}
               onKeyDown={(event) => {
-                if (event.key === 'Escape') onDismiss();
+                dismissOnEscape(event);
                 if (event.key === 'Enter') takeTime(event.currentTarget.value);
               }}
-              style={{ fontSize: 18, padding: 8 }}
+              style={{ fontSize: 18, padding: 8, minHeight: 44 }}
             />
             <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => takeTime(input.current?.value ?? '')} style={styles.ok}>
               <Text style={styles.okText}>OK</Text>
@@ -62,10 +68,8 @@ export function PlatformDatePicker({ mode = 'date', value, minimumDate, maximumD
               const day = dayFromDateInput(event.target.value, minimumDate, maximumDate);
               if (day !== undefined) onChange(day);
             }}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') onDismiss();
-            }}
-            style={{ fontSize: 18, padding: 8 }}
+            onKeyDown={dismissOnEscape}
+            style={{ fontSize: 18, padding: 8, minHeight: 44 }}
           />
         )}
       </View>
@@ -78,7 +82,7 @@ const styles = StyleSheet.create({
   sheet: { margin: 'auto', padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF', gap: 8 },
   title: { fontSize: 16 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  ok: { paddingHorizontal: 12, paddingVertical: 8 },
+  ok: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   okText: { fontSize: 16, fontWeight: '600' },
 });
 

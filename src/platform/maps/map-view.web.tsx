@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './map-controls.web.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -76,7 +77,7 @@ function UserLocation({ showsMyLocationButton }: Pick<MapViewProps, 'showsMyLoca
       button.type = 'button';
       button.title = 'my location';
       button.textContent = '\u25CE';
-      button.style.cssText = 'width:34px;height:34px;font-size:20px;background:#fff;cursor:pointer';
+      button.style.cssText = 'width:44px;height:44px;font-size:22px;background:#fff;cursor:pointer';
       L.DomEvent.disableClickPropagation(button);
       L.DomEvent.on(button, 'click', () => map.setView(position, map.getZoom()));
       return button;

@@ -10,8 +10,10 @@ describe('date answers', () => {
   it.each([
     ['an answer in range', 'June 1 2024', new Date(2024, 5, 1)],
     ['an empty answer', '', now],
-    ['an answer over a year ago, moved to the earliest day', 'May 1 2020', new Date(2023, 4, 7, 15, 30)],
-    ['an answer over a year ahead, moved to the latest day', 'May 1 2030', new Date(2025, 4, 6, 15, 30)],
+    ['an application of last season', 'August 20 2023', new Date(2023, 7, 20)],
+    ['a certification that expires in three years', 'March 31 2027', new Date(2027, 2, 31)],
+    ['an answer over ten years ago, moved to the earliest day', 'May 1 2014', new Date(2014, 4, 6, 15, 30)],
+    ['an answer over ten years ahead, moved to the latest day', 'May 7 2034', new Date(2034, 4, 6, 15, 30)],
   ])('opens the picker on %s', (_case, value, expected) => {
     expect(initialDate(value, now)).toEqual({ date: expected });
   });

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns/addDays';
+import { addYears } from 'date-fns/addYears';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
@@ -6,13 +6,14 @@ import { parse } from 'date-fns/parse';
 /** How a date question's answer is written, e.g. May 6 2024. */
 export const DATE_ANSWER_PATTERN = 'MMMM d yyyy';
 
-const DAYS_EITHER_SIDE = 365;
+/** A certification that expires years ahead and an application of a past season both fit. */
+const YEARS_EITHER_SIDE = 10;
 
 export const formatDateAnswer = (date: Date): string => format(date, DATE_ANSWER_PATTERN);
 
-/** The range a date answer is chosen from: a year either side of `now`. */
+/** The range a date answer is chosen from: ten years either side of `now`. */
 export function dateAnswerRange(now: Date): { minimumDate: Date; maximumDate: Date } {
-  return { minimumDate: addDays(now, -DAYS_EITHER_SIDE), maximumDate: addDays(now, DAYS_EITHER_SIDE) };
+  return { minimumDate: addYears(now, -YEARS_EITHER_SIDE), maximumDate: addYears(now, YEARS_EITHER_SIDE) };
 }
 
 /**

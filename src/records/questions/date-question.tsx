@@ -11,7 +11,7 @@ interface Opening {
   readonly maximumDate: Date;
 }
 
-/** A date answer: a tap opens the platform date picker, a year either side of today. */
+/** A date answer: a tap opens the platform date picker, ten years either side of today. */
 export function DateQuestion({ question, value, onChanged, analytics }: QuestionProps) {
   const { datePicker: DatePicker } = useServices().platform;
   const [shown, setShown] = useState(value);

@@ -53,6 +53,9 @@ export const typeaheadOptions = (question: JsonMap): string[] => options(questio
 export const isMultiSelect = (question: JsonMap): boolean =>
   Parsing.valueAt(Parsing.jsonMapAt(question, 'optionsRule'), 'multiSelect') === true;
 
+/** Whether a free-text question asks for a number (its "uom" is "NUMBER"): it opens a numeric keyboard. */
+export const asksForNumber = (question: JsonMap): boolean => Parsing.valueAt(question, 'uom') === 'NUMBER';
+
 export function questionKind(question: JsonMap): QuestionKind {
   if (Parsing.valueAt(question, 'dataType') === 'DATE') return 'date';
   switch (Parsing.valueAt(question, 'uom')) {

@@ -41,7 +41,7 @@ const options = (...values: string[]) => ({ values: values.map((value, index) =>
 describe('a date question', () => {
   const question = { text: 'Application date', helpText: 'When you sprayed', dataType: 'DATE' };
 
-  it('opens the picker on the answer, a year either side of today, and stores the chosen day', async () => {
+  it('opens the picker on the answer, ten years either side of today, and stores the chosen day', async () => {
     const { onChanged } = await renderQuestion(question, 'May 6 2024');
     expect(screen.getByText('When you sprayed')).toBeTruthy();
     jest.useFakeTimers({ now: new Date(2024, 5, 1, 12) });
@@ -49,7 +49,7 @@ describe('a date question', () => {
     jest.useRealTimers();
     const open = kit.datePicker.open!;
     expect(open).toMatchObject({ value: new Date(2024, 4, 6), title: 'Application date' });
-    expect([open.minimumDate, open.maximumDate]).toEqual([new Date(2023, 5, 2, 12), new Date(2025, 5, 1, 12)]);
+    expect([open.minimumDate, open.maximumDate]).toEqual([new Date(2014, 5, 1, 12), new Date(2034, 5, 1, 12)]);
     act(() => open.onChange(new Date(2024, 6, 4)));
     expect(onChanged).toHaveBeenCalledWith('July 4 2024');
     expect(screen.getByText('July 4 2024')).toBeTruthy();
@@ -158,6 +158,20 @@ describe('a free-text question', () => {
     expect(screen.getByText('Treated area')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Acres'), '45');
     expect(onChanged).toHaveBeenCalledWith('45');
+  });
+
+  it('holds line breaks, as a notes answer needs', async () => {
+    const { onChanged } = await renderQuestion({ text: 'Notes', uom: 'TEXT' }, 'Calm at start');
+    const field = screen.getByLabelText('Notes');
+    expect(field.props).toMatchObject({ multiline: true });
+    expect(field.props.inputMode).toBeUndefined();
+    fireEvent.changeText(field, 'Calm at start\nGusts after noon');
+    expect(onChanged).toHaveBeenCalledWith('Calm at start\nGusts after noon');
+  });
+
+  it('opens a numeric keyboard on one line for a question that asks for a number', async () => {
+    await renderQuestion({ text: 'Treated area (acres)', uom: 'NUMBER' }, '40');
+    expect(screen.getByLabelText('Treated area (acres)').props).toMatchObject({ inputMode: 'decimal', multiline: false });
   });
 });
 

@@ -5,6 +5,7 @@ import { useServices } from '../../shell/services';
 import { formatTimeAnswer, parseTimeAnswer, timeOfDate } from '../application/time-answer';
 import type { QuestionProps } from './question-props';
 import { QuestionTextField } from './question-text-field';
+import { iconButtonTarget } from '../../ui/touch-target';
 import { questionText } from './question-texts';
 
 /**
@@ -30,7 +31,7 @@ export function TimeQuestion({ question, value, onChanged }: QuestionProps) {
       <View style={styles.field}>
         <QuestionTextField label={label} help={questionText(question, 'helpText')} value={text} onChangeText={change} />
       </View>
-      <IconButton icon="clock-outline" accessibilityLabel={`${label}: pick a time`} onPress={open} />
+      <IconButton icon="clock-outline" accessibilityLabel={`${label}: pick a time`} onPress={open} style={iconButtonTarget} />
       {opening !== undefined ? (
         <DatePicker
           mode="time"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 import type { AlertPreferences } from '../../alerts/settings/alert-preferences';
 import { secondaryColor } from '../../ui/theme';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 import {
   readRecordReminderHours,
   recordReminderChoices,
@@ -57,6 +58,8 @@ export function RecordReminderSetting({ strings, preferences, onChanged }: Recor
             value: String(choice),
             label: strings(choiceTexts[choice]),
             accessibilityLabel: `${label}: ${strings(choiceTexts[choice])}`,
+            // the library's button is 38 high; the label's margins bring it to the touch target
+            labelStyle: styles.choiceLabel,
           }))}
         />
       ) : null}
@@ -67,4 +70,5 @@ export function RecordReminderSetting({ strings, preferences, onChanged }: Recor
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 16 },
   message: { marginVertical: 8 },
+  choiceLabel: { marginVertical: (MIN_TOUCH_TARGET - 38) / 2 },
 });

@@ -10,6 +10,7 @@ import { primaryColor } from '../../ui/theme';
 import type { Record } from '../record';
 import { ActionSheet, SheetRow } from '../../ui/action-sheet';
 import { useMovePicker } from './move-picker';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface DirectoryTileProps {
   readonly folder: Record;
@@ -73,7 +74,7 @@ export function DirectoryTile({ folder, showFolderDialog }: DirectoryTileProps) 
           {folder.name}
         </Text>
       </Pressable>
-      <IconButton icon="dots-vertical" accessibilityLabel={`More actions for ${folder.name}`} onPress={() => setSheetOpen(true)} />
+      <IconButton style={iconButtonTarget} icon="dots-vertical" accessibilityLabel={`More actions for ${folder.name}`} onPress={() => setSheetOpen(true)} />
       {sheetOpen ? (
         <ActionSheet title={folder.name} onClose={closeSheet}>
           <SheetRow icon="pencil" label={strings('edit')} onPress={() => void rename()} />

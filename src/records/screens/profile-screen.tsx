@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { formattedForAnalytics } from '../../shell/analytics';
 import { DEFAULT_DEBOUNCE_MS } from '../../shell/hooks/use-debounce';
 import { useRecordForm, useServices, useStrings } from '../../shell/services';
 import { type JsonMap, Parsing } from '../../storage/parsing';
+import { KeyboardDismissArea } from '../../ui/keyboard-dismiss-area';
 import { infoBoxColor } from '../../ui/theme';
 import { Question } from '../questions/question';
 import { QuestionResponse } from '../questions/question-response';
@@ -54,7 +55,7 @@ function ProfileQuestions({ onClose }: { onClose: () => void }) {
         <Text variant="bodyMedium">{strings('profileScreenMessage')}</Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           {sections.map((section, sectionIndex) => {
             const questions = profileQuestions(section);
             if (questions.length === 0) return null;
@@ -76,7 +77,7 @@ function ProfileQuestions({ onClose }: { onClose: () => void }) {
             );
           })}
           <View style={{ height: END_SPACE }} />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </>
   );
@@ -88,11 +89,11 @@ function ProfileQuestions({ onClose }: { onClose: () => void }) {
  */
 export function ProfileScreen({ onClose }: { onClose: () => void }) {
   return (
-    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
+    <KeyboardDismissArea style={styles.screen}>
       <SnackBarHost>
         <ProfileQuestions onClose={onClose} />
       </SnackBarHost>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

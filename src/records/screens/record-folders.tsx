@@ -10,6 +10,7 @@ import { useFolderDialog } from './folder-dialog';
 import { RecordSortDisplay } from './record-sort-display';
 import { RecordTile } from './record-tile';
 import { SnackBarHost } from './snack-bar';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 /** Room at the end of a list for the floating add button. */
 export const ADD_BUTTON_ROOM = 96;
@@ -57,11 +58,11 @@ export function RecordFolders({ onOpenRecord, onCreateHere, isCreationPicker, is
     <SnackBarHost aboveAddButton={!isPicker}>
       <RecordSortDisplay options={SORT_OPTIONS} />
       <View style={styles.pathBar}>
-        <IconButton icon="arrow-up" accessibilityLabel="Up one folder" disabled={!tree.canPopFolder} onPress={() => void tree.popFolder()} />
+        <IconButton style={iconButtonTarget} icon="arrow-up" accessibilityLabel="Up one folder" disabled={!tree.canPopFolder} onPress={() => void tree.popFolder()} />
         <Text style={styles.path} numberOfLines={2} testID="folder-path">
           {tree.currentPath}
         </Text>
-        <IconButton icon="folder-plus" accessibilityLabel="New folder" iconColor={primaryColor} onPress={() => void newFolder()} />
+        <IconButton style={iconButtonTarget} icon="folder-plus" accessibilityLabel="New folder" iconColor={primaryColor} onPress={() => void newFolder()} />
       </View>
       <Divider />
       {entries.length === 0 ? (

@@ -79,6 +79,20 @@ describe('an existing record', () => {
     expect(screen.getByLabelText('Record name').props.editable).not.toBe(false);
     expect(screen.getByDisplayValue('Jo Miller')).toBeTruthy();
   });
+
+  it.each([
+    ['an answer', 'Applicator name', 'Jo Miller-Smith'],
+    ['the name', 'Record name', 'Spring pass 2'],
+  ])('changed by %s is due the close question at once, before its update runs', async (_, label, typed) => {
+    kit.form.open(new Record('records/North/Spring pass', threeSectionTemplate()));
+    await showForm(false);
+    fireEvent.press(screen.getByLabelText(textOf(kit, 'tapToEdit')));
+    await advance(50);
+    expect(kit.form.shouldChickenTestClose).toBe(false);
+
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    expect(kit.form.shouldChickenTestClose).toBe(true);
+  });
 });
 
 describe('answers', () => {

@@ -4,6 +4,7 @@ import { FAB, Text, Tooltip } from 'react-native-paper';
 import { cloudBackupFor } from '../../backup';
 import { formattedForAnalytics } from '../../shell/analytics';
 import { useDialogs } from '../../shell/dialogs/use-dialogs';
+import type { Debounce } from '../../shell/hooks/use-debounce';
 import { useRecordForm, useServices, useStrings } from '../../shell/services';
 import type { JsonMap } from '../../storage/parsing';
 import { FilledButton } from '../../ui/filled-button';
@@ -34,6 +35,11 @@ const NAME_KEY = 'recordName';
 
 type HostView = ComponentRef<typeof View>;
 
+/** A change still waiting for its debounce counts as made: closing the sheet then asks first. */
+function markChanged(recordForm: { hasStartedEditing: boolean }): void {
+  recordForm.hasStartedEditing = true;
+}
+
 /**
  * The record's sections as numbered steps, one open at a time, each with its questions and "next" /
  * "previous" ("finish" on the last, which saves). An existing record opens read-only, every section
@@ -55,7 +61,13 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
   const [viewOnly, setViewOnly] = useState(!isNewRecord);
   const [autofillDone, setAutofillDone] = useState(false);
   const [pending] = useState(() => createPendingUpdates(ANSWER_DEBOUNCE_MS));
-  const [nameDebounce] = useState(() => pending.debouncerOf(NAME_KEY));
+  const [nameDebounce] = useState<Debounce>(() => {
+    const debounce = pending.debouncerOf(NAME_KEY);
+    return (action: () => void) => {
+      markChanged(recordForm);
+      debounce(action);
+    };
+  });
   const scroll = useRef<ScrollView>(null);
   const content = useRef<HostView>(null);
   const sectionViews = useRef(new Map<number, HostView>());
@@ -69,9 +81,7 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
       form: recordForm,
       flush: () => pending.flush(),
       filled: () => setFills((count) => count + 1),
-      changed: () => {
-        recordForm.hasStartedEditing = true;
-      },
+      changed: () => markChanged(recordForm),
     }),
     [recordForm, pending],
   );
@@ -128,11 +138,13 @@ export function RecordForm({ onClose, isNewRecord }: RecordFormProps) {
     return () => cancelAnimationFrame(frame);
   }, [currentSection, autofillDone]);
 
-  const answer = (sectionIndex: number, question: QuestionResponse) => (response: string, otherText?: string) =>
+  const answer = (sectionIndex: number, question: QuestionResponse) => (response: string, otherText?: string) => {
+    markChanged(recordForm);
     pending.schedule(`${sectionIndex}:${question.questionIndex}`, () => {
       recordForm.updateFormMapField(question.questionIndex, sectionIndex, response, otherText);
       void analytics.logEvent('Record_Keeping', formattedForAnalytics(question.text));
     });
+  };
 
   const finish = async () => {
     if (finishing.current) return;

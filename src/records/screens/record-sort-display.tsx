@@ -5,6 +5,7 @@ import { useRecordFileSystem, useStrings } from '../../shell/services';
 import { primaryColor } from '../../ui/theme';
 import { RecordSortDirection, RecordSortOption } from '../record';
 import { ActionSheet } from '../../ui/action-sheet';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 
 const OPTION_NAMES: { readonly [option in RecordSortOption]: string } = {
   dateCreated: 'sortOptionDateCreated',
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 10, minHeight: MIN_TOUCH_TARGET },
   label: { fontSize: 15, color: primaryColor, marginRight: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   rowArrow: { width: 36 },

@@ -8,6 +8,7 @@ import { ActionSheet, SheetRow } from '../../ui/action-sheet';
 import { useMovePicker } from './move-picker';
 import { productDisplay } from './product-display';
 import { useSnackBar } from './snack-bar';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface RecordTileProps {
   readonly record: Record;
@@ -89,7 +90,7 @@ export function RecordTile({ record, onTap, hideActions, isInAllRecords }: Recor
         </Text>
       </Pressable>
       {hideActions ? null : (
-        <IconButton icon="dots-vertical" accessibilityLabel={`More actions for ${record.name}`} onPress={() => setSheetOpen(true)} />
+        <IconButton style={iconButtonTarget} icon="dots-vertical" accessibilityLabel={`More actions for ${record.name}`} onPress={() => setSheetOpen(true)} />
       )}
       {sheetOpen ? (
         <ActionSheet title={record.name} onClose={closeSheet}>

@@ -69,7 +69,7 @@ export function BottomTabBar({ labels, current, alertBadgeCount, onTap }: Bottom
             testID={`bottom-tab-${tab}`}
           >
             {tabIcon(tab, selected, alertBadgeCount)}
-            <Text style={[styles.label, { color: selected ? secondaryColor : mutedTextColor }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: selected ? secondaryColor : mutedTextColor }]}>
               {labels[tab]}
             </Text>
           </Pressable>
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#E0E0E0',
     elevation: 8,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
-  label: { fontSize: 12, lineHeight: 14, marginTop: 2 },
+  // Large text wraps the label onto more lines and the bar grows with it, instead of cutting it.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: BAR_HEIGHT, paddingHorizontal: 2 },
+  label: { fontSize: 12, marginTop: 2, textAlign: 'center' },
   badge: { position: 'absolute', top: -4, right: -10 },
 });

@@ -18,6 +18,7 @@ import { DashboardTab, alertBadgeCount, locationAnswerTargets, screenNameForTab,
 import { LocationDisclaimerDialog } from './location-disclaimer-dialog';
 import { DrawerContext, SideDrawer } from './side-drawer';
 import { WithTabBar } from './with-tab-bar';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 const FADE_IN_DELAY_MS = 750;
 const FADE_IN_MS = 150;
@@ -145,7 +146,7 @@ export function TabDashboardScreen({ initialTab }: { initialTab: DashboardTab })
         <View style={[styles.fill, isEditingRecord && styles.editing]}>
           {currentTab !== DashboardTab.forecast && (
             <Appbar.Header style={styles.appBar}>
-              <Appbar.Action icon="menu" color="#FFFFFF" accessibilityLabel="Open menu" onPress={drawer.openDrawer} />
+              <Appbar.Action style={iconButtonTarget} icon="menu" color="#FFFFFF" accessibilityLabel="Open menu" onPress={drawer.openDrawer} />
               <Appbar.Content title={tabLabels[currentTab]} titleStyle={styles.appBarTitle} />
             </Appbar.Header>
           )}

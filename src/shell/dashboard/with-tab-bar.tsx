@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { primaryColor, selectedTabIndicatorStyle } from '../../ui/theme';
 import { scrollingSubTabWidths } from './dashboard-rules';
 import { ProductLabelNotice } from './product-label-notice';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 
 export interface WithTabBarProps {
   /** The sub-tab labels. */
@@ -27,7 +28,7 @@ export function WithTabBar({ tabs, selected, onTap, isScrollable, showStatesNoti
       style={[styles.tab, tabStyle]}
       testID={`sub-tab-${index}`}
     >
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={styles.label}>
         {label}
       </Text>
       <View style={index === selected ? selectedTabIndicatorStyle : styles.noIndicator} />
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: primaryColor, flexGrow: 0 },
   sharedRow: { flexDirection: 'row' },
   sharedWidth: { flex: 1 },
-  tab: { justifyContent: 'flex-end', paddingTop: 12 },
+  tab: { justifyContent: 'flex-end', paddingTop: 12, minHeight: MIN_TOUCH_TARGET },
   label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'center', paddingHorizontal: 12, paddingBottom: 10 },
   noIndicator: { height: 4 },
   content: { flex: 1 },

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNotifier } from '../notifier';
@@ -81,9 +82,24 @@ function OverlayFrame({ entry, stack }: { entry: DialogEntry; stack: DialogStack
 }
 
 /**
+ * Closes the dialogs of a route that is left (the browser's back button, a link, a notification tap),
+ * so that none stays over the next page. Dialogs that the new route's screen opens as it first shows
+ * stay: only those open at the last commit on the old route close.
+ */
+function useDialogsClosedOnLeavingRoute(stack: DialogStack): void {
+  const pathname = usePathname();
+  const shown = useRef<{ pathname: string; ids: readonly number[] }>({ pathname, ids: [] });
+  useEffect(() => {
+    const left = shown.current.pathname !== pathname ? shown.current.ids : [];
+    for (const entry of stack.entries) if (left.includes(entry.id) && entry.kind !== 'overlay') entry.close();
+    shown.current = { pathname, ids: stack.entries.map((entry) => entry.id) };
+  });
+}
+
+/**
  * Lays the app's dialogs over `children` (the navigator): full-screen dialogs, animated dialogs and
  * overlays, unnamed, so the navigation observer never reports them. The system back action closes the
- * top dialog.
+ * top dialog; leaving the route closes its dialogs.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [created] = useState(() => new DialogStack());
@@ -91,6 +107,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const top = stack.top;
   const closeTop = useCallback(() => stack.top?.close(), [stack]);
   useBackAction(top !== undefined, closeTop);
+  useDialogsClosedOnLeavingRoute(stack);
   return (
     <DialogStackContext.Provider value={stack}>
       <View style={styles.host}>

@@ -16,6 +16,7 @@ import { AppRoute } from '../navigation/app-routes';
 import { useServices, useStrings } from '../services';
 import { EulaDisagreeDialog } from './eula-disagree-dialog';
 import { scrolledToEnd, type ScrollMetrics } from './scrolled-to-end';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 export interface LegalScreenProps {
   /** From the menu: a close button and no accept or decline. */
@@ -82,7 +83,7 @@ export function LegalScreen({ readOnly, onClose }: LegalScreenProps) {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        {readOnly && <IconButton icon="close" iconColor="#FFFFFF" size={36} accessibilityLabel="Close" onPress={onClose} />}
+        {readOnly && <IconButton style={iconButtonTarget} icon="close" iconColor="#FFFFFF" size={36} accessibilityLabel="Close" onPress={onClose} />}
         <Text variant="titleLarge" style={styles.headerTitle}>
           {strings('legalScreenTitleText')}
         </Text>
@@ -105,10 +106,16 @@ export function LegalScreen({ readOnly, onClose }: LegalScreenProps) {
         onScroll={scroll.onScroll}
         onContentSizeChange={scroll.onContentSizeChange}
         onLayout={(event) => scroll.onLayout(event.nativeEvent.layout.height)}
+        // A stop of the keyboard, so the arrow, page and end keys scroll the terms without a pointer.
+        focusable
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={strings('legalScreenTitleText')}
         testID="legal-terms"
       >
         <HtmlView html={storage.endUserLicenseAgreement} onLinkPress={onLinkPress} />
       </ScrollView>
+      {!readOnly && !scroll.hasScrolledToEnd && <Text style={styles.readToEnd}>{strings('legalScreenReadToEnd')}</Text>}
       {!readOnly && (
         <View style={styles.bottomBar}>
           <TextButton label={strings('iDisagree')} onPress={disagree} style={styles.bottomButton} />
@@ -134,4 +141,5 @@ const styles = StyleSheet.create({
   termsContent: { paddingHorizontal: 16, paddingBottom: 16 },
   bottomBar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
   bottomButton: { width: 152, alignSelf: 'auto' },
+  readToEnd: { paddingHorizontal: 16, paddingVertical: 8, textAlign: 'center', color: '#424242' },
 });

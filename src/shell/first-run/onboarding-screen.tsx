@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Profile } from '../../storage/profile';
 import { PageView, type PageViewHandle } from '../../ui/page-view';
 import { TextButton } from '../../ui/text-button';
-import { disabledColor } from '../../ui/theme';
+import { mutedTextColor } from '../../ui/theme';
 import { AppRoute } from '../navigation/app-routes';
 import { useServices, useStrings } from '../services';
 import { OnboardingPageView, onboardingPageFrom } from './onboarding-page';
@@ -59,6 +59,7 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
         pages={pages.map((page, index) => (
           <OnboardingPageView key={index} page={page} />
         ))}
+        accessibilityLabel={strings('onboardingPagesLabel')}
         testID="onboarding-pages"
       />
       <View style={styles.bottomRow}>
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   pages: { flex: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 8 },
-  skip: { fontSize: 16, color: disabledColor },
+  // grey 600: the skip button stays a quiet grey that still reads at 4.5:1
+  skip: { fontSize: 16, color: mutedTextColor },
 });

@@ -11,6 +11,7 @@ import { dashboardHref } from '../navigation/app-routes';
 import { useStrings } from '../services';
 import { homeCards, type HomeScreenContent } from './home-cards';
 import { IconFlight } from './icon-flight';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 
 /** How long the dashboard waits for the card's icon to be measured before it opens without the move. */
 const MEASURE_WAIT_MS = 100;
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, elevation: 2, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 32, alignItems: 'center' },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  title: { flex: 1, flexShrink: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  button: { paddingHorizontal: 8, minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', flexShrink: 1 },
   buttonText: { fontSize: 16, fontWeight: '600', color: secondaryColor },
   content: { marginTop: 8, fontSize: 15, lineHeight: 21, color: '#616161', textAlign: 'justify' },
 });

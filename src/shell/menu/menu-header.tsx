@@ -9,6 +9,7 @@ import { useMemoizedFuture } from '../hooks/use-memoized-future';
 import { useServices, useStrings } from '../services';
 import { useReferenceDataRefresh } from './use-reference-data-refresh';
 import { useSvgId } from '../../ui/use-svg-id';
+import { MIN_TOUCH_TARGET } from '../../ui/touch-target';
 
 const TURN_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   // Above the gradient, which browsers paint over unpositioned content.
   content: { zIndex: 1 },
   version: { color: '#FFFFFF', marginTop: 12, fontSize: 14 },
-  refresh: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start', paddingVertical: 4 },
+  refresh: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start', paddingVertical: 4, minHeight: MIN_TOUCH_TARGET },
   refreshLabel: { color: '#FFFFFF', marginLeft: 8, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { FilledButton } from '../../ui/filled-button';
 import { TextButton } from '../../ui/text-button';
-import { disabledBackgroundColor, disabledColor, secondaryColor } from '../../ui/theme';
+import { disabledBackgroundColor, mutedTextColor, secondaryColor } from '../../ui/theme';
 import { stackOf } from '../links/launch-url';
 import { useServices, useStrings } from '../services';
 
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
   message: { fontWeight: 'bold', color: secondaryColor, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
   button: { flex: 1 },
-  notReally: { color: disabledColor },
+  notReally: { color: mutedTextColor },
   strip: { backgroundColor: disabledBackgroundColor, paddingVertical: 8 },
-  noFeedback: { color: disabledColor, textDecorationLine: 'underline', fontSize: 16 },
+  // grey 700: on the grey strip grey 600 would fall short of 4.5:1
+  noFeedback: { color: '#616161', textDecorationLine: 'underline', fontSize: 16 },
 });

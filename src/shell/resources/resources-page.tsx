@@ -9,6 +9,7 @@ import { formattedForAnalytics } from '../analytics';
 import { launchOptionalUrl } from '../links/launch-url';
 import { useOpenUrl } from '../links/use-open-url';
 import { useServices } from '../services';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 const LIST_PAGE = 0;
 const DETAIL_PAGE = 1;
@@ -58,7 +59,7 @@ function ResourceDetail({ linkContent, onBack }: { linkContent: JsonMap; onBack:
   return (
     <ScrollView contentContainerStyle={styles.detail}>
       <View style={styles.detailHeader}>
-        <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={onBack} />
+        <IconButton style={iconButtonTarget} icon="arrow-left" accessibilityLabel="Back" onPress={onBack} />
         <Text variant="titleLarge" style={styles.detailTitle}>
           {textAt(linkContent, 'title') ?? 'no title'}
         </Text>

@@ -1,13 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Divider, IconButton, Text } from 'react-native-paper';
+import { KeyboardDismissArea } from '../../ui/keyboard-dismiss-area';
 import { RecordFileSystem, RecordFileSystemProvider } from '../../records/record-file-system';
 import { useDialogs } from '../dialogs/use-dialogs';
 import { ServicesProvider, useRecordForm, useServices, useStrings } from '../services';
 import { topAfterRelease, topAfterTitleTap, topWhileDragging } from './sheet-positions';
 import { CloseConfirmationDialog } from './close-confirmation-dialog';
 import { useSheetTop } from './use-sheet-top';
+import { iconButtonTarget } from '../../ui/touch-target';
 
 const HEADER_HEIGHT = 60;
 const HEADER_OFFSET = 24;
@@ -67,7 +69,7 @@ export function ScrollableModal({ onClose, content }: ScrollableModalProps) {
             <View style={styles.handle} />
           </View>
           <View style={styles.header}>
-            <IconButton icon="close" accessibilityLabel="Close record" onPress={() => dismiss(recordForm.shouldChickenTestClose)} />
+            <IconButton style={iconButtonTarget} icon="close" accessibilityLabel="Close record" onPress={() => dismiss(recordForm.shouldChickenTestClose)} />
             <Pressable
               accessibilityRole="button"
               style={styles.titleArea}
@@ -83,9 +85,9 @@ export function ScrollableModal({ onClose, content }: ScrollableModalProps) {
           <Divider style={styles.divider} />
         </View>
       </GestureDetector>
-      <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea style={styles.body}>
         <ServicesProvider services={sheetServices}>{content(dismiss)}</ServicesProvider>
-      </Pressable>
+      </KeyboardDismissArea>
     </Animated.View>
   );
 }

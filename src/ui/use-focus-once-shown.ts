@@ -1,0 +1,18 @@
+import { type RefObject, useEffect } from 'react';
+import { Platform } from 'react-native';
+
+/** Longer than the browser's modal closing animation (250 ms), after which that modal hands the focus back. */
+const MODAL_GONE_MS = 300;
+
+/**
+ * Gives the field the focus once a sheet that opened this view has gone. In the browser a closing
+ * modal keeps the focus while it slides away and then hands it back to the button that opened it,
+ * taking it from the field that `autoFocus` focused; on a phone `autoFocus` is enough.
+ */
+export function useFocusOnceShown(field: RefObject<{ focus: () => void } | null>, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => field.current?.focus(), MODAL_GONE_MS);
+    return () => clearTimeout(timer);
+  }, [field, enabled]);
+}
