@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phonePage } from './support/browser';
 import { seedAfterFirstRun } from './support/device';
 import { dismissHomeMessage, startFromLanding, waitForHome } from './support/first-run-steps';
-import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, savePin } from './support/forecast-steps';
+import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable, readSprayVerdicts, savePin } from './support/forecast-steps';
 import { editor, openMenu, recordTile } from './support/records-steps';
 import { field, screenshots, see, shown, tap, typeInto } from './support/screen';
 
@@ -175,6 +175,7 @@ describe('accessibility of the main screens in the browser', () => {
     await dismissPinWarnings(page, check);
     await openForecastTable(page);
     await check('forecast-sheet');
+    await readSprayVerdicts(page, check);
     await savePin(page, check);
 
     // The saved-locations tab with the saved pin, and its actions.

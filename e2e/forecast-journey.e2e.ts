@@ -10,6 +10,7 @@ import {
   openForecastTab,
   openForecastTable,
   openPinActions,
+  readSprayVerdicts,
   savePin,
   searchPlace,
   waitForPinAboveSheet,
@@ -73,9 +74,13 @@ describe('the forecast tab in the browser', () => {
     await dismissPinWarnings(page, (name) => shoot(page, name));
     await see(page, 'St. Louis County, MO, USA');
 
-    // The forecast table with its day headers.
+    // The forecast table with its day headers, each day's sprayable hours and an hour's reasons.
     await openForecastTable(page);
     await shoot(page, 'forecast-table');
+    const verdicts = await readSprayVerdicts(page, (name) => shoot(page, name));
+    expect(verdicts.dayLine).toMatch(/^(.+ · \d+ h sprayable|No sprayable hours( · .+)?)$/);
+    expect(verdicts.reasons.length).toBeGreaterThan(0);
+    expect(verdicts.reasons.every((reason) => reason.startsWith('• '))).toBe(true);
 
     // Save the location; reopened, the action sheet shows it saved.
     await savePin(page, (name) => shoot(page, name));

@@ -49,6 +49,22 @@ export async function openForecastTable(page: Page): Promise<void> {
   await see(page, 'Hourly Forecast');
 }
 
+/**
+ * Reads the first day's line of sprayable hours, taps the first shown hour that is not sprayable and
+ * reads its reasons in its details; closes them again. Yields the day line and the reasons.
+ */
+export async function readSprayVerdicts(page: Page, shoot?: (name: string) => Promise<void>): Promise<{ dayLine: string; reasons: string[] }> {
+  const dayLine = (await page.getByTestId('day-line').locator('visible=true').first().innerText()).trim();
+  await page.locator('[data-testid^="row-"]:has([aria-label="Not sprayable"])').locator('visible=true').first().tap();
+  await see(page, 'Delta T');
+  await see(page, 'Dew point');
+  const reasons = (await page.getByTestId('hour-reason').locator('visible=true').allInnerTexts()).map((text) => text.trim());
+  await shoot?.('hour-details');
+  await tap(page, 'Close');
+  await page.getByText('Delta T', { exact: true }).locator('visible=true').waitFor({ state: 'detached' });
+  return { dayLine, reasons };
+}
+
 /** The pin's action sheet, from the raised panel's "more" button (raised first when it lies collapsed). */
 export async function openPinActions(page: Page): Promise<void> {
   const more = page.getByRole('button', { name: 'more' });

@@ -37,7 +37,8 @@ export function nodeStorage(): TestStorage {
   return {
     files: createNodeDocumentFiles(join(outside, 'documents')),
     outside,
-    dispose: () => rmSync(outside, { recursive: true, force: true }),
+    // A write behind a start may still land while the folder goes: rmdir then retries.
+    dispose: () => rmSync(outside, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 }),
   };
 }
 
