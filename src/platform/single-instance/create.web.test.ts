@@ -1,6 +1,6 @@
 import { createSingleInstance } from './create.web';
 
-/** The Web Locks API as the spec has it for exclusive locks: a lock is held until its callback's promise settles. */
+/** The Web Locks API as browsers define it for exclusive locks: a lock is held until its callback's promise settles. */
 class OriginLocks {
   private readonly held = new Set<string>();
 
