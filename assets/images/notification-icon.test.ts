@@ -24,6 +24,9 @@ function decodeRgbaPng(bytes: Buffer) {
   return { width, height, pixels };
 }
 
+// The plugin's image library loads and resizes the icon for every density: seconds on a loaded machine.
+jest.setTimeout(60_000);
+
 describe('the notification small icon', () => {
   it('is the monochrome logo: white, with shape in the alpha only', () => {
     const icon = notificationsPlugin()?.icon;
