@@ -26,6 +26,8 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
   const pageView = useRef<PageViewHandle>(null);
   const [pages] = useState(() => storage.onboarding.map(onboardingPageFrom));
   const [currentPage, setCurrentPage] = useState(0);
+  // The page the pager is going to: a second "Next" before the first has settled goes one further.
+  const targetPage = useRef(0);
   const [position, setPosition] = useState(0);
   const isLastPage = currentPage >= pages.length - 1;
 
@@ -45,7 +47,10 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
   };
   const next = () => {
     if (isLastPage) void finish();
-    else pageView.current?.animateToPage(currentPage + 1);
+    else {
+      targetPage.current = Math.min(Math.max(targetPage.current, currentPage) + 1, pages.length - 1);
+      pageView.current?.animateToPage(targetPage.current);
+    }
   };
   const skipEnabled = currentPage !== 0;
   return (
@@ -54,7 +59,10 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
         ref={pageView}
         style={styles.pages}
         pageWidth={width}
-        onPageSettled={setCurrentPage}
+        onPageSettled={(page) => {
+          targetPage.current = page;
+          setCurrentPage(page);
+        }}
         onPosition={setPosition}
         pages={pages.map((page, index) => (
           <OnboardingPageView key={index} page={page} />
