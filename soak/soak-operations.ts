@@ -294,7 +294,10 @@ async function planOf(process: DeviceProcess, operation: SingleOperation, contex
     case 'sync':
       return {
         act: async () => {
-          Object.assign(process.faults, operation.fault === undefined ? {} : SYNC_FAULTS[operation.fault]);
+          const faults = operation.fault === undefined ? {} : SYNC_FAULTS[operation.fault];
+          // A crash ends the process's file steps from there: later saves in it may fail, as any cut-off's.
+          if ('crashAfter' in faults) context.unsavedRecords = undefined;
+          Object.assign(process.faults, faults);
           try {
             return await process.sync();
           } finally {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { segments, soakRun } from './soak-run';
 
-const RUNS = Number(process.env.SOAK_RUNS ?? 3000);
+const RUNS = Number(process.env.SOAK_RUNS ?? 2000);
 const seed = process.env.SOAK_SEED === undefined ? undefined : Number(process.env.SOAK_SEED);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

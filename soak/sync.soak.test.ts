@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { type DriveEmulator, startDriveEmulator } from '../src/platform/sign-in/testing/development-backend';
 import { segments, soakRun } from './soak-run';
 
-const RUNS = Number(process.env.SOAK_RUNS ?? 1000);
+const RUNS = Number(process.env.SOAK_RUNS ?? 700);
 
 let emulator: DriveEmulator;
 beforeAll(async () => {

@@ -118,6 +118,19 @@ describe('the saved locations of a sync', () => {
   });
 });
 
+describe('a location deleted here while a sync runs', () => {
+  it('stays deleted when the sync brings back the copy it read before the delete', async () => {
+    const { storage, fileLocations } = await openWith([savedLocation('field', { lastModified: '2024-05-02T08:00:00.000' })]);
+    const [copyInSync] = storage.locations;
+    expect(await storage.deleteSavedLocation(copyInSync!)).toBe(true);
+
+    expect(await storage.applySyncedLocations([copyInSync!], new Map())).toBe(true);
+
+    expect(storage.locations).toEqual([]);
+    expect(await fileLocations()).toEqual([]);
+  });
+});
+
 describe('writes of the saved locations', () => {
   it('reach the file in the order of the operations, however the disk delays them', async () => {
     const { kit, storage, fileLocations } = await openWith([savedLocation('a'), savedLocation('b')]);

@@ -17,7 +17,7 @@ import { loadPackagedDocument, type ReferenceDocumentName } from './resource-sto
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
 import { formatChangeTime, parseLocalDateTime } from './local-date-time';
-import { TombstoneFile, type TombstoneFiles, type Tombstones } from './tombstones';
+import { TombstoneFile, type TombstoneFiles, type Tombstones, unitedTombstones } from './tombstones';
 
 /** Where the store fetches the two reference documents. */
 export type ReferenceDataSource = Pick<Network, 'getResources' | 'getQuestions'>;
@@ -275,10 +275,18 @@ export class ResourceStorage {
 
   /**
    * Takes the saved locations of a sync: adds those missing here, replaces those changed later than the
-   * copy here, and removes those deleted at or after their last change here. A change made here while the
-   * sync ran is later than the sync's copy and stays. True when every write succeeded.
+   * copy here, and removes those deleted at or after their last change here. A change or a delete made here
+   * while the sync ran is later than the sync's copy and stays. True when every write succeeded.
    */
-  async applySyncedLocations(synced: readonly SavedLocation[], deleted: Tombstones): Promise<boolean> {
+  async applySyncedLocations(synced: readonly SavedLocation[], syncDeletes: Tombstones): Promise<boolean> {
+    // A delete made here while the sync ran counts too: its tombstone was kept before the location went.
+    let deleted: Tombstones;
+    try {
+      deleted = unitedTombstones(syncDeletes, await this.locationDeletions.read());
+    } catch (error) {
+      this.report(error, '[ResourceStorage]: the deletes of saved locations do not read; the synced locations are not taken');
+      return false;
+    }
     const byUuid = new Map(synced.map((location) => [location.uuid, location]));
     const newer = (location: SavedLocation) => {
       const candidate = byUuid.get(location.uuid);
