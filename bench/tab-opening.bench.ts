@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { seedAfterFirstRun } from '../e2e/support/device';
 import { launchChromium } from './web-cold-start';
 import { buildBackend, exportWeb, ROOT, WORK } from './web-builds';
 import { serveWithBackend, type ServedApp } from './web-serve';
@@ -12,20 +13,6 @@ const CARDS = [
   ['Learn More', 3],
 ] as const;
 
-/** A returning user's device: terms accepted, onboarding seen, nothing left to import. */
-async function seedReturningUser(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/Prod/v1/resources`);
-  await page.evaluate(`(async () => {
-    const now = new Date();
-    const stamp = new Date(now.getTime() - now.getTimezoneOffset() * 60000).toISOString().replace('Z', '');
-    const profile = { onboardingCompleted: stamp, eulaAccepted: stamp, profileQuestionsRecord: {}, localMigrationCompleted: stamp, lastLocation: null };
-    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-    const stream = await (await documents.getFileHandle('profile.json', { create: true })).createWritable();
-    await stream.write(JSON.stringify(profile));
-    await stream.close();
-  })()`);
-}
-
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
 /**
@@ -36,7 +23,7 @@ async function firstOpening(browser: Browser, url: string, card: string, tab: nu
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
-    await seedReturningUser(page, url);
+    await seedAfterFirstRun(page, url);
     await page.goto(url);
     await visible(page, 'Continue').click();
     await visible(page, 'Got it').click();

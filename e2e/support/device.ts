@@ -7,8 +7,8 @@ import { baseUrl } from './browser';
  * documents (the origin's private file system), from a page of the app's origin that does not run the
  * app, so nothing races the write.
  */
-export async function seedAfterFirstRun(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/Prod/v1/resources`);
+export async function seedAfterFirstRun(page: Page, origin: string = baseUrl()): Promise<void> {
+  await page.goto(`${origin}/Prod/v1/resources`);
   // A script text: the test's compiled async code calls helpers the page lacks.
   await page.evaluate(`(async () => {
     const now = new Date();
