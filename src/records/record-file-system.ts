@@ -7,6 +7,7 @@ import { TombstoneFile } from '../storage/tombstones';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
+import type { RecordFileCache } from './tree/record-file-cache';
 import { ReplaceBackup } from './tree/replace-backup';
 import { reversedRecords, sortedRecords } from './tree/sort-records';
 import { choosePath, runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
@@ -29,6 +30,30 @@ async function withReserved<T>(chosen: { path: string; release: () => void }, ta
   } finally {
     chosen.release();
   }
+}
+
+/**
+ * The entry of each path: the kept record where the cache has one (none for a file kept as no record file),
+ * `load` for the others, all of those at once. A tree of thousands keeps almost all of them.
+ */
+async function withKept(
+  cache: RecordFileCache,
+  paths: readonly string[],
+  load: (path: string) => Promise<Record | undefined>,
+): Promise<(Record | undefined)[]> {
+  const entries: (Record | undefined)[] = [];
+  const loads: Promise<void>[] = [];
+  for (let index = 0; index < paths.length; index += 1) {
+    const path = paths[index];
+    const kept = cache.cached(path);
+    if (kept !== undefined) entries.push(kept ?? undefined);
+    else {
+      entries.push(undefined);
+      loads.push(load(path).then((entry) => void (entries[index] = entry)));
+    }
+  }
+  await Promise.all(loads);
+  return entries;
 }
 
 /** The records that have contents, each with its contents. */
@@ -332,12 +357,11 @@ export class RecordFileSystem {
   }
 
   private async _pathsToRecords(paths: readonly string[]): Promise<Record[]> {
-    const entries = await Promise.all(
-      paths.map(async (path) => {
-        if (this._showAllRecords || this.cache.has(path) || (await this.fileSystem.isFile(path))) return this.recordAt(path);
-        return Record.folder(path.slice(this.recordsPrefix.length));
-      }),
-    );
+    // the records already read are taken as they are; only the others wait for the file system
+    const entries = await withKept(this.cache, paths, async (path) => {
+      if (this._showAllRecords || (await this.fileSystem.isFile(path))) return this.recordAt(path);
+      return Record.folder(path.slice(this.recordsPrefix.length));
+    });
     return entries.filter((entry): entry is Record => entry !== undefined);
   }
 
@@ -349,13 +373,11 @@ export class RecordFileSystem {
     await this._recordsFolderCreated;
     const paths = await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true });
     if (paths === undefined) return undefined;
-    const records = await Promise.all(
-      paths.map(async (path) => {
-        const record = await this.recordAt(path);
-        if (record === undefined && complete && !this.cache.has(path)) throw new Error(`[RecordFileSystem]: could not read ${path}`);
-        return record;
-      }),
-    );
+    const records = await withKept(this.cache, paths, async (path) => {
+      const record = await this.recordAt(path);
+      if (record === undefined && complete && !this.cache.has(path)) throw new Error(`[RecordFileSystem]: could not read ${path}`);
+      return record;
+    });
     return records.filter((record): record is Record => record !== undefined);
   }
 

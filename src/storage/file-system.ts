@@ -166,9 +166,7 @@ export class FileSystem {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
       if ((await this.files.kind(path)) !== 'directory') return undefined;
-      const found: string[] = [];
-      await this.collect(path, filesOnly, recursive, found);
-      return found;
+      return await this.collect(path, filesOnly, recursive);
     } catch (error) {
       await this.report(error, `[FileSystem.list]: failed ${relativePath}, recursive: ${recursive}, filesOnly: ${filesOnly}`);
       return undefined;
@@ -272,16 +270,23 @@ export class FileSystem {
     }
   }
 
-  private async collect(directory: string, filesOnly: boolean, recursive: boolean, found: string[]): Promise<void> {
+  /** The directory's paths in listing order, each subdirectory's right after it; subdirectories are listed at once. */
+  private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<string[]> {
     const changesBefore = directoryChanges.get(directory);
-    const entries = await this.files.list(directory);
+    const entries = await readLimit.run(() => this.files.list(directory));
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
-    for (const entry of await visibleEntries(this.files, directory, entries)) {
-      const path = `${directory}/${entry.name}`;
-      if (!filesOnly || entry.kind === 'file') found.push(path);
-      if (recursive && entry.kind === 'directory') await this.collect(path, filesOnly, recursive, found);
+    const visible = await visibleEntries(this.files, directory, entries);
+    const below = await Promise.all(
+      visible.map((entry) => (recursive && entry.kind === 'directory' ? this.collect(`${directory}/${entry.name}`, filesOnly, recursive) : undefined)),
+    );
+    const found: string[] = [];
+    for (let index = 0; index < visible.length; index += 1) {
+      const entry = visible[index];
+      if (!filesOnly || entry.kind === 'file') found.push(`${directory}/${entry.name}`);
+      for (const path of below[index] ?? []) found.push(path);
     }
+    return found;
   }
 
   private async renameFile(source: string, target: string): Promise<void> {
