@@ -19,7 +19,8 @@ const LETTER_Z = 90;
 
 // Taken once: global lookups are slow in some JavaScript contexts, and this runs for every hour of a reply.
 const { parseFloat } = Number;
-const dateOf = (time: number) => new Date(time);
+const NativeDate = Date;
+const dateOf = (time: number) => new NativeDate(time);
 const invalidTime = NaN;
 
 const isLeapYear = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);

@@ -30,6 +30,8 @@ export function isStorableDate(date: Date): boolean {
 }
 
 // An instant a day or more inside the years 1 to 9999 has a year in them on every clock.
+// (The constructor is taken once: global lookups are slow in some JavaScript contexts.)
+const NativeDate = Date;
 const FIRST_STORABLE_TIME = new Date(0).setUTCFullYear(1, 0, 2);
 const LAST_STORABLE_TIME = Date.UTC(9999, 11, 31);
 
@@ -42,7 +44,7 @@ const LAST_STORABLE_TIME = Date.UTC(9999, 11, 31);
 export function parseLocalDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const time = isoDateTimeValue(text);
-  const date = new Date(time);
+  const date = new NativeDate(time);
   if (time >= FIRST_STORABLE_TIME && time < LAST_STORABLE_TIME) return date;
   return isStorableDate(date) ? date : undefined;
 }

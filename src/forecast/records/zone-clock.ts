@@ -23,6 +23,8 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
+const ZERO = 48;
+
 /** One clock per zone: its formatter is dear to make and is used for every hour of a reply. */
 const clocks = new Map<string, ZoneClock>();
 
@@ -78,8 +80,23 @@ export class ZoneClock {
     if (this.format === undefined) {
       return { ...calendarDayOf(instant), hour: instant.getHours(), minute: instant.getMinutes() };
     }
-    const [month, day, year, hour, minute] = (this.format.format(instant).match(/\d+/g) ?? []).map(Number);
-    return { year, month, day, hour: hour % 24, minute };
+    // "5/3/2024, 06:40": month, day, year, hour and minute are the first five runs of digits,
+    // read by character codes (a regex and its texts cost more than the formatting).
+    const text = this.format.format(instant);
+    const fields = [0, 0, 0, 0, 0];
+    let field = 0;
+    let inDigits = false;
+    for (let index = 0; index < text.length && field < 5; index += 1) {
+      const digit = text.charCodeAt(index) - ZERO;
+      if (digit >= 0 && digit <= 9) {
+        fields[field] = inDigits ? fields[field]! * 10 + digit : digit;
+        inDigits = true;
+      } else if (inDigits) {
+        field += 1;
+        inDigits = false;
+      }
+    }
+    return { year: fields[2]!, month: fields[0]!, day: fields[1]!, hour: fields[3]! % 24, minute: fields[4]! };
   }
 
   dayOf(instant: Date): CalendarDay {
