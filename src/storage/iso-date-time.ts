@@ -65,7 +65,7 @@ function deviceTimeOf(fieldsAsUtc: number): number {
 
 /**
  * The time value of a full-form text, NaN for one whose fields are out of range, and undefined for
- * a text in any other form. Gives what `parseISO` gives, to the floating-point rounding of its seconds.
+ * a text in any other form: the time value `parseISO` gives it, a fraction of a second rounded as it rounds one.
  */
 function fullFormTime(text: string): number | undefined {
   const length = text.length;
