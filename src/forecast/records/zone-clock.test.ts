@@ -30,16 +30,22 @@ const aroundChanges = [
 ].flatMap((day) => Array.from({ length: 3 * 24 * 4 }, (_, quarter) => new Date(day + quarter * (HOUR / 4))));
 
 describe('ZoneClock.wallTime', () => {
-  it.each(zones)('reads the clock in %s as Intl does around its changes', (zone) => {
+  it.each(zones)('reads the clock in %s as Intl does around its changes, from the offsets it has read as well', (zone) => {
     const clock = ZoneClock.ofZone(zone);
-    expect(aroundChanges.map((instant) => clock.wallTime(instant))).toEqual(aroundChanges.map((instant) => partsReading(zone, instant)));
+    // The whole hours first: every quarter inside an hour is then read from the offsets at its ends,
+    // unless the clock changes inside it.
+    const instants = [...aroundChanges.filter((instant) => instant.getTime() % HOUR === 0), ...aroundChanges];
+    expect(instants.map((instant) => clock.wallTime(instant))).toEqual(instants.map((instant) => partsReading(zone, instant)));
   });
 
-  it('reads any instant from 1900 to 2100 as Intl does', () => {
-    const instants = fc.integer({ min: Date.UTC(1900, 0, 1), max: Date.UTC(2100, 0, 1) }).map((time) => new Date(time));
+  it('reads any instant from 1900 to 2100 as Intl does, again, and after the hour around it', () => {
+    const times = fc.integer({ min: Date.UTC(1900, 0, 1), max: Date.UTC(2100, 0, 1) });
     fc.assert(
-      fc.property(fc.constantFrom(...zones), instants, (zone, instant) => {
-        expect(ZoneClock.ofZone(zone).wallTime(instant)).toEqual(partsReading(zone, instant));
+      fc.property(fc.constantFrom(...zones), times, (zone, time) => {
+        const hourStart = Math.floor(time / HOUR) * HOUR;
+        const instants = [time, time, hourStart, hourStart + HOUR, time + 1].map((at) => new Date(at));
+        const clock = ZoneClock.ofZone(zone);
+        expect(instants.map((instant) => clock.wallTime(instant))).toEqual(instants.map((instant) => partsReading(zone, instant)));
       }),
       { numRuns: 2000 },
     );
