@@ -26,7 +26,7 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
 const ZERO = 48;
 const HOUR_MS = 3_600_000;
 /** Offsets read from a zone's formatter are kept for this many instants, then all forgotten. */
-const KEPT_OFFSETS = 10_000;
+const KEPT_OFFSETS = 4_000;
 // Taken once: global lookups are slow in some JavaScript contexts.
 const { floor } = Math;
 const NativeDate = Date;
