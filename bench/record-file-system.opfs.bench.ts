@@ -40,10 +40,10 @@ describe('record tree on OPFS in Chromium', () => {
     return (await page.evaluate(step)) as PageRun;
   };
 
-  /** Runs each step `runs` times, alternating, after one untimed run of each; every run shows `count` records. */
-  const alternating = async (steps: readonly string[], runs: number, count: number): Promise<Timing[]> => {
+  /** Runs each step `runs` times, alternating, after one untimed run of each unless `warmUp` is false; every run shows `count` records. */
+  const alternating = async (steps: readonly string[], runs: number, count: number, warmUp = true): Promise<Timing[]> => {
     const times = steps.map(() => [] as number[]);
-    for (let run = 0; run <= runs; run += 1) {
+    for (let run = warmUp ? 0 : 1; run <= runs; run += 1) {
       for (const [index, step] of steps.entries()) {
         const result = await freshRun(step);
         if (result.count !== count) throw new Error(`${step} gave ${result.count} of ${count} records`);
@@ -56,14 +56,15 @@ describe('record tree on OPFS in Chromium', () => {
   it('recaches 5,000 records cold against listing, reading and parsing them once in the page', async () => {
     await freshRun('bench.seed(50).then(() => ({ ms: 0, count: 5000 }))');
     const [tree, bounded, unbounded] = await alternating(['bench.coldTree()', `bench.floor(${READ_CONCURRENCY})`, 'bench.floor(Infinity)'], 7, 5000);
-    // the floor is the faster of the two plain readers
+    // the floor is the faster of two plain readers: bounded as the app bounds phones' reads, or unbounded
     const [floor, floorName] = bounded.medianMs <= unbounded.medianMs ? [bounded, `${READ_CONCURRENCY} reads at once`] : [unbounded, 'every read at once'];
     report('OPFS, 5,000 records: full recache, cold', tree, floor, `floor (plain OPFS: list, get file, read text, parse once; ${floorName})`);
   });
 
   it('shows all of a 50,000-record tree', async () => {
     await freshRun('bench.seed(500).then(() => ({ ms: 0, count: 50000 }))');
-    const [tree, floor] = await alternating(['bench.coldTree()', `bench.floor(${READ_CONCURRENCY})`], 1, 50000);
-    report('OPFS, 50,000 records: full recache, cold', tree, floor, `floor (plain OPFS: list, get file, read text, parse once; ${READ_CONCURRENCY} reads at once)`);
+    // one run each, the file layer's bound on the web for the floor too: seeding 50,000 files alone takes minutes
+    const [tree, floor] = await alternating(['bench.coldTree()', 'bench.floor(512)'], 1, 50000, false);
+    report('OPFS, 50,000 records: full recache, cold', tree, floor, 'floor (plain OPFS: list, get file, read text, parse once; 512 reads at once)');
   });
 });

@@ -20,9 +20,17 @@ export type StoredJsonType = 'object' | 'array';
 const fileQueue = new PathQueue();
 
 // Reads of a whole tree would otherwise all start at once: past the process's open-file limit on a phone
-// or node:fs, and a queue of thousands of handles on the web. Writes are few and need no slot.
+// or node:fs, and a queue of thousands of handles on the web. Writes are few and need no slot. One bound
+// for every FileSystem of this JavaScript context on the same platform (a platform may ask for another).
 export const READ_CONCURRENCY = 32;
-const readLimit = new ConcurrencyLimit(READ_CONCURRENCY);
+const readLimits = new Map<number, ConcurrencyLimit>();
+
+function readLimitOf(files: DocumentFiles): ConcurrencyLimit {
+  const bound = files.concurrentReads ?? READ_CONCURRENCY;
+  let limit = readLimits.get(bound);
+  if (limit === undefined) readLimits.set(bound, (limit = new ConcurrencyLimit(bound)));
+  return limit;
+}
 
 // Directories whose last listing showed none of the storage's own entries (no write under way, none cut
 // off), so a read of one of their files needs no look for a pending replacement: one platform call instead
@@ -62,11 +70,13 @@ export class FileSystem {
   /** Completes with the documents directory; wait for it before any other operation. */
   readonly initialized: Promise<string>;
   private _documentsDirectory: string | undefined;
+  private readonly readLimit: ConcurrencyLimit;
 
   constructor(
     private readonly analytics: AnalyticsLike,
     private readonly files: DocumentFiles,
   ) {
+    this.readLimit = readLimitOf(files);
     this.initialized = files.documentsPath().then((path) => {
       this._documentsDirectory = path;
       return path;
@@ -81,7 +91,7 @@ export class FileSystem {
     try {
       await this.initialized;
       const path = normalizedAbsolutePath(absolutePath);
-      return await readLimit.run(() =>
+      return await this.readLimit.run(() =>
         fileQueue.run(path, async () => {
           if (quietDirectories.has(directoryOf(path))) {
             try {
@@ -273,7 +283,7 @@ export class FileSystem {
   /** The directory's paths in listing order, each subdirectory's right after it; subdirectories are listed at once. */
   private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<string[]> {
     const changesBefore = directoryChanges.get(directory);
-    const entries = await readLimit.run(() => this.files.list(directory));
+    const entries = await this.readLimit.run(() => this.files.list(directory));
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
     const visible = await visibleEntries(this.files, directory, entries);

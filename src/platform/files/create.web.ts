@@ -141,6 +141,8 @@ async function entriesOf(path: string, directory: FileSystemDirectoryHandle) {
 /** The documents directory in the Origin Private File System (web build). */
 export function createDocumentFiles(): DocumentFiles {
   return {
+    // each read is a round trip to the browser's storage process, with no open-file limit: more at once pay
+    concurrentReads: 512,
     async documentsPath() {
       await (await rootDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
       return `/${DOCUMENTS}`;
