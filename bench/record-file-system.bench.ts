@@ -58,6 +58,22 @@ async function timePrepared(prepare: () => Promise<unknown>, operation: () => Pr
   return { medianMs: times[Math.floor(times.length / 2)], minMs: times[0], maxMs: times[times.length - 1], runs };
 }
 
+/** Times the operations in turns, `runs` rounds after one untimed round. */
+async function alternatingRuns(operations: readonly (() => Promise<unknown>)[], runs: number): Promise<Timing[]> {
+  const times = operations.map(() => [] as number[]);
+  for (let run = 0; run <= runs; run += 1) {
+    for (const [index, operation] of operations.entries()) {
+      const start = process.hrtime.bigint();
+      await operation();
+      if (run > 0) times[index].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  return times.map((each) => {
+    const sorted = [...each].sort((a, b) => a - b);
+    return { medianMs: sorted[Math.floor(sorted.length / 2)], minMs: sorted[0], maxMs: sorted[sorted.length - 1], runs };
+  });
+}
+
 // The floors: what any correct implementation must do on plain node:fs, with none of the app's layers.
 
 /** Every file under the directory, each directory listed once, the subdirectories at once. */
@@ -107,17 +123,19 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
 
     it('recaches cold against listing, reading and parsing the same files once', async () => {
       // the least any reader must do: list the tree, read each file and parse it once, as many reads at once as the app allows
-      const floor = await timeRuns(async () => {
+      const plainRead = async () => {
         const paths = await plainListing(join(documents, 'records'));
         await eachBounded(paths, READ_CONCURRENCY, async (path) => JSON.parse(await readText(path, 'utf8')));
-      }, runs.cold);
+      };
       // a new FileSystem and tree keep nothing read: the first listing reads every file, as at start-up
       let shown = 0;
-      const cold = await timeRuns(async () => {
+      const treeRead = async () => {
         const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
         await tree.waitForInitialCache();
         shown = tree.currentViewableRecords.length;
-      }, runs.cold);
+      };
+      // alternating, so that the machine's changing load falls on both alike
+      const [floor, cold] = await alternatingRuns([plainRead, treeRead], runs.cold);
       if (shown !== records) throw new Error(`the tree shows ${shown} of ${records} records`);
       report(`${size} records: full recache, cold`, cold, floor, `floor (plain node:fs: list, read and parse each file once, ${READ_CONCURRENCY} reads at once)`);
 
