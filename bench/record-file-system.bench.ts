@@ -7,7 +7,7 @@ import { Record } from '../src/records/record';
 import { RecordFileSystem } from '../src/records/record-file-system';
 import type { AnalyticsLike } from '../src/shell/analytics-types';
 import { FileSystem, READ_CONCURRENCY } from '../src/storage/file-system';
-import { report, timeRuns, type Timing } from './measure';
+import { report, type Timing } from './measure';
 
 const PER_FOLDER = 100;
 const readText = promisify(readFileWithCallback);
@@ -45,24 +45,18 @@ function writeTree(documents: string, folders: number): void {
   }
 }
 
-/** Times `operation` over the runs, each run after an untimed `prepare`; one untimed run first. */
-async function timePrepared(prepare: () => Promise<unknown>, operation: () => Promise<unknown>, runs: number): Promise<Timing> {
-  const times: number[] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    await prepare();
-    const start = process.hrtime.bigint();
-    await operation();
-    if (run > 0) times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], minMs: times[0], maxMs: times[times.length - 1], runs };
+interface Step {
+  readonly operation: () => Promise<unknown>;
+  /** Run untimed before each run of the operation. */
+  readonly prepare?: () => Promise<unknown>;
 }
 
-/** Times the operations in turns, `runs` rounds after one untimed round. */
-async function alternatingRuns(operations: readonly (() => Promise<unknown>)[], runs: number): Promise<Timing[]> {
-  const times = operations.map(() => [] as number[]);
+/** Times the steps in turns, `runs` rounds after one untimed round, so that the machine's changing load falls on all alike. */
+async function inTurns(steps: readonly Step[], runs: number): Promise<Timing[]> {
+  const times = steps.map(() => [] as number[]);
   for (let run = 0; run <= runs; run += 1) {
-    for (const [index, operation] of operations.entries()) {
+    for (const [index, { operation, prepare }] of steps.entries()) {
+      await prepare?.();
       const start = process.hrtime.bigint();
       await operation();
       if (run > 0) times[index].push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -116,16 +110,19 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
     const files = () => createNodeDocumentFiles(documents);
     // the sort keys read once: what a tree that keeps its records sorts on after a change
     const keys = Array.from({ length: records }, (_, index) => Date.parse(contents(index).createDate));
-    const listAndSort = async (shown = records) => {
-      if ((await plainListing(join(documents, 'records'))).length !== shown) throw new Error('listing missed records');
+    const listAndSort = async (least = records) => {
+      if ((await plainListing(join(documents, 'records'))).length < least) throw new Error('listing missed records');
       [...keys].sort((a, b) => b - a);
     };
 
     it('recaches cold against listing, reading and parsing the same files once', async () => {
-      // the least any reader must do: list the tree, read each file and parse it once, as many reads at once as the app allows
+      // The least any reader must do: list the tree, read each file and parse it once, as many reads at once as
+      // the app allows, and keep what it parsed (a tree shows what it read).
       const plainRead = async () => {
         const paths = await plainListing(join(documents, 'records'));
-        await eachBounded(paths, READ_CONCURRENCY, async (path) => JSON.parse(await readText(path, 'utf8')));
+        const parsed: unknown[] = [];
+        await eachBounded(paths, READ_CONCURRENCY, async (path) => parsed.push(JSON.parse(await readText(path, 'utf8'))));
+        return parsed;
       };
       // a new FileSystem and tree keep nothing read: the first listing reads every file, as at start-up
       let shown = 0;
@@ -135,14 +132,14 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
         shown = tree.currentViewableRecords.length;
       };
       // alternating, so that the machine's changing load falls on both alike
-      const [floor, cold] = await alternatingRuns([plainRead, treeRead], runs.cold);
+      const [floor, cold] = await inTurns([{ operation: plainRead }, { operation: treeRead }], runs.cold);
       if (shown !== records) throw new Error(`the tree shows ${shown} of ${records} records`);
-      report(`${size} records: full recache, cold`, cold, floor, `floor (plain node:fs: list, read and parse each file once, ${READ_CONCURRENCY} reads at once)`);
+      report(`${size} records: full recache, cold`, cold, floor, `floor (plain node:fs: list, read and parse each file once, ${READ_CONCURRENCY} reads at once, keep what was parsed)`);
 
       const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
       await tree.waitForInitialCache();
-      const warm = await timeRuns(() => tree.cacheCurrentViewableRecords(), runs.change);
-      report(`${size} records: recache, nothing changed`, warm, await timeRuns(() => listAndSort(), runs.change), 'floor (a fresh listing, a sort on keys read once)');
+      const [listed, warm] = await inTurns([{ operation: () => listAndSort() }, { operation: () => tree.cacheCurrentViewableRecords() }], runs.change);
+      report(`${size} records: recache, nothing changed`, warm, listed, 'floor (a fresh listing, a sort on keys read once)');
     });
 
     it('saves, renames and deletes in the tree, reading only what changed', async () => {
@@ -156,24 +153,29 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
         return read(path);
       };
       const floorName = 'floor (the change crash-safely on plain node:fs, a fresh listing, a sort on keys read once)';
-      const compare = async (name: string, operation: () => Promise<unknown>, floor: Timing, prepare: () => Promise<unknown> = async () => {}) => {
+      const compare = async (name: string, change: Step, floor: Step) => {
         const before = reads;
-        const timing = await timePrepared(prepare, operation, runs.change);
-        report(`${size} records: ${name}`, timing, floor, floorName);
+        const [floorTiming, timing] = await inTurns([floor, change], runs.change);
+        report(`${size} records: ${name}`, timing, floorTiming, floorName);
         console.log(`${size} records: ${name}: ${((reads - before) / (runs.change + 1)).toFixed(1)} files read per operation`);
       };
 
       const edited = contents(7);
-      const saveFloor = await timeRuns(async () => {
-        await plainSafeWrite(join(documents, 'records', 'Field 0', 'Pass 7'), JSON.stringify({ contents: edited, relativePath: 'records/Field 0/Pass 7' }));
-        await listAndSort();
-      }, runs.change);
-      await compare('save of an edited record', () => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'), saveFloor);
+      await compare(
+        'save of an edited record',
+        { operation: () => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7') },
+        {
+          operation: async () => {
+            await plainSafeWrite(join(documents, 'records', 'Field 5', 'Pass 7'), fileText(507, 'records/Field 5/Pass 7'));
+            await listAndSort();
+          },
+        },
+      );
 
       // A folder's rename changes its records (a move is a change, stamped so that it stands against older
       // copies elsewhere): the least is the directory's rename and each of its records written again.
       let floorFlip = false;
-      const renameFloor = await timeRuns(async () => {
+      const renameFloor = async () => {
         floorFlip = !floorFlip;
         const [from, to] = floorFlip ? ['Field 3', 'Floor'] : ['Floor', 'Field 3'];
         await fs.rename(join(documents, 'records', from), join(documents, 'records', to));
@@ -183,39 +185,37 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
           ),
         );
         await listAndSort();
-      }, runs.change);
+      };
       let flip = false;
-      await compare(
-        `rename of a folder of ${PER_FOLDER} records`,
-        async () => {
-          flip = !flip;
-          const [from, to] = flip ? ['Field 1', 'Renamed'] : ['Renamed', 'Field 1'];
-          if (!(await tree.renameFolder(Record.folder(from), to))) throw new Error('rename failed');
-        },
-        renameFloor,
-      );
+      const renameFolder = async () => {
+        flip = !flip;
+        const [from, to] = flip ? ['Field 1', 'Renamed'] : ['Renamed', 'Field 1'];
+        if (!(await tree.renameFolder(Record.folder(from), to))) throw new Error('rename failed');
+      };
+      await compare(`rename of a folder of ${PER_FOLDER} records`, { operation: renameFolder }, { operation: renameFloor });
 
       // A delete is kept (the record's id in the deletes file, written crash-safely) before the file goes.
       const doomed = join(documents, 'records', 'Field 4', 'Pass 4');
       const deletes = join(documents, 'floorDeletions.json');
       await fs.writeFile(deletes, '[]');
-      const deleteFloor = await timePrepared(
-        () => fs.writeFile(doomed, fileText(404, 'records/Field 4/Pass 4')),
-        async () => {
-          const kept = JSON.parse(await fs.readFile(deletes, 'utf8')) as unknown[];
-          await plainSafeWrite(deletes, JSON.stringify([...kept, { id: 'id-404', deletedAt: new Date().toISOString() }]));
-          await fs.unlink(doomed);
-          await listAndSort(records - 1);
-        },
-        runs.change,
-      );
       const victim = () => tree.currentViewableRecords.find((record) => record.relativePath === 'records/Field 2/Pass 3');
       await compare(
         'delete of a record',
-        async () => tree.deleteRecord(victim()!),
-        deleteFloor,
-        async () => {
-          if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+        {
+          prepare: async () => {
+            if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+          },
+          operation: () => tree.deleteRecord(victim()!),
+        },
+        {
+          prepare: () => fs.writeFile(doomed, fileText(404, 'records/Field 4/Pass 4')),
+          operation: async () => {
+            const kept = JSON.parse(await fs.readFile(deletes, 'utf8')) as unknown[];
+            await plainSafeWrite(deletes, JSON.stringify([...kept, { id: 'id-404', deletedAt: new Date().toISOString() }]));
+            await fs.unlink(doomed);
+            // the tree's deleted record is gone too while the floor runs, but for the first round
+            await listAndSort(records - 2);
+          },
         },
       );
     });
@@ -247,38 +247,41 @@ describe('new records saved at once, as an import saves them', () => {
   it(`saves ${SAVED} new records at once against writing them plainly`, async () => {
     // the least: each record written crash-safely under a name checked to be free, then one fresh listing
     let documents = '';
-    const floor = await timePrepared(
-      async () => {
-        documents = nextDocuments();
-        await Promise.all(Array.from({ length: 10 }, (_, folder) => fs.mkdir(join(documents, 'records', `Field ${folder}`), { recursive: true })));
-      },
-      async () => {
-        const chosen = new Set<string>();
-        const freePath = async (index: number) => {
-          const base = join(documents, 'records', `Field ${index % 10}`, nameOf(index));
-          let path = base;
-          for (let suffix = 1; chosen.has(path); suffix += 1) path = `${base} (${suffix})`;
-          chosen.add(path);
-          if (await fs.stat(path).then(() => true, () => false)) throw new Error(`${path} is taken`);
-          return path;
-        };
-        await Promise.all(
-          Array.from({ length: SAVED }, async (_, index) => {
-            const path = await freePath(index);
-            await plainSafeWrite(path, fileText(index, path));
-          }),
-        );
-        if ((await plainListing(join(documents, 'records'))).length !== SAVED) throw new Error('records missing');
-      },
-      5,
-    );
     let tree = await emptyTree();
-    const atOnce = await timePrepared(
-      async () => (tree = await emptyTree()),
-      async () => {
-        const saved = await Promise.all(Array.from({ length: SAVED }, (_, index) => tree.saveRecord(contents(index), ['records/', `Field ${index % 10}`], nameOf(index))));
-        if (saved.includes(false)) throw new Error('a save failed');
-      },
+    const [floor, atOnce] = await inTurns(
+      [
+        {
+          prepare: async () => {
+            documents = nextDocuments();
+            await Promise.all(Array.from({ length: 10 }, (_, folder) => fs.mkdir(join(documents, 'records', `Field ${folder}`), { recursive: true })));
+          },
+          operation: async () => {
+            const chosen = new Set<string>();
+            const freePath = async (index: number) => {
+              const base = join(documents, 'records', `Field ${index % 10}`, nameOf(index));
+              let path = base;
+              for (let suffix = 1; chosen.has(path); suffix += 1) path = `${base} (${suffix})`;
+              chosen.add(path);
+              if (await fs.stat(path).then(() => true, () => false)) throw new Error(`${path} is taken`);
+              return path;
+            };
+            await Promise.all(
+              Array.from({ length: SAVED }, async (_, index) => {
+                const path = await freePath(index);
+                await plainSafeWrite(path, fileText(index, path));
+              }),
+            );
+            if ((await plainListing(join(documents, 'records'))).length !== SAVED) throw new Error('records missing');
+          },
+        },
+        {
+          prepare: async () => (tree = await emptyTree()),
+          operation: async () => {
+            const saved = await Promise.all(Array.from({ length: SAVED }, (_, index) => tree.saveRecord(contents(index), ['records/', `Field ${index % 10}`], nameOf(index))));
+            if (saved.includes(false)) throw new Error('a save failed');
+          },
+        },
+      ],
       5,
     );
     report(`${SAVED} saves at once`, atOnce, floor, 'floor (each written crash-safely on plain node:fs under a name checked free, one fresh listing)');

@@ -271,6 +271,8 @@ export class FileSystem {
   }
 
   private async makeParents(path: string): Promise<void> {
+    // a parent directory that is there has all of its own: one look in the usual case
+    if ((await this.files.kind(path.slice(0, path.lastIndexOf('/')))) === 'directory') return;
     let directory = this.documentsDirectory;
     for (const name of path.slice(directory.length + 1).split('/').slice(0, -1)) {
       directory = `${directory}/${name}`;

@@ -32,8 +32,13 @@ export function createNodeDocumentFiles(root: string): DocumentFiles {
     writeText: (path, text) => fs.writeFile(path, text, 'utf8'),
     move: (from, to) => fs.rename(from, to),
     async delete(path) {
-      if ((await kindAt(path)) === 'directory') await fs.rmdir(path);
-      else await fs.unlink(path);
+      try {
+        await fs.unlink(path);
+      } catch (error) {
+        // a directory refuses unlink (EISDIR on Linux, EPERM on macOS)
+        if ((codeOf(error) !== 'EISDIR' && codeOf(error) !== 'EPERM') || (await kindAt(path)) !== 'directory') throw error;
+        await fs.rmdir(path);
+      }
     },
     async makeDirectory(path) {
       try {
