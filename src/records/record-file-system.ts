@@ -77,6 +77,9 @@ export class RecordFileSystem {
   private readonly probe: PathProbe;
   private documentsPath = '';
   private recachesStarted = 0;
+  /** The recache under way (its end, failed or not), and the one that waits for it. */
+  private recacheRunning: Promise<void> | undefined;
+  private recacheQueued: Promise<void> | undefined;
   private recacheShown = 0;
   /** The count of record changes when `allRecords` last read the tree. */
   private readAt: number | undefined;
@@ -303,8 +306,33 @@ export class RecordFileSystem {
     });
   }
 
-  /** Re-reads the current view; only files changed since they were last read are read again. */
-  async cacheCurrentViewableRecords(): Promise<void> {
+  /**
+   * Re-reads the current view; only files changed since they were last read are read again. Calls made
+   * while one runs share one that starts after it has ended, so it sees their changes too: saves made at
+   * once (an import) list the tree a few times, not once each.
+   */
+  cacheCurrentViewableRecords(): Promise<void> {
+    if (this.recacheRunning === undefined) return this.startRecache();
+    return (this.recacheQueued ??= this.recacheRunning.then(() => {
+      this.recacheQueued = undefined;
+      return this.startRecache();
+    }));
+  }
+
+  private startRecache(): Promise<void> {
+    const running = this.recache();
+    this.recacheRunning = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    const ended = this.recacheRunning;
+    void ended.then(() => {
+      if (this.recacheRunning === ended) this.recacheRunning = undefined;
+    });
+    return running;
+  }
+
+  private async recache(): Promise<void> {
     await this._recordsFolderCreated;
     const ticket = ++this.recachesStarted;
     const paths = (await this.fileSystem.list(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
