@@ -8,31 +8,14 @@ import { RecordFileSystem } from '../src/records/record-file-system';
 import type { AnalyticsLike } from '../src/shell/analytics-types';
 import { FileSystem, READ_CONCURRENCY } from '../src/storage/file-system';
 import { report, type Timing } from './measure';
+import { benchRecordContents, benchRecordText as fileText } from './record-fixture';
 
 const PER_FOLDER = 100;
 const readText = promisify(readFileWithCallback);
 
 const analytics: AnalyticsLike = { logEvent: async () => {}, setCurrentScreen: async () => {}, recordError: async () => {} };
 
-/** A record contents document of realistic size: four sections of six questions. */
-function contents(index: number) {
-  const stamp = `2024-05-${String((index % 28) + 1).padStart(2, '0')}T10:00:00.000`;
-  const sections = [1, 2, 3, 4].map((sequence) => ({
-    title: `Section ${sequence}`,
-    sequence,
-    questions: [1, 2, 3, 4, 5, 6].map((question) => ({
-      id: `PX0${sequence}${question}`,
-      text: `Question ${question} of section ${sequence}`,
-      helpText: 'Help text for the question',
-      uom: question % 2 === 0 ? 'DROPDOWN' : 'TEXT',
-      sequence: question,
-      response: (index + question) % 3 === 0 ? '' : `Answer ${index}`,
-    })),
-  }));
-  return { id: `id-${index}`, createDate: stamp, lastModified: stamp, sections };
-}
-
-const fileText = (index: number, relativePath: string) => JSON.stringify({ contents: contents(index), relativePath });
+const contents = benchRecordContents;
 
 /** Writes the tree straight to disk: folders of 100 records each. */
 function writeTree(documents: string, folders: number): void {

@@ -6,7 +6,7 @@ import { createDocumentFiles } from '../../src/platform/files';
 import { RecordFileSystem } from '../../src/records/record-file-system';
 import type { AnalyticsLike } from '../../src/shell/analytics-types';
 import { FileSystem } from '../../src/storage/file-system';
-import { benchRecordText } from './record-text';
+import { benchRecordText } from '../record-fixture';
 
 const analytics: AnalyticsLike = { logEvent: async () => {}, setCurrentScreen: async () => {}, recordError: async () => {} };
 
