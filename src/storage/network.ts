@@ -1,6 +1,6 @@
 import type { HttpClient, HttpReply } from '../platform/http';
 import type { AnalyticsLike } from '../shell/analytics-types';
-import { ForecastResponse } from '../forecast/records';
+import { ForecastResponse } from '../forecast/records/forecast-response';
 import { coordinateText } from './coordinate-text';
 import type { JsonMap } from './parsing';
 

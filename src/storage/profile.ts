@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { Coordinate, coordinateSchema, type CoordinateJson } from '../forecast/records';
+import { Coordinate, coordinateSchema, type CoordinateJson } from '../forecast/records/coordinate';
 import { dateTimeTextSchema, formatLocalDateTime, sameDateTime } from './local-date-time';
 import { type JsonMap, Parsing } from './parsing';
 

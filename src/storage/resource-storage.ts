@@ -1,5 +1,7 @@
 import { SystemPrefs } from '../alerts/settings/system-prefs';
-import { type Coordinate, SavedLocation, StoredForecasts } from '../forecast/records';
+import type { Coordinate } from '../forecast/records/coordinate';
+import { SavedLocation } from '../forecast/records/saved-location';
+import { StoredForecasts } from '../forecast/records/stored-forecasts';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';

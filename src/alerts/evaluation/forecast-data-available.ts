@@ -1,4 +1,4 @@
-import { startOfHour } from 'date-fns';
+import { startOfHour } from 'date-fns/startOfHour';
 import { calendarDayOf, compareDays, type ForecastResponse, type SprayHours } from '../../forecast/records';
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
