@@ -49,3 +49,40 @@ export function dateTimeAt(value: unknown, path: string): Date {
 export function optionalDateTimeAt(value: unknown, path: string): Date | null {
   return value === null || value === undefined ? null : dateTimeAt(value, path);
 }
+
+/** A text, or a form error. */
+export function stringAt(value: unknown, path: string): string {
+  if (typeof value !== 'string') throw new JsonFormError(path, 'not a text');
+  return value;
+}
+
+/** true or false, or a form error. */
+export function booleanAt(value: unknown, path: string): boolean {
+  if (typeof value !== 'boolean') throw new JsonFormError(path, 'not true or false');
+  return value;
+}
+
+/** A list of texts (a new array), or a form error. */
+export function stringsAt(value: unknown, path: string): string[] {
+  return arrayAt(value, path).map((item, index) => stringAt(item, `${path}[${index}]`));
+}
+
+/** Null or an absent value as undefined; any other value as `read` takes it. */
+export function nullishAt<T>(value: unknown, path: string, read: (value: unknown, path: string) => T): T | undefined {
+  return value === null || value === undefined ? undefined : read(value, path);
+}
+
+/** An absent value as undefined (null is refused by `read` as any other value it does not take). */
+export function optionalAt<T>(value: unknown, path: string, read: (value: unknown, path: string) => T): T | undefined {
+  return value === undefined ? undefined : read(value, path);
+}
+
+/** What `read` gives, or undefined when the value has not the form it takes; other errors pass. */
+export function readOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonFormError) return undefined;
+    throw error;
+  }
+}
