@@ -106,8 +106,12 @@ async function entriesOf(directory: FileSystemDirectoryHandle) {
   return entries;
 }
 
-/** The documents directory in the Origin Private File System (web build). */
+/**
+ * The documents directory in the Origin Private File System (web build). The storage's root is looked up
+ * as it is made (a read), so that start-up, which makes it early, finds the root there.
+ */
 export function createDocumentFiles(): DocumentFiles {
+  if (globalThis.navigator?.storage?.getDirectory !== undefined) rootDirectory().catch(() => undefined);
   return {
     async documentsPath() {
       await (await rootDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
