@@ -51,10 +51,10 @@ export class SystemPrefs implements SystemPrefsJson {
    */
   static fromJson(json: unknown): SystemPrefs {
     const prefs = objectAt(json, 'systemPrefs');
-    const limit = (name: 'windUnder' | 'windOver' | 'inversionRisk') => integerAt(prefs[name], `systemPrefs.${name}`);
+    const limit = (name: 'windUnder' | 'windOver' | 'inversionRisk') => integerAt(prefs[name], 'systemPrefs', name);
     return new SystemPrefs(
-      booleanAt(prefs.windAlertOn, 'systemPrefs.windAlertOn'),
-      booleanAt(prefs.inversionRiskAlertOn, 'systemPrefs.inversionRiskAlertOn'),
+      booleanAt(prefs.windAlertOn, 'systemPrefs', 'windAlertOn'),
+      booleanAt(prefs.inversionRiskAlertOn, 'systemPrefs', 'inversionRiskAlertOn'),
       limit('windUnder'),
       limit('windOver'),
       limit('inversionRisk'),

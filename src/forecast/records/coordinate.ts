@@ -24,8 +24,8 @@ export class Coordinate {
   static fromJson(json: unknown, path = 'coordinate'): Coordinate {
     const { latitude, longitude, warningPopupsDismissed } = objectAt(json, path);
     return new Coordinate(
-      numberAt(latitude, `${path}.latitude`),
-      numberAt(longitude, `${path}.longitude`),
+      numberAt(latitude, path, 'latitude'),
+      numberAt(longitude, path, 'longitude'),
       nullishAt(warningPopupsDismissed, `${path}.warningPopupsDismissed`, booleanAt) ?? null,
     );
   }

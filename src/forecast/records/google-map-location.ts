@@ -22,13 +22,13 @@ export class GoogleMapLocation {
     const components = nullishAt(result.address_components, `${path}.address_components`, (value, at) =>
       arrayAt(value, at).map((component, index) => LocationDescriptor.fromJson(component, `${at}[${index}]`)),
     );
-    const geometry = objectAt(objectAt(result.geometry, `${path}.geometry`).location, `${path}.geometry.location`);
+    const geometry = objectAt(objectAt(result.geometry, path, 'geometry').location, `${path}.geometry`, 'location');
     return new GoogleMapLocation(
       nullishAt(result.formatted_address, `${path}.formatted_address`, stringAt) ?? null,
       components ?? null,
-      new Coordinate(numberAt(geometry.lat, `${path}.geometry.location.lat`), numberAt(geometry.lng, `${path}.geometry.location.lng`), false),
+      new Coordinate(numberAt(geometry.lat, `${path}.geometry.location`, 'lat'), numberAt(geometry.lng, `${path}.geometry.location`, 'lng'), false),
       nullishAt(result.place_id, `${path}.place_id`, stringAt) ?? null,
-      stringsAt(result.types, `${path}.types`),
+      stringsAt(result.types, path, 'types'),
     );
   }
 }

@@ -13,9 +13,9 @@ export class GoogleMapsResponse {
   /** Throws a `JsonFormError` unless "status" is a text and "results" a list of locations. */
   static fromJson(json: unknown): GoogleMapsResponse {
     const reply = objectAt(json, 'reply');
-    const results = arrayAt(reply.results, 'reply.results');
+    const results = arrayAt(reply.results, 'reply', 'results');
     return new GoogleMapsResponse(
-      stringAt(reply.status, 'reply.status'),
+      stringAt(reply.status, 'reply', 'status'),
       results.map((result, index) => GoogleMapLocation.fromJson(result, `reply.results[${index}]`)),
     );
   }
@@ -35,7 +35,7 @@ export class PlacesDetailsResponse {
   /** Throws a `JsonFormError` unless "status" is a text and "result" a location. */
   static fromJson(json: unknown): PlacesDetailsResponse {
     const reply = objectAt(json, 'reply');
-    return new PlacesDetailsResponse(stringAt(reply.status, 'reply.status'), GoogleMapLocation.fromJson(reply.result, 'reply.result'));
+    return new PlacesDetailsResponse(stringAt(reply.status, 'reply', 'status'), GoogleMapLocation.fromJson(reply.result, 'reply.result'));
   }
 
   static tryFromJson(json: unknown): PlacesDetailsResponse | undefined {
@@ -61,12 +61,12 @@ export class AutoCompleteResponse {
   /** Throws a `JsonFormError` unless "status" is a text and every prediction has a text "description" and "place_id". */
   static fromJson(json: unknown): AutoCompleteResponse {
     const reply = objectAt(json, 'reply');
-    const predictions = arrayAt(reply.predictions, 'reply.predictions').map((item, index) => {
+    const predictions = arrayAt(reply.predictions, 'reply', 'predictions').map((item, index) => {
       const path = `reply.predictions[${index}]`;
       const prediction = objectAt(item, path);
-      return new AutoCompleteResult(stringAt(prediction.description, `${path}.description`), stringAt(prediction.place_id, `${path}.place_id`));
+      return new AutoCompleteResult(stringAt(prediction.description, path, 'description'), stringAt(prediction.place_id, path, 'place_id'));
     });
-    return new AutoCompleteResponse(stringAt(reply.status, 'reply.status'), predictions);
+    return new AutoCompleteResponse(stringAt(reply.status, 'reply', 'status'), predictions);
   }
 
   static tryFromJson(json: unknown): AutoCompleteResponse | undefined {

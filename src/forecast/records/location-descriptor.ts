@@ -20,7 +20,7 @@ export class LocationDescriptor {
   /** Throws a `JsonFormError` unless both names are texts and the types a list of texts. */
   static fromJson(json: unknown, path = 'descriptor'): LocationDescriptor {
     const { long_name: longName, short_name: shortName, types } = objectAt(json, path);
-    return new LocationDescriptor(stringAt(longName, `${path}.long_name`), stringAt(shortName, `${path}.short_name`), stringsAt(types, `${path}.types`));
+    return new LocationDescriptor(stringAt(longName, path, 'long_name'), stringAt(shortName, path, 'short_name'), stringsAt(types, path, 'types'));
   }
 
   toJson(): LocationDescriptorJson {

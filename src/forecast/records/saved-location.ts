@@ -105,8 +105,8 @@ export class SavedLocation implements SavedLocationFields {
    */
   static fromJson(json: unknown, path = 'location'): SavedLocation {
     const location = objectAt(json, path);
-    const text = (key: string) => stringAt(location[key], `${path}.${key}`);
-    const flag = (key: string) => booleanAt(location[key], `${path}.${key}`);
+    const text = (key: string) => stringAt(location[key], path, key);
+    const flag = (key: string) => booleanAt(location[key], path, key);
     const descriptor = (key: string) => LocationDescriptor.fromJson(location[key], `${path}.${key}`);
     return new SavedLocation({
       formattedLocation: text('formattedLocation'),

@@ -36,9 +36,9 @@ function storedForecast(text: string | undefined): StoredForecast | undefined {
   return readOrUndefined(() => {
     const entry = objectAt(json, 'entry');
     const read = {
-      fetchedAt: dateTimeAt(entry.fetchedAt, 'entry.fetchedAt'),
-      latitude: numberAt(entry.latitude, 'entry.latitude'),
-      longitude: numberAt(entry.longitude, 'entry.longitude'),
+      fetchedAt: dateTimeAt(entry.fetchedAt, 'entry', 'fetchedAt'),
+      latitude: numberAt(entry.latitude, 'entry', 'latitude'),
+      longitude: numberAt(entry.longitude, 'entry', 'longitude'),
       usedOfflineAt: optionalAt(entry.usedOfflineAt, 'entry.usedOfflineAt', dateTimeAt),
     };
     return { ...read, reply: ForecastResponse.fromJson(entry.reply) };
