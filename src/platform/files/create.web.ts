@@ -43,20 +43,25 @@ function forgetDirectories(path: string): void {
   for (const kept of [...directories.keys()]) if (kept === key || kept.startsWith(`${key}/`)) directories.delete(kept);
 }
 
+/** Keeps the handle a lookup gives by its path, unless the lookup fails or a directory goes meanwhile. */
+function keepDirectory(key: string, lookup: Promise<FileSystemDirectoryHandle>): Promise<FileSystemDirectoryHandle> {
+  const started = forgotten;
+  directories.set(key, lookup);
+  const drop = () => {
+    if (directories.get(key) === lookup) directories.delete(key);
+  };
+  lookup.then(() => {
+    if (forgotten !== started) drop();
+  }, drop);
+  return lookup;
+}
+
 function directoryOf(segments: string[]): Promise<FileSystemDirectoryHandle> {
   if (segments.length === 0) return rootDirectory();
   const key = segments.join('/');
   const kept = directories.get(key);
   if (kept !== undefined) return kept;
-  const started = forgotten;
-  const handle = directoryOf(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1]));
-  directories.set(key, handle);
-  const drop = () => {
-    if (directories.get(key) === handle) directories.delete(key);
-  };
-  handle.then(() => {
-    if (forgotten !== started) drop();
-  }, drop);
+  const handle = keepDirectory(key, directoryOf(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1])));
   return handle;
 }
 
@@ -138,13 +143,18 @@ async function entriesOf(path: string, directory: FileSystemDirectoryHandle) {
   return entries;
 }
 
-/** The documents directory in the Origin Private File System (web build). */
+/**
+ * The documents directory in the Origin Private File System (web build). The storage's root is looked up
+ * as it is made (a read), so that start-up, which makes it early, finds the root there.
+ */
 export function createDocumentFiles(): DocumentFiles {
+  if (globalThis.navigator?.storage?.getDirectory !== undefined) rootDirectory().catch(() => undefined);
   return {
     // each read is a round trip to the browser's storage process, with no open-file limit: more at once pay
     concurrentReads: 512,
     async documentsPath() {
-      await (await rootDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+      // the handle made here is kept, so that the first operations do not look the directory up again
+      await keepDirectory(DOCUMENTS, rootDirectory().then((root) => root.getDirectoryHandle(DOCUMENTS, { create: true })));
       return `/${DOCUMENTS}`;
     },
     async kind(path) {
