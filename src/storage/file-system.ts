@@ -7,6 +7,7 @@ import { ConcurrencyLimit } from './file-system/concurrency-limit';
 import { PathQueue } from './file-system/path-queue';
 import { normalizedAbsolutePath, relativeSegments, UnsafePathError } from './file-system/relative-path';
 import { isPendingDirectoryName, isStorageName, isTemporaryName } from './file-system/storage-names';
+import { SoleWriterListings } from './file-system/sole-writer-listings';
 import { LocationOnDevice, type StoredData } from './file-system/stored-data';
 
 export { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
@@ -46,6 +47,16 @@ function changing(path: string): void {
   directoryChanges.set(directory, (directoryChanges.get(directory) ?? 0) + 1);
 }
 
+// Shared by every FileSystem over the same documents of this JavaScript context, when it is their only writer.
+const soleWriterListings = new WeakMap<DocumentFiles, SoleWriterListings>();
+
+function listingsOf(files: DocumentFiles): SoleWriterListings | undefined {
+  if (files.soleWriter !== true) return undefined;
+  let listings = soleWriterListings.get(files);
+  if (listings === undefined) soleWriterListings.set(files, (listings = new SoleWriterListings(files)));
+  return listings;
+}
+
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;
 
 function decoded(text: string, type: StoredJsonType): JsonMap | unknown[] | undefined {
@@ -71,12 +82,14 @@ export class FileSystem {
   readonly initialized: Promise<string>;
   private _documentsDirectory: string | undefined;
   private readonly readLimit: ConcurrencyLimit;
+  private readonly listings: SoleWriterListings | undefined;
 
   constructor(
     private readonly analytics: AnalyticsLike,
     private readonly files: DocumentFiles,
   ) {
     this.readLimit = readLimitOf(files);
+    this.listings = listingsOf(files);
     this.initialized = files.documentsPath().then((path) => {
       this._documentsDirectory = path;
       return path;
@@ -93,7 +106,9 @@ export class FileSystem {
       const path = normalizedAbsolutePath(absolutePath);
       return await this.readLimit.run(() =>
         fileQueue.run(path, async () => {
-          if (quietDirectories.has(directoryOf(path))) {
+          const listed = await this.listings?.stateOf(path, this.documentsDirectory);
+          if (listed === 'absent') return undefined;
+          if (listed === 'listed' || quietDirectories.has(directoryOf(path))) {
             try {
               return await this.files.readText(path);
             } catch {
@@ -118,6 +133,7 @@ export class FileSystem {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(LocationOnDevice.dataLocation(member).path);
       return await fileQueue.run(path, async () => {
+        if ((await this.listings?.stateOf(path, this.documentsDirectory)) === 'absent') return undefined;
         // the newest copy that decodes wins
         for await (const text of storedTexts(this.files, path)) {
           const value = decoded(text, type);
@@ -161,7 +177,7 @@ export class FileSystem {
       const parent = path.slice(0, path.lastIndexOf('/'));
       if ((await this.files.kind(parent)) !== 'directory') throw new Error(`no directory at ${parent}`);
       if ((await visibleKind(this.files, path)) === 'file') throw new Error(`a file is at ${path}`);
-      await this.files.makeDirectory(path);
+      await this.settling(path, 'present', () => this.files.makeDirectory(path));
     } catch (error) {
       await this.report(error, `[FileSystem.createDirectory]: failed ${relativePath}`);
     }
@@ -191,11 +207,24 @@ export class FileSystem {
       const target = this._absolutePathFromRelativePath(to);
       changing(source);
       changing(target);
-      if (targetIsFile) await fileQueue.run(source, () => this.renameFile(source, target));
-      else {
+      if (targetIsFile) {
+        const targetSettled = this.listings?.begin(target);
+        await this.settling(source, 'absent', () => fileQueue.run(source, () => this.renameFile(source, target))).then(
+          () => targetSettled?.('present'),
+          (error: unknown) => {
+            targetSettled?.('failed');
+            throw error;
+          },
+        );
+      } else {
         // the directory's own entries move with it
         quietDirectories.clear();
-        await this.renameDirectory(source, target);
+        this.listings?.forgetAll();
+        try {
+          await this.renameDirectory(source, target);
+        } finally {
+          this.listings?.forgetAll();
+        }
       }
       return true;
     } catch (error) {
@@ -210,7 +239,7 @@ export class FileSystem {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
       changing(path);
-      await fileQueue.run(path, () => this.deleteEntry(path));
+      await this.settling(path, 'absent', () => fileQueue.run(path, () => this.deleteEntry(path)));
     } catch (error) {
       await this.report(error, `[FileSystem.delete]: failed ${relativePath}`);
       throw error;
@@ -264,10 +293,25 @@ export class FileSystem {
     await this.initialized;
     const path = this._absolutePathFromRelativePath(relativePath);
     changing(path);
-    await fileQueue.run(path, async () => {
-      await this.makeParents(path);
-      await replaceContents(this.files, path, text);
-    });
+    await this.settling(path, 'present', () =>
+      fileQueue.run(path, async () => {
+        await this.makeParents(path);
+        await replaceContents(this.files, path, text);
+      }),
+    );
+  }
+
+  /** Runs a change of the entry at the path, keeping this context's listings true to what it leaves there. */
+  private async settling<T>(path: string, outcome: 'present' | 'absent', change: () => Promise<T>): Promise<T> {
+    const settled = this.listings?.begin(path);
+    try {
+      const result = await change();
+      settled?.(outcome);
+      return result;
+    } catch (error) {
+      settled?.('failed');
+      throw error;
+    }
   }
 
   private async makeParents(path: string): Promise<void> {
@@ -285,7 +329,9 @@ export class FileSystem {
   /** The directory's paths in listing order, each subdirectory's right after it; subdirectories are listed at once. */
   private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<string[]> {
     const changesBefore = directoryChanges.get(directory);
+    const listing = this.listings?.observe(directory);
     const entries = await this.readLimit.run(() => this.files.list(directory));
+    if (listing !== undefined) this.listings?.learn(listing, entries);
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
     const visible = await visibleEntries(this.files, directory, entries);

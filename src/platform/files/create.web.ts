@@ -152,6 +152,8 @@ export function createDocumentFiles(): DocumentFiles {
   return {
     // each read is a round trip to the browser's storage process, with no open-file limit: more at once pay
     concurrentReads: 512,
+    // a second tab writes nothing, and background runs are timers of this page
+    soleWriter: true,
     async documentsPath() {
       // the handle made here is kept, so that the first operations do not look the directory up again
       await keepDirectory(DOCUMENTS, rootDirectory().then((root) => root.getDirectoryHandle(DOCUMENTS, { create: true })));

@@ -22,6 +22,12 @@ export interface DocumentFiles {
    * platform without that limit whose reads are round trips to another process gains from more.
    */
   readonly concurrentReads?: number;
+  /**
+   * Only this JavaScript context ever changes the documents (the web: one tab holds the app's lock and there
+   * is no background context), so what it has listed stays true but for its own changes. Absent on phones,
+   * where a background task writes from a second context.
+   */
+  readonly soleWriter?: boolean;
   /** The documents directory's absolute path, without a trailing "/"; created when missing. */
   documentsPath(): Promise<string>;
   /** What stands at the path, or `undefined` when nothing does. */

@@ -43,7 +43,14 @@ export class MemoryDocumentFiles implements DocumentFiles {
   private fault: { at: number; crash: boolean } | undefined;
   private crashed = false;
 
-  constructor(private readonly root = '/documents') {
+  /** Set by a test of the web's case: only this JavaScript context changes the documents. */
+  readonly soleWriter: boolean;
+
+  constructor(
+    private readonly root = '/documents',
+    { soleWriter = false }: { soleWriter?: boolean } = {},
+  ) {
+    this.soleWriter = soleWriter;
     for (let path = root; ; path = parentOf(path)) {
       this.entries.set(path, { kind: 'directory' });
       if (path === '/') break;

@@ -1,0 +1,93 @@
+import fc from 'fast-check';
+import { MemoryDocumentFiles } from '../../platform/files/memory-document-files';
+import type { FileSystem } from '../file-system';
+import { openFileSystem } from './file-system-fixture';
+import { legacyPendingPathOf, pendingPathOf } from './storage-names';
+
+const DOCUMENTS = '/documents';
+const PATHS = ['profile.json', 'records/a.json', 'records/North/b.json', 'records/North/c.json'];
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const webFiles = () => new MemoryDocumentFiles(DOCUMENTS, { soleWriter: true });
+
+/** What a process that knows nothing of the storage reads at each path: the full look for pending copies. */
+async function freshReads(files: MemoryDocumentFiles): Promise<(string | undefined)[]> {
+  const plain = new MemoryDocumentFiles(DOCUMENTS);
+  for (const [path, text] of Object.entries(files.fileTexts())) {
+    await makeDirectories(plain, path.slice(0, path.lastIndexOf('/')));
+    await plain.writeText(path, text);
+  }
+  const { fileSystem } = await openFileSystem(plain);
+  return Promise.all(PATHS.map((path) => fileSystem.read(`${DOCUMENTS}/${path}`)));
+}
+
+async function makeDirectories(files: MemoryDocumentFiles, directory: string): Promise<void> {
+  let path = DOCUMENTS;
+  for (const name of directory.slice(DOCUMENTS.length + 1).split('/').filter((segment) => segment !== '')) {
+    path = `${path}/${name}`;
+    await files.makeDirectory(path);
+  }
+}
+
+const readsOf = (fileSystem: FileSystem) => Promise.all(PATHS.map((path) => fileSystem.read(`${DOCUMENTS}/${path}`)));
+
+describe('reads where this context is the only writer of the documents', () => {
+  it('learn from one listing that files of a first start are absent, without a look per file', async () => {
+    const files = webFiles();
+    const { fileSystem } = await openFileSystem(files);
+    const steps: string[] = [];
+    files.beforeStep = (step) => {
+      steps.push(step.name);
+    };
+    expect(await readsOf(fileSystem)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(steps).toEqual(['list']);
+  });
+
+  it.each([
+    ['an earlier version', legacyPendingPathOf],
+    ['this version', pendingPathOf],
+  ])('still find the pending copy that a crash of %s left', async (_version, pendingOf) => {
+    const files = webFiles();
+    const path = `${DOCUMENTS}/records/a.json`;
+    await makeDirectories(files, pendingOf(path)?.slice(0, pendingOf(path)?.lastIndexOf('/')) ?? '');
+    await files.writeText(path, '{"v":"old"}');
+    await files.writeText(pendingOf(path) ?? '', '{"v":"pending"}');
+    const { fileSystem } = await openFileSystem(files);
+    expect(await fileSystem.read(path)).toBe('{"v":"pending"}');
+    expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
+  });
+
+  it('keep what they know true through their own writes, deletes, renames and failed steps', async () => {
+    type Change = { kind: 'write'; path: string; text: string } | { kind: 'delete'; path: string } | { kind: 'rename'; from: string; to: string };
+    const path = fc.constantFrom(...PATHS);
+    const change: fc.Arbitrary<Change> = fc.oneof(
+      fc.record({ kind: fc.constant('write' as const), path, text: fc.constantFrom('{"v":1}', '{"v":2}', '{"v":3}') }),
+      fc.record({ kind: fc.constant('delete' as const), path }),
+      fc.record({ kind: fc.constant('rename' as const), from: path, to: path }),
+    );
+    const run = (fileSystem: FileSystem, step: Change) =>
+      step.kind === 'write'
+        ? fileSystem.write(step.path, step.text)
+        : step.kind === 'delete'
+          ? fileSystem.delete(step.path).catch(() => undefined)
+          : fileSystem.rename(step.from, step.to, true);
+    const batch = fc.record({ changes: fc.array(change, { minLength: 1, maxLength: 4 }), failAt: fc.option(fc.integer({ min: 1, max: 30 }), { nil: undefined }) });
+    await fc.assert(
+      fc.asyncProperty(fc.array(batch, { minLength: 1, maxLength: 5 }), async (batches) => {
+        const files = webFiles();
+        const { fileSystem } = await openFileSystem(files);
+        await readsOf(fileSystem);
+        for (const { changes, failAt } of batches) {
+          if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
+          // changes of one batch run at once, with reads among them, as the app's do
+          await Promise.all([...changes.map((step) => run(fileSystem, step)), readsOf(fileSystem)]);
+          files.restart();
+          expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
