@@ -35,7 +35,8 @@ const fileWithPendingReplacement =
 async function prepared(preparation: Preparation): Promise<MemoryDocumentFiles> {
   const files = new MemoryDocumentFiles(DOCUMENTS);
   await preparation(files);
-  return files;
+  // as an earlier process left it
+  return files.restart();
 }
 
 /** Steps the operation takes when nothing goes wrong. */

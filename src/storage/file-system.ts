@@ -1,4 +1,4 @@
-import type { DirectoryEntry, DocumentFiles } from '../platform/files/document-files';
+import type { DirectoryEntry, DocumentFiles, EntryKind } from '../platform/files/document-files';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Parsing, type JsonMap } from './parsing';
 import { moveFile, removeFile, replaceContents, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
@@ -48,12 +48,13 @@ function changing(path: string): void {
 }
 
 // Shared by every FileSystem over the same documents of this JavaScript context, when it is their only writer.
-const soleWriterListings = new WeakMap<DocumentFiles, SoleWriterListings>();
+const soleWriterListings = new WeakMap<object, SoleWriterListings>();
 
 function listingsOf(files: DocumentFiles): SoleWriterListings | undefined {
-  if (files.soleWriter !== true) return undefined;
-  let listings = soleWriterListings.get(files);
-  if (listings === undefined) soleWriterListings.set(files, (listings = new SoleWriterListings(files)));
+  const writer = files.soleWriter;
+  if (writer === undefined) return undefined;
+  let listings = soleWriterListings.get(writer);
+  if (listings === undefined) soleWriterListings.set(writer, (listings = new SoleWriterListings(files)));
   return listings;
 }
 
@@ -108,7 +109,8 @@ export class FileSystem {
         fileQueue.run(path, async () => {
           const listed = await this.listings?.stateOf(path, this.documentsDirectory);
           if (listed === 'absent') return undefined;
-          if (listed === 'listed' || quietDirectories.has(directoryOf(path))) {
+          // where this context's listings are kept, they are exact and the quiet directories add nothing
+          if (listed === 'listed' || (this.listings === undefined && quietDirectories.has(directoryOf(path)))) {
             try {
               return await this.files.readText(path);
             } catch {
@@ -254,7 +256,7 @@ export class FileSystem {
   async exists(relativePath: string): Promise<boolean> {
     try {
       await this.initialized;
-      return (await visibleKind(this.files, this._absolutePathFromRelativePath(relativePath))) !== undefined;
+      return (await this.visibleKindOf(this._absolutePathFromRelativePath(relativePath))) !== undefined;
     } catch (error) {
       if (!(error instanceof UnsafePathError)) throw error;
       await this.report(error, `[FileSystem.exists]: ${String(error)}`);
@@ -267,7 +269,7 @@ export class FileSystem {
     try {
       await this.initialized;
       const absolute = isAbsolutePath ? normalizedAbsolutePath(`/${path}`) : this._absolutePathFromRelativePath(path);
-      return (await visibleKind(this.files, absolute)) === 'file';
+      return (await this.visibleKindOf(absolute)) === 'file';
     } catch (error) {
       if (error instanceof UnsafePathError) await this.report(error, `[FileSystem.isFile]: ${String(error)}`);
       return false;
@@ -293,12 +295,20 @@ export class FileSystem {
     await this.initialized;
     const path = this._absolutePathFromRelativePath(relativePath);
     changing(path);
-    await this.settling(path, 'present', () =>
-      fileQueue.run(path, async () => {
+    await fileQueue.run(path, async () => {
+      const listed = await this.listings?.stateOf(path, this.documentsDirectory);
+      await this.settling(path, 'present', async () => {
         await this.makeParents(path);
-        await replaceContents(this.files, path, text);
-      }),
-    );
+        await replaceContents(this.files, path, text, listed);
+      });
+    });
+  }
+
+  /** What stands at the path for a reader; this context's listings spare the look for pending copies. */
+  private async visibleKindOf(path: string): Promise<EntryKind | undefined> {
+    const listed = await this.listings?.stateOf(path, this.documentsDirectory);
+    if (listed === 'absent') return undefined;
+    return listed === 'listed' ? this.files.kind(path) : visibleKind(this.files, path);
   }
 
   /** Runs a change of the entry at the path, keeping this context's listings true to what it leaves there. */

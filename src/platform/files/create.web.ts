@@ -143,6 +143,9 @@ async function entriesOf(path: string, directory: FileSystemDirectoryHandle) {
   return entries;
 }
 
+// what stands for this page, the only writer of its documents
+const thisPage = {};
+
 /**
  * The documents directory in the Origin Private File System (web build). The storage's root is looked up
  * as it is made (a read), so that start-up, which makes it early, finds the root there.
@@ -153,7 +156,7 @@ export function createDocumentFiles(): DocumentFiles {
     // each read is a round trip to the browser's storage process, with no open-file limit: more at once pay
     concurrentReads: 512,
     // a second tab writes nothing, and background runs are timers of this page
-    soleWriter: true,
+    soleWriter: thisPage,
     async documentsPath() {
       // the handle made here is kept, so that the first operations do not look the directory up again
       await keepDirectory(DOCUMENTS, rootDirectory().then((root) => root.getDirectoryHandle(DOCUMENTS, { create: true })));

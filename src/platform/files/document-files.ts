@@ -23,11 +23,12 @@ export interface DocumentFiles {
    */
   readonly concurrentReads?: number;
   /**
-   * Only this JavaScript context ever changes the documents (the web: one tab holds the app's lock and there
-   * is no background context), so what it has listed stays true but for its own changes. Absent on phones,
-   * where a background task writes from a second context.
+   * Present where only this JavaScript context ever changes the documents (the web: one tab holds the app's
+   * lock and there is no background context), so what it has listed stays true but for its own changes; it
+   * stands for that context, and what is known is kept under it. Absent on phones, where a background task
+   * writes from a second context.
    */
-  readonly soleWriter?: boolean;
+  readonly soleWriter?: object;
   /** The documents directory's absolute path, without a trailing "/"; created when missing. */
   documentsPath(): Promise<string>;
   /** What stands at the path, or `undefined` when nothing does. */

@@ -43,14 +43,14 @@ export class MemoryDocumentFiles implements DocumentFiles {
   private fault: { at: number; crash: boolean } | undefined;
   private crashed = false;
 
-  /** Set by a test of the web's case: only this JavaScript context changes the documents. */
-  readonly soleWriter: boolean;
+  /** Set by a test of the web's case: only this JavaScript context changes the documents; each restart is another context. */
+  soleWriter: object | undefined;
 
   constructor(
     private readonly root = '/documents',
     { soleWriter = false }: { soleWriter?: boolean } = {},
   ) {
-    this.soleWriter = soleWriter;
+    this.soleWriter = soleWriter ? {} : undefined;
     for (let path = root; ; path = parentOf(path)) {
       this.entries.set(path, { kind: 'directory' });
       if (path === '/') break;
@@ -71,6 +71,8 @@ export class MemoryDocumentFiles implements DocumentFiles {
   restart(): this {
     this.fault = undefined;
     this.crashed = false;
+    // a new process knows nothing of what the last one listed
+    if (this.soleWriter !== undefined) this.soleWriter = {};
     return this;
   }
 

@@ -8,6 +8,7 @@ import {
   pendingPathOf,
   temporaryPathOf,
 } from './storage-names';
+import type { ListedState } from './sole-writer-listings';
 
 // Each JavaScript context (the app, a background run) draws its own prefix, so no two contexts write
 // the same temporary file; the counter keeps this context's writes apart.
@@ -99,12 +100,14 @@ async function settle(files: DocumentFiles, path: string): Promise<void> {
  * its new contents, never as a truncated file: the platform's write truncates in place and its move may
  * delete the target before renaming. So the text goes to a temporary file of this write's own, is read
  * back, becomes the pending replacement, and only then is renamed over the file. Until that last rename
- * has happened, readers take the pending replacement.
+ * has happened, readers take the pending replacement. `listed` is what a listing of the only writer's own
+ * shows of the path (see `SoleWriterListings`): no pending copy to put in place first.
  */
-export async function replaceContents(files: DocumentFiles, path: string, text: string): Promise<void> {
-  if ((await files.kind(path)) === 'directory') throw new Error(`is a directory: ${path}`);
+export async function replaceContents(files: DocumentFiles, path: string, text: string, listed?: ListedState): Promise<void> {
+  // a listing of this context's own that lacks the name shows that nothing is there, and no pending copy
+  if (listed !== 'absent' && (await files.kind(path)) === 'directory') throw new Error(`is a directory: ${path}`);
   // A pending replacement left by a crash is the newest contents: put it in place before it is overwritten.
-  await settle(files, path);
+  if (listed === undefined) await settle(files, path);
   const temporary = temporaryPathOf(path, temporaryId());
   try {
     await files.writeText(temporary, text);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { MemoryDocumentFiles } from '../../platform/files/memory-document-files';
 import type { FileSystem } from '../file-system';
-import { openFileSystem } from './file-system-fixture';
+import { openFileSystem, treeOf } from './file-system-fixture';
 import { legacyPendingPathOf, pendingPathOf } from './storage-names';
 
 const DOCUMENTS = '/documents';
@@ -12,26 +12,36 @@ afterEach(() => jest.restoreAllMocks());
 
 const webFiles = () => new MemoryDocumentFiles(DOCUMENTS, { soleWriter: true });
 
-/** What a process that knows nothing of the storage reads at each path: the full look for pending copies. */
-async function freshReads(files: MemoryDocumentFiles): Promise<(string | undefined)[]> {
+/** What a process that knows nothing of the storage sees at each path: the full look for pending copies. */
+async function freshReads(files: MemoryDocumentFiles) {
   const plain = new MemoryDocumentFiles(DOCUMENTS);
-  for (const [path, text] of Object.entries(files.fileTexts())) {
-    await makeDirectories(plain, path.slice(0, path.lastIndexOf('/')));
-    await plain.writeText(path, text);
+  // folders come before what they hold
+  for (const [path, text] of Object.entries(await treeOf(files, DOCUMENTS))) {
+    if (text === '<directory>') await plain.makeDirectory(path);
+    else await plain.writeText(path, text);
   }
-  const { fileSystem } = await openFileSystem(plain);
-  return Promise.all(PATHS.map((path) => fileSystem.read(`${DOCUMENTS}/${path}`)));
+  return readsOf((await openFileSystem(plain)).fileSystem);
 }
 
 async function makeDirectories(files: MemoryDocumentFiles, directory: string): Promise<void> {
   let path = DOCUMENTS;
-  for (const name of directory.slice(DOCUMENTS.length + 1).split('/').filter((segment) => segment !== '')) {
+  for (const name of directory.slice(DOCUMENTS.length + 1).split('/')) {
     path = `${path}/${name}`;
     await files.makeDirectory(path);
   }
 }
 
-const readsOf = (fileSystem: FileSystem) => Promise.all(PATHS.map((path) => fileSystem.read(`${DOCUMENTS}/${path}`)));
+/** The text, and whether the path and its folder are there, as each kind of look sees them. */
+const readsOf = (fileSystem: FileSystem) =>
+  Promise.all(
+    PATHS.map(async (path) => ({
+      text: await fileSystem.read(`${DOCUMENTS}/${path}`),
+      exists: await fileSystem.exists(path),
+      isFile: await fileSystem.isFile(`${DOCUMENTS}/${path}`),
+      folder: path.includes('/') ? await fileSystem.exists(path.slice(0, path.lastIndexOf('/'))) : true,
+    })),
+  );
+const textsOf = async (fileSystem: FileSystem) => (await readsOf(fileSystem)).map((seen) => seen.text);
 
 describe('reads where this context is the only writer of the documents', () => {
   it('learn from one listing that files of a first start are absent, without a look per file', async () => {
@@ -41,7 +51,8 @@ describe('reads where this context is the only writer of the documents', () => {
     files.beforeStep = (step) => {
       steps.push(step.name);
     };
-    expect(await readsOf(fileSystem)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(await textsOf(fileSystem)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(await fileSystem.exists('records/North')).toBe(false);
     expect(steps).toEqual(['list']);
   });
 
@@ -82,7 +93,7 @@ describe('reads where this context is the only writer of the documents', () => {
         for (const { changes, failAt } of batches) {
           if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
           // changes of one batch run at once, with reads among them, as the app's do
-          await Promise.all([...changes.map((step) => run(fileSystem, step)), readsOf(fileSystem)]);
+          await Promise.all([...changes.map((step) => run(fileSystem, step)), readsOf(fileSystem).catch(() => undefined)]);
           files.restart();
           expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
         }

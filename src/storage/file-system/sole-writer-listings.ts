@@ -48,7 +48,7 @@ export class SoleWriterListings {
    * is known of; `undefined` when unknown.
    */
   async stateOf(path: string, root: string): Promise<ListedState | undefined> {
-    if (this.unsettled.has(path)) return undefined;
+    if (!path.startsWith(`${root}/`) || this.unsettled.has(path)) return undefined;
     const directory = directoryOf(path);
     if (await this.isAbsentDirectory(directory, root)) return 'absent';
     if (!this.known.has(directory) && !this.unquiet.has(directory)) await this.listOnce(directory);
