@@ -29,6 +29,12 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
   // The page the pager is going to: a second "Next" before the first has settled goes one further.
   const targetPage = useRef(0);
   const [position, setPosition] = useState(0);
+  // The first frame shows only the first page: the others are made right after it, before a swipe can reach them.
+  const [laterPagesMade, setLaterPagesMade] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLaterPagesMade(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const isLastPage = currentPage >= pages.length - 1;
 
   useEffect(() => {
@@ -64,9 +70,7 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
           setCurrentPage(page);
         }}
         onPosition={setPosition}
-        pages={pages.map((page, index) => (
-          <OnboardingPageView key={index} page={page} />
-        ))}
+        pages={pages.map((page, index) => (index === 0 || laterPagesMade ? <OnboardingPageView key={index} page={page} /> : null))}
         accessibilityLabel={strings('onboardingPagesLabel')}
         testID="onboarding-pages"
       />
