@@ -35,13 +35,15 @@ function spread(values: number[]): Timing {
 }
 
 /**
- * Fast flings down and back up over the list at `listSelector`, recording every frame's time and whether
- * each probe point lies on a drawn row. `rowsSelector` is the element whose children are the list's rows
- * (day headers, hours, the footer, and the spacers a virtualized list puts where rows are not drawn): the
- * point is blank when the child under it holds no text, or when the point lies on no child at all. A
- * decoration or separator inside a row is part of that row, so it never counts as blank.
+ * Fast flings down and back up over the list at `listSelector`, recording every frame's time and, given
+ * `rowsSelector`, whether each probe point lies on a drawn row. `rowsSelector` is the element whose
+ * children are the list's rows (day headers, hours, the footer, and the spacers a virtualized list puts
+ * where rows are not drawn): a point is blank when no child holding text covers it. A decoration or
+ * separator inside a row is part of that row, and a stuck day header over a spacer covers it as the user
+ * sees. The probe reads every row's box each frame, which costs more the more rows a page holds, so frame
+ * times are taken from flings without it.
  */
-async function fling(page: Page, devTools: CDPSession, listSelector: string, rowsSelector: string): Promise<Scroll> {
+async function fling(page: Page, devTools: CDPSession, listSelector: string, rowsSelector?: string): Promise<Scroll> {
   // The part of the list on screen: above the bottom tab bar, where there is one.
   const box = await page.evaluate((target: string) => {
     const rect = document.querySelector(target)?.getBoundingClientRect();
@@ -52,36 +54,35 @@ async function fling(page: Page, devTools: CDPSession, listSelector: string, row
   }, listSelector);
   if (box === undefined) throw new Error(`nothing at ${listSelector}`);
   await page.evaluate(
-    (area: { list: string; rows: string; x: number; top: number; height: number; probes: number }) => {
+    (area: { list: string; rows: string | undefined; top: number; height: number; probes: number }) => {
       const probe = window as unknown as { frameTimes: number[]; blankFrames: number; recording: boolean; farthest: number };
       probe.frameTimes = [];
       probe.farthest = 0;
       probe.blankFrames = 0;
       probe.recording = true;
       const list = document.querySelector(area.list);
-      const rowAt = (y: number): Element | null => {
-        let element = document.elementFromPoint(area.x, y);
-        // The rows' element is looked up each frame: a list may replace it.
-        const rows = document.querySelector(area.rows);
-        while (element !== null && element.parentElement !== rows) element = element.parentElement;
-        return element;
-      };
+      const points = Array.from({ length: area.probes }, (_, index) => area.top + (area.height * (index + 1)) / (area.probes + 1));
       let last = performance.now();
       const frame = (now: number) => {
         probe.frameTimes.push(now - last);
         last = now;
         probe.farthest = Math.max(probe.farthest, list?.scrollTop ?? 0);
-        for (let point = 1; point <= area.probes; point += 1) {
-          if ((rowAt(area.top + (area.height * point) / (area.probes + 1))?.textContent ?? '').trim() === '') {
-            probe.blankFrames += 1;
-            break;
+        if (area.rows !== undefined) {
+          const covered = points.map(() => false);
+          // The rows' element is looked up each frame: a list may replace it.
+          for (const row of Array.from(document.querySelector(area.rows)?.children ?? [])) {
+            const rect = row.getBoundingClientRect();
+            points.forEach((y, index) => {
+              if (!covered[index] && rect.top <= y && y < rect.bottom && (row.textContent ?? '').trim() !== '') covered[index] = true;
+            });
           }
+          if (covered.includes(false)) probe.blankFrames += 1;
         }
         if (probe.recording) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     },
-    { list: listSelector, rows: rowsSelector, x: box.x + box.width / 2, top: box.y, height: box.height, probes: PROBES },
+    { list: listSelector, rows: rowsSelector, top: box.y, height: box.height, probes: PROBES },
   );
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -142,7 +143,17 @@ describe('scrolling the 384-hour forecast table', () => {
   type Reply = { hourlyForecast: Parameters<typeof plainTable>[0] };
 
   /** The app's table of all 384 hours, freshly opened as a returning user, flung. */
-  async function flingApp(page: Page): Promise<{ scroll: Scroll; height: number }> {
+  async function flingApp(page: Page, probed: boolean): Promise<{ scroll: Scroll; height: number }> {
+    // The reference data names how many hours the app asks for and shows: here the most the backend gives.
+    await page.route('**/Prod/v1/resources', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...((await reply.json()) as Record<string, unknown>), maxForecastHours: HOURS } });
+    });
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/weather')) asked.push(Number(url.searchParams.get('hours')));
+    });
     await seedAfterFirstRun(page);
     await startFromLanding(page);
     await openForecastTab(page);
@@ -160,24 +171,30 @@ describe('scrolling the 384-hour forecast table', () => {
       element?.setAttribute('data-bench', 'forecast-list');
     });
     const list = '[data-bench="forecast-list"]';
-    const scroll = await fling(page, await page.context().newCDPSession(page), list, `${list} > div`);
+    if (!asked.includes(HOURS)) throw new Error(`the app asked for ${asked.join(', ')} hours, not ${HOURS}`);
+    const scroll = await fling(page, await page.context().newCDPSession(page), list, probed ? `${list} > div` : undefined);
     return { scroll, height: (await page.locator(list).boundingBox())?.height ?? 600 };
   }
 
   it('measures frame times and blank rows of fast flings against a plain HTML table with sticky day headers', async () => {
     const reply = (await (await fetch(`${served.url}/Prod/v1/weather?hours=${HOURS}&latitude=38.67&longitude=-90.40`)).json()) as Reply;
+    // Frame times from flings without the probe, blank rows from flings with it; each on a freshly opened table.
     const apps: Scroll[] = [];
     const floors: Scroll[] = [];
+    const probedApps: Scroll[] = [];
+    const probedFloors: Scroll[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const context = await phoneContext(browser);
-      try {
-        const app = await flingApp(await context.newPage());
-        apps.push(app.scroll);
-        const floorPage = await context.newPage();
-        await floorPage.setContent(plainTable(reply.hourlyForecast, app.height));
-        floors.push(await fling(floorPage, await context.newCDPSession(floorPage), '#list', '#list tbody'));
-      } finally {
-        await context.close();
+      for (const probed of [false, true]) {
+        const context = await phoneContext(browser);
+        try {
+          const app = await flingApp(await context.newPage(), probed);
+          (probed ? probedApps : apps).push(app.scroll);
+          const floorPage = await context.newPage();
+          await floorPage.setContent(plainTable(reply.hourlyForecast, app.height));
+          (probed ? probedFloors : floors).push(await fling(floorPage, await context.newCDPSession(floorPage), '#list', probed ? '#list tbody' : undefined));
+        } finally {
+          await context.close();
+        }
       }
     }
     const rounds = (scrolls: Scroll[]) =>
@@ -188,6 +205,8 @@ describe('scrolling the 384-hour forecast table', () => {
       spread(floors.map((scroll) => scroll.p95Ms)),
       'plain HTML table with sticky day headers',
     );
-    console.log(`blank frames per round (blank/frames): app ${rounds(apps)}; plain table ${rounds(floors)}`);
+    console.log(`blank frames per round (blank/frames): app ${rounds(probedApps)}; plain table ${rounds(probedFloors)}`);
+    const probedP95 = (scrolls: Scroll[]) => scrolls.map((scroll) => scroll.p95Ms.toFixed(1)).join(', ');
+    console.log(`p95 frame with the probe on, ms: app ${probedP95(probedApps)}; plain table ${probedP95(probedFloors)}`);
   });
 });
