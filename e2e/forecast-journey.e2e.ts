@@ -171,7 +171,7 @@ describe('the forecast tab in the browser', () => {
   });
 
   it('shows the whole address and "View Forecast" on the collapsed panel of a small phone', async () => {
-    context = await browser.newContext({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true, timezoneId: 'America/Chicago' });
+    context = await phoneContext(browser, 'America/Chicago', { width: 320, height: 568 });
     const page = await context.newPage();
     await pinOnForecastTab(page);
     await page.waitForTimeout(500);

@@ -7,6 +7,7 @@ import { dismissPinWarnings, dropPinAtCentre, openForecastTab, openForecastTable
 import { locationTile } from './support/locations-steps';
 import { closeMenu, openMenu } from './support/records-steps';
 import { screenshots, see, shown, typeDay } from './support/screen';
+import { expectConsoleError } from '../src/testing/console-expectations';
 
 const shoot = screenshots('zones-');
 const DAY_HEADER = /^(MON|TUE|WED|THU|FRI|SAT|SUN), [A-Z]{3} \d{1,2}$/;
@@ -103,6 +104,8 @@ describe('the forecast away from the field and without a network', () => {
     const firstDay = await shown(page, DAY_HEADER).textContent();
 
     await context.setOffline(true);
+    // the browser prints the refresh it could not send
+    expectConsoleError(/^\[browser console\.error\] Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await page.getByRole('button', { name: 'Refresh', exact: true }).locator('visible=true').first().tap();
     await see(page, /^No connection\. Showing the forecast from \d{1,2}:\d\d [AP]M\.$/);
     await see(page, firstDay!);

@@ -21,8 +21,36 @@ export function launchBrowser(): Promise<Browser> {
  * days, and the backend's sunrise and sunset cover the field's days. A journey of a phone away from its
  * fields names its zone.
  */
-export function phoneContext(browser: Browser, timezoneId = 'America/Chicago'): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId });
+export async function phoneContext(
+  browser: Browser,
+  timezoneId = 'America/Chicago',
+  viewport = { width: 390, height: 844 },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, timezoneId });
+  reportBrowserConsole(context);
+  return context;
+}
+
+/**
+ * Messages of the browser's console that are there by design: the development backend has no map imagery
+ * (every tile is a 404, and the map draws outlines instead), and react-native-web says once per page that
+ * the UI library's animations ask for a native driver the web does not have (they run in JavaScript).
+ */
+const DESIGNED_BROWSER_MESSAGES = [/^Failed to load resource: .* 404 .*@ .*\/dev\/map\/tiles\//, /^Animated: `useNativeDriver` is not supported/];
+
+/**
+ * Prints the page's console errors and warnings and its uncaught errors as the journey's own
+ * console.error, so that the test runner's console check fails a journey on one it does not expect
+ * (a journey that means to cause one declares it with expectConsoleError).
+ */
+function reportBrowserConsole(context: BrowserContext): void {
+  context.on('console', (message) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    const text = `${message.text()} @ ${message.location().url}`;
+    if (DESIGNED_BROWSER_MESSAGES.some((pattern) => pattern.test(text))) return;
+    console.error(`[browser console.${message.type()}] ${text}`);
+  });
+  context.on('weberror', (error) => console.error(`[browser uncaught error] ${String(error.error())}`));
 }
 
 /** A page of a new phone-size context. */

@@ -12,10 +12,14 @@ import { Coordinate } from './records';
 jest.mock('../platform/maps/map-view', () => require('../platform/maps/fake-map-view'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, usePathname: () => '/dashboard' }));
 
+// The screen's timers (search debounce, the panel's and dialogs' transitions, the map's move) are fake, so
+// each of them runs when a test moves the clock, inside act, and none fires after the test.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.clearAllMocks();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 });
+afterEach(() => jest.useRealTimers());
 
 /** Presses the text button of the dialog on top. */
 const pressDialogButton = async (label: string) => {
@@ -25,10 +29,7 @@ const pressDialogButton = async (label: string) => {
 };
 
 /** A closed dialog stays in the tree for its closing animation (200 ms), then leaves. */
-const closingDialogsGone = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
+const closingDialogsGone = () => act(async () => jest.advanceTimersByTime(250));
 
 const panel = () => screen.UNSAFE_getByType(BottomSheet);
 /** The panel as the screen sees it move. */
@@ -178,8 +179,6 @@ describe('map ready', () => {
 });
 
 describe('search', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
-  afterEach(() => jest.useRealTimers());
 
   const predictions = [{ description: 'Story County, IA, USA', place_id: 'us-county-19169' }];
   const details = { status: 'OK', result: { formatted_address: 'Story County, IA, USA', geometry: { location: { lat: 42.04, lng: -93.46 } }, types: [] } };
@@ -259,8 +258,6 @@ describe('search', () => {
 });
 
 describe('the panel', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
-  afterEach(() => jest.useRealTimers());
 
   it('darkens the map while up, and shrinks it above a panel resting at the snap point', async () => {
     const view = await renderForecast({}, { beforeRender: (kit) => void (kit.resourceStorageProvider.droppedPin = new Coordinate(43.28, -91.47, true)) });
@@ -305,12 +302,15 @@ describe('the panel', () => {
 });
 
 describe('the action sheet', () => {
+
   const withPin = (kit: Awaited<ReturnType<typeof renderForecast>>['kit']) => {
     kit.resourceStorageProvider.droppedPin = new Coordinate(38.5, -90.25, true);
   };
 
   const openSheet = async () => {
     slide(0.7);
+    // the strip's colours and the map's move to the pin
+    await act(async () => jest.advanceTimersByTime(750));
     fireEvent.press(screen.getByLabelText('more'));
     await settle();
     return within(screen.getByTestId('forecast-action-sheet'));

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { expectConsoleError } from '../testing/console-expectations';
 import type { AnalyticsLike } from './analytics-types';
 import { installUncaughtErrorHook, reportUncaughtError } from './error-hooks';
 import { ViewErrorBoundary } from './error-hooks-boundary';
@@ -57,7 +58,8 @@ describe('ViewErrorBoundary', () => {
   }
 
   it('reports a screen that fails to build and leaves the rest on screen', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React prints the error the boundary caught
+    expectConsoleError('cannot lay out');
     const { analytics, reports } = recordingAnalytics();
     render(
       <>

@@ -3,6 +3,7 @@ import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/test
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
+import { expectConsoleError } from '../testing/console-expectations';
 import { useDialogs } from './dialogs/use-dialogs';
 import { TarvixSprayApp } from './tarvix-spray-app';
 import { navigatorKey } from './tarvix-spray-app-navigator-key';
@@ -204,7 +205,8 @@ describe('connectivity banner', () => {
 
 describe('view errors', () => {
   it('reports a screen that fails to build, and the way back still works', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React prints the error the boundary caught
+    expectConsoleError('cannot build this screen');
     const root = renderRoot(kit, '/');
     await screen.findByText('start page');
 

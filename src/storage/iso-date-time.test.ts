@@ -26,6 +26,18 @@ describe('parseIsoDateTime', () => {
     fc.assert(fc.property(fullForm, (text) => sameDate(parseIsoDateTime(text), parseISO(text))), { numRuns: 5000 });
   });
 
+  it('reads a full-form text cut short or with one character changed as parseISO does', () => {
+    const nearlyFullForm = fullForm.chain((text) =>
+      fc.oneof(
+        fc.nat(text.length).map((length) => text.slice(0, length)),
+        fc.tuple(fc.nat(text.length - 1), fc.constantFrom('0', '9', '-', ':', '.', ',', 'T', 'Z', '+', ' ', 'x', '٣')).map(
+          ([index, character]) => text.slice(0, index) + character + text.slice(index + 1),
+        ),
+      ),
+    );
+    fc.assert(fc.property(nearlyFullForm, (text) => sameDate(parseIsoDateTime(text), parseISO(text))), { numRuns: 5000 });
+  });
+
   it.each([
     ['2024-05-06T14:00:00Z', Date.UTC(2024, 4, 6, 14)],
     ['2024-05-06T14:00:00.123456+02:00', Date.UTC(2024, 4, 6, 12, 0, 0, 123)],
@@ -34,6 +46,8 @@ describe('parseIsoDateTime', () => {
     ['2024-05-06', new Date(2024, 4, 6).getTime()],
     ['2024-05-06T14:00', new Date(2024, 4, 6, 14).getTime()],
     ['0050-01-01T00:00:00Z', parseISO('0050-01-01T00:00:00Z').getTime()],
+    ['2024-05-06T14:00:00.000Z', Date.UTC(2024, 4, 6, 14)],
+    ['2024-05-06T14:00:07,250-05:30', Date.UTC(2024, 4, 6, 19, 30, 7, 250)],
   ])('reads %s', (text, time) => {
     expect(parseIsoDateTime(text).getTime()).toBe(time);
   });

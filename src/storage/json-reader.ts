@@ -1,51 +1,82 @@
 import { parseLocalDateTime } from './local-date-time';
 
+// Readers of parsed JSON for long replies. A value's path is given as its object's path and its key,
+// and joined only when a form error names it: the readers run for every value of a reply.
+
 /** A JSON reply that does not have the expected form; `path` names the offending value. */
 export class JsonFormError extends Error {
   constructor(
     readonly path: string,
-    problem: string,
+    readonly problem: string,
   ) {
     super(`${path}: ${problem}`);
     this.name = 'JsonFormError';
+  }
+
+  /** The same error for a value read from the item at `itemPath`, this error's path being within it. */
+  within(itemPath: string): JsonFormError {
+    return new JsonFormError(itemPath + this.path, this.problem);
   }
 }
 
 export type JsonObject = { readonly [key: string]: unknown };
 
+// Taken once: global lookups are slow in some JavaScript contexts.
+const { isArray } = Array;
+const { isFinite: isFiniteNumber, isSafeInteger } = Number;
+
+const pathOf = (path: string, key: string | undefined) => (key === undefined ? path : `${path}.${key}`);
+
 /** The value as an object (not null, not an array), or a form error. */
-export function objectAt(value: unknown, path: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new JsonFormError(path, 'not an object');
+export function objectAt(value: unknown, path: string, key?: string): JsonObject {
+  if (typeof value !== 'object' || value === null || isArray(value)) throw new JsonFormError(pathOf(path, key), 'not an object');
   return value as JsonObject;
 }
 
 /** The value as an array, or a form error. */
-export function arrayAt(value: unknown, path: string): readonly unknown[] {
-  if (!Array.isArray(value)) throw new JsonFormError(path, 'not an array');
+export function arrayAt(value: unknown, path: string, key?: string): readonly unknown[] {
+  if (!isArray(value)) throw new JsonFormError(pathOf(path, key), 'not an array');
   return value;
 }
 
+/**
+ * Each item of an array read by `readItem`, or a form error. `readItem` is given the path "" and the
+ * error's path is then completed with the item's index.
+ */
+export function itemsAt<T>(value: unknown, path: string, key: string, readItem: (item: unknown, path: string) => T): T[] {
+  const items = arrayAt(value, path, key);
+  const read: T[] = [];
+  for (let index = 0; index < items.length; index += 1) {
+    try {
+      read.push(readItem(items[index], ''));
+    } catch (error) {
+      throw error instanceof JsonFormError ? error.within(`${pathOf(path, key)}[${index}]`) : error;
+    }
+  }
+  return read;
+}
+
 /** A finite number, or a form error. */
-export function numberAt(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonFormError(path, 'not a finite number');
+export function numberAt(value: unknown, path: string, key?: string): number {
+  if (typeof value !== 'number' || !isFiniteNumber(value)) throw new JsonFormError(pathOf(path, key), 'not a finite number');
   return value;
 }
 
 /** A whole number in the safe integer range, or a form error. */
-export function integerAt(value: unknown, path: string): number {
-  if (!Number.isSafeInteger(value)) throw new JsonFormError(path, 'not a whole number');
+export function integerAt(value: unknown, path: string, key?: string): number {
+  if (!isSafeInteger(value)) throw new JsonFormError(pathOf(path, key), 'not a whole number');
   return value as number;
 }
 
 /** An ISO 8601 date-time text as a date (see `parseLocalDateTime`), or a form error. */
-export function dateTimeAt(value: unknown, path: string): Date {
-  if (typeof value !== 'string') throw new JsonFormError(path, 'not a text');
+export function dateTimeAt(value: unknown, path: string, key?: string): Date {
+  if (typeof value !== 'string') throw new JsonFormError(pathOf(path, key), 'not a text');
   const date = parseLocalDateTime(value);
-  if (date === undefined) throw new JsonFormError(path, `not an ISO 8601 date-time: ${value}`);
+  if (date === undefined) throw new JsonFormError(pathOf(path, key), `not an ISO 8601 date-time: ${value}`);
   return date;
 }
 
 /** Like `dateTimeAt`, with null or an absent value read as null. */
-export function optionalDateTimeAt(value: unknown, path: string): Date | null {
-  return value === null || value === undefined ? null : dateTimeAt(value, path);
+export function optionalDateTimeAt(value: unknown, path: string, key?: string): Date | null {
+  return value === null || value === undefined ? null : dateTimeAt(value, path, key);
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { z } from 'zod';
-import { parseIsoDateTime } from './iso-date-time';
+import { isoDateTimeValue } from './iso-date-time';
 
 /**
  * The stored time-stamp form: device-local date and time with milliseconds and no zone
@@ -29,6 +29,12 @@ export function isStorableDate(date: Date): boolean {
   return !Number.isNaN(date.getTime()) && year >= 1 && year <= 9999;
 }
 
+// An instant a day or more inside the years 1 to 9999 has a year in them on every clock.
+// (The constructor is taken once: global lookups are slow in some JavaScript contexts.)
+const NativeDate = Date;
+const FIRST_STORABLE_TIME = new Date(0).setUTCFullYear(1, 0, 2);
+const LAST_STORABLE_TIME = Date.UTC(9999, 11, 31);
+
 /**
  * Reads an ISO 8601 date or date-time: without a zone it is device-local, with one it is
  * that instant. Microsecond digits are accepted and dropped. Anything else gives undefined, and so
@@ -37,7 +43,9 @@ export function isStorableDate(date: Date): boolean {
  */
 export function parseLocalDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const date = parseIsoDateTime(text);
+  const time = isoDateTimeValue(text);
+  const date = new NativeDate(time);
+  if (time >= FIRST_STORABLE_TIME && time < LAST_STORABLE_TIME) return date;
   return isStorableDate(date) ? date : undefined;
 }
 

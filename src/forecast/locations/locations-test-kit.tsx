@@ -43,10 +43,14 @@ export interface LocationsView extends TestServices {
   t(key: string): string;
 }
 
-/** Lets pending store writes, notifications and dialog animations run. */
+/**
+ * Lets pending store writes, notifications and dialog animations run. The tab runs on fake timers (see
+ * `renderLocations`), so every timer of the tab (a list's cell batching, a dialog's closing) fires here,
+ * inside `act`, and none after the test.
+ */
 export const settle = (ms = 0) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 export async function renderLocations(
@@ -57,6 +61,8 @@ export async function renderLocations(
   const http = new FakeHttpClient(({ url }) =>
     url.startsWith(`${TEST_URLS.backendBaseUrl}/weather`) ? { status: 200, body: JSON.stringify(weather) } : packagedDataReply(url),
   );
+  // the test file turns real timers back on after each test
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   const kit = await createTestServices({ http });
   for (const location of saved) await kit.resourceStorageProvider.saveLocation(location);
   const props = {

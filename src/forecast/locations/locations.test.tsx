@@ -9,6 +9,7 @@ import { plannedDateText } from './planned-date-text';
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 const today = () => startOfDay(new Date());
 const tileNames = () => screen.getAllByTestId(/^location-tile-/).map((tile) => tile.props.testID as string);

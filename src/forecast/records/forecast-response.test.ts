@@ -1,5 +1,15 @@
 import { ForecastResponse } from './forecast-response';
+import { JsonFormError } from '../../storage/json-reader';
 import { HourlyForecast } from './hourly-forecast';
+
+function thrownBy(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
 
 const hour = {
   time: '2024-05-06T14:00:00Z',
@@ -56,6 +66,19 @@ describe('ForecastResponse.fromJson', () => {
     const json = { ...reply, ...change };
     expect(() => ForecastResponse.fromJson(json)).toThrow();
     expect(ForecastResponse.tryFromJson(json)).toBeUndefined();
+  });
+
+  it.each([
+    ['reply', 'a list', []],
+    ['reply.hourlyForecast', 'no hours', { ...reply, hourlyForecast: undefined }],
+    ['reply.hourlyForecast[1]', 'an hour that is a list', { ...reply, hourlyForecast: [hour, [hour]] }],
+    ['reply.hourlyForecast[1].time', 'a time that does not parse', { ...reply, hourlyForecast: [hour, { ...hour, time: 'noon' }] }],
+    ['reply.hourlyForecast[0].inversionRisk', 'a decimal inversion risk', { ...reply, hourlyForecast: [{ ...hour, inversionRisk: 1.5 }] }],
+    ['reply.sun[2].set', 'a sunset that is a number', { ...reply, sun: [...reply.sun.slice(0, 2), { set: 5 }] }],
+  ])('names %s in the error on %s', (path, _case, json) => {
+    const error = thrownBy(() => ForecastResponse.fromJson(json));
+    expect(error).toBeInstanceOf(JsonFormError);
+    expect(error).toMatchObject({ path, message: expect.stringContaining(`${path}: `) });
   });
 
   it('reads empty lists', () => {

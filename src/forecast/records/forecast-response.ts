@@ -1,4 +1,4 @@
-import { arrayAt, JsonFormError, objectAt } from '../../storage/json-reader';
+import { itemsAt, JsonFormError, objectAt } from '../../storage/json-reader';
 import { HourlyForecast } from './hourly-forecast';
 import { SunRiseSunSet } from './sun-rise-sun-set';
 
@@ -15,11 +15,9 @@ export class ForecastResponse {
    */
   static fromJson(json: unknown): ForecastResponse {
     const reply = objectAt(json, 'reply');
-    const hours = arrayAt(reply.hourlyForecast, 'reply.hourlyForecast');
-    const sun = arrayAt(reply.sun, 'reply.sun');
     return new ForecastResponse(
-      hours.map((hour, index) => HourlyForecast.fromJson(hour, `reply.hourlyForecast[${index}]`)),
-      sun.map((entry, index) => SunRiseSunSet.fromJson(entry, `reply.sun[${index}]`)),
+      itemsAt(reply.hourlyForecast, 'reply', 'hourlyForecast', HourlyForecast.fromJson),
+      itemsAt(reply.sun, 'reply', 'sun', SunRiseSunSet.fromJson),
     );
   }
 

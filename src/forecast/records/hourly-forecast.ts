@@ -15,12 +15,12 @@ export class HourlyForecast {
   static fromJson(json: unknown, path = 'hour'): HourlyForecast {
     const hour = objectAt(json, path);
     return new HourlyForecast(
-      dateTimeAt(hour.time, `${path}.time`),
-      integerAt(hour.inversionRisk, `${path}.inversionRisk`),
-      numberAt(hour.windSpeedInMetersPerSecond, `${path}.windSpeedInMetersPerSecond`),
-      numberAt(hour.windDirectionInDegrees, `${path}.windDirectionInDegrees`),
-      numberAt(hour.relativeHumidity, `${path}.relativeHumidity`),
-      numberAt(hour.temperatureInKelvin, `${path}.temperatureInKelvin`),
+      dateTimeAt(hour.time, path, 'time'),
+      integerAt(hour.inversionRisk, path, 'inversionRisk'),
+      numberAt(hour.windSpeedInMetersPerSecond, path, 'windSpeedInMetersPerSecond'),
+      numberAt(hour.windDirectionInDegrees, path, 'windDirectionInDegrees'),
+      numberAt(hour.relativeHumidity, path, 'relativeHumidity'),
+      numberAt(hour.temperatureInKelvin, path, 'temperatureInKelvin'),
     );
   }
 

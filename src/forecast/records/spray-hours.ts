@@ -2,6 +2,9 @@ import { startOfHour } from 'date-fns';
 import { compareDays, type ZoneClock } from './zone-clock';
 
 const HOUR_MS = 3_600_000;
+// Taken once: this runs for every day of a reply, and global lookups are slow in some contexts.
+const { floor } = Math;
+const NativeDate = Date;
 
 /**
  * The spray window of one day: whole hours of the field's clock, both ends inclusive, and the
@@ -56,8 +59,8 @@ export function sprayHoursOfSunPair(rise: Date, set: Date, field: ZoneClock): Sp
   const endHour = setTime.hour - 2;
   // The start of the field's hour that holds an instant, from its wall-clock minute: no clock
   // change falls between a sunrise or sunset and the hours around it, so whole hours can be added.
-  const hourStartOf = (instant: Date, minute: number) => Math.floor(instant.getTime() / 60_000) * 60_000 - minute * 60_000;
-  const start = new Date(hourStartOf(rise, riseTime.minute) + (startHour - riseTime.hour) * HOUR_MS);
-  const end = new Date(hourStartOf(set, setTime.minute) - 2 * HOUR_MS);
+  const hourStartOf = (instant: Date, minute: number) => floor(instant.getTime() / 60_000) * 60_000 - minute * 60_000;
+  const start = new NativeDate(hourStartOf(rise, riseTime.minute) + (startHour - riseTime.hour) * HOUR_MS);
+  const end = new NativeDate(hourStartOf(set, setTime.minute) - 2 * HOUR_MS);
   return new SprayHours(startHour, endHour, start, end);
 }

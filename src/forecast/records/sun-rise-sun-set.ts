@@ -10,6 +10,6 @@ export class SunRiseSunSet {
   /** A missing or null rise or set is read as null; a text that does not parse throws a `JsonFormError`. */
   static fromJson(json: unknown, path = 'sun'): SunRiseSunSet {
     const entry = objectAt(json, path);
-    return new SunRiseSunSet(optionalDateTimeAt(entry.rise, `${path}.rise`), optionalDateTimeAt(entry.set, `${path}.set`));
+    return new SunRiseSunSet(optionalDateTimeAt(entry.rise, path, 'rise'), optionalDateTimeAt(entry.set, path, 'set'));
   }
 }

@@ -23,6 +23,20 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
+const ZERO = 48;
+const HOUR_MS = 3_600_000;
+/** Offsets read from a zone's formatter are kept for this many instants, then all forgotten. */
+const KEPT_OFFSETS = 4_000;
+// Taken once: global lookups are slow in some JavaScript contexts.
+const { floor } = Math;
+const NativeDate = Date;
+
+/** The fields of a time value read on the UTC clock. */
+function utcWallTime(time: number): WallTime {
+  const date = new NativeDate(time);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes() };
+}
+
 /** One clock per zone: its formatter is dear to make and is used for every hour of a reply. */
 const clocks = new Map<string, ZoneClock>();
 
@@ -34,6 +48,8 @@ export class ZoneClock {
   static readonly device = new ZoneClock(undefined);
 
   private readonly format: Intl.DateTimeFormat | undefined;
+  /** The zone's offset from UTC in milliseconds at instants (time values) its formatter has read. */
+  private readonly offsets = new Map<number, number>();
 
   private constructor(readonly zone: string | undefined) {
     // Plain `format` (not formatToParts, which not every engine has) with fixed numeric fields.
@@ -48,6 +64,7 @@ export class ZoneClock {
             day: 'numeric',
             hour: 'numeric',
             minute: 'numeric',
+            second: 'numeric',
           });
   }
 
@@ -74,12 +91,52 @@ export class ZoneClock {
     }
   }
 
+  /**
+   * The wall-clock reading of an instant. The formatter is dear, so the zone's offsets it has read
+   * are kept: an instant it has read, or one inside a UTC hour at both of whose ends it has read
+   * the same offset, is read from that offset (a zone's offset never changes twice within an hour,
+   * so a daylight-saving change inside the hour shows as two offsets and is read by the formatter).
+   */
   wallTime(instant: Date): WallTime {
     if (this.format === undefined) {
       return { ...calendarDayOf(instant), hour: instant.getHours(), minute: instant.getMinutes() };
     }
-    const [month, day, year, hour, minute] = (this.format.format(instant).match(/\d+/g) ?? []).map(Number);
-    return { year, month, day, hour: hour % 24, minute };
+    const time = instant.getTime();
+    const offset = this.knownOffset(time);
+    if (offset !== undefined) return utcWallTime(time + offset);
+    // "5/3/2024, 06:40:12": month, day, year, hour, minute and second are the first six runs of
+    // digits, read by character codes (a regex and its texts cost more than the formatting).
+    const text = this.format.format(instant);
+    const fields = [0, 0, 0, 0, 0, 0];
+    let field = 0;
+    let inDigits = false;
+    for (let index = 0; index < text.length && field < 6; index += 1) {
+      const digit = text.charCodeAt(index) - ZERO;
+      if (digit >= 0 && digit <= 9) {
+        fields[field] = inDigits ? fields[field]! * 10 + digit : digit;
+        inDigits = true;
+      } else if (inDigits) {
+        field += 1;
+        inDigits = false;
+      }
+    }
+    const read: WallTime = { year: fields[2]!, month: fields[0]!, day: fields[1]!, hour: fields[3]! % 24, minute: fields[4]! };
+    // Kept for the years whose every digit the formatter writes (it writes no era or sign).
+    if (read.year >= 1000 && read.year <= 9999) {
+      if (this.offsets.size >= KEPT_OFFSETS) this.offsets.clear();
+      const readAsUtc = NativeDate.UTC(read.year, read.month - 1, read.day, read.hour, read.minute, fields[5]);
+      this.offsets.set(time, readAsUtc - floor(time / 1000) * 1000);
+    }
+    return read;
+  }
+
+  /** The zone's offset at a time value when the offsets already read tell it (see `wallTime`). */
+  private knownOffset(time: number): number | undefined {
+    const atTime = this.offsets.get(time);
+    if (atTime !== undefined) return atTime;
+    const hourStart = floor(time / HOUR_MS) * HOUR_MS;
+    const atStart = this.offsets.get(hourStart);
+    return atStart !== undefined && atStart === this.offsets.get(hourStart + HOUR_MS) ? atStart : undefined;
   }
 
   dayOf(instant: Date): CalendarDay {

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { primaryColor } from '../../ui/theme';
 import { sheetColors } from './sheet-colors';
 import { iconButtonTarget } from '../../ui/touch-target';
+import { useTransition } from '../../ui/use-transition';
 
 const STRIP_MS = 200;
 const CROSS_FADE_MS = 300;
@@ -16,20 +16,6 @@ export interface SheetTopStripProps {
   readonly strings: (key: string) => string;
   readonly onViewForecast: () => void;
   readonly onMore: () => void;
-}
-
-function useTransition(target: number, duration: number, nativeDriver: boolean): Animated.Value {
-  const value = useRef(new Animated.Value(target)).current;
-  const heading = useRef(target);
-  useEffect(() => {
-    // Already there (as when the strip is first drawn): no frames to run.
-    if (heading.current === target) return;
-    heading.current = target;
-    const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver: nativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, duration, nativeDriver]);
-  return value;
 }
 
 /**

@@ -2,6 +2,8 @@ import type { HourlyForecast } from '../records/hourly-forecast';
 import { type SprayReason, sprayReasons, type SprayVerdict } from './spray-verdict';
 
 const hourMs = 3_600_000;
+// Taken once: this runs for every hour of a 16-day table, and global lookups are slow in some contexts.
+const NativeDate = Date;
 
 /** A run of sprayable hours: from the start of the first to the end of the last. */
 export interface SprayRange {
@@ -28,7 +30,7 @@ export function summariseDay(hours: readonly { hour: HourlyForecast; verdict: Sp
     if (verdict.level !== 'sprayable') continue;
     sprayableHours += 1;
     const last = ranges.at(-1);
-    const end = new Date(hour.time.getTime() + hourMs);
+    const end = new NativeDate(hour.time.getTime() + hourMs);
     if (last !== undefined && last.end.getTime() === hour.time.getTime()) ranges[ranges.length - 1] = { start: last.start, end };
     else ranges.push({ start: hour.time, end });
   }

@@ -25,7 +25,7 @@ describe('PlatformDatePicker on iOS', () => {
 
   it('takes another day at its tap, and is dismissed by a tap beside it', () => {
     const { onChange, onDismiss, picker } = renderPicker();
-    act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, new Date(2024, 4, 9)));
+    act(() => picker.props.onValueChange({ nativeEvent: { timestamp: new Date(2024, 4, 9).getTime(), utcOffset: 0 } }, new Date(2024, 4, 9)));
     expect(onChange.mock.calls).toEqual([[new Date(2024, 4, 9)]]);
     fireEvent.press(screen.getAllByRole('button')[0]);
     expect(onDismiss).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePicker, DatePickerProps } from './date-picker';
@@ -20,10 +20,9 @@ export function PlatformDatePicker({
 }: DatePickerProps) {
   const turned = useRef<Date | undefined>(undefined);
   const wheels = Platform.OS === 'ios' && mode === 'time';
-  const handle = (event: DateTimePickerEvent, date?: Date) => {
+  const take = (_event: DateTimePickerChangeEvent, date: Date) => {
     if (wheels) turned.current = date;
-    else if (event.type === 'set' && date !== undefined) onChange(date);
-    else onDismiss();
+    else onChange(date);
   };
   const picker = (display: 'default' | 'inline' | 'spinner') => (
     <DateTimePicker
@@ -33,7 +32,8 @@ export function PlatformDatePicker({
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       title={title}
-      onChange={handle}
+      onValueChange={take}
+      onDismiss={onDismiss}
     />
   );
   if (Platform.OS === 'android') return picker('default');

@@ -140,6 +140,7 @@ describe('scheduling the reminders', () => {
     setRecords([recordNamed('r', ended)]);
     await refresh();
     await notifications.schedule({ ...notifications.scheduleCalls[0]!, identifier: 'something-else' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const failing = refreshRecordReminders({
       allRecords: () => Promise.reject(new Error('unreadable')),
       preferences: alertPreferences(new MemoryPreferences()),
@@ -148,6 +149,8 @@ describe('scheduling the reminders', () => {
       now,
     });
     await expect(failing).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('[record reminders]: not refreshed: Error: unreadable');
+    log.mockRestore();
     expect(notifications.scheduled.size).toBe(3);
     setRecords([]);
     await refresh();

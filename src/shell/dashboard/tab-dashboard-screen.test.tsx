@@ -201,7 +201,7 @@ describe('a tapped record reminder', () => {
     expect(screen.getByTestId('record-editor-sheet')).toBeTruthy();
 
     // a reminder of a record deleted meanwhile opens nothing
-    kit.recordForm.open();
+    act(() => kit.recordForm.open());
     act(() => recordOpenRequests.request('id-gone'));
     await settle();
     expect(kit.recordForm.record).toBeUndefined();

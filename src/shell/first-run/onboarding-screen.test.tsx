@@ -64,6 +64,8 @@ describe('the onboarding screen on the first start', () => {
 describe('the onboarding screen opened from the menu', () => {
   it('closes itself at the end and changes no stamp', async () => {
     const kit = await createShellKit();
+    // the dots' colour transitions run on timers, as under the router the first-start tests use
+    jest.useFakeTimers();
     const stamped = kit.resourceStorageProvider.profile.copyWith({ onboardingCompleted: new Date(2024, 4, 1) });
     await kit.resourceStorageProvider.setProfile(stamped);
     const onClose = jest.fn();

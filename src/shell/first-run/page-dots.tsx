@@ -1,15 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { disabledColor, secondaryColor } from '../../ui/theme';
+import { useTransition } from '../../ui/use-transition';
 
 const COLOUR_MS = 150;
 
 function Dot({ active }: { active: boolean }) {
-  const level = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    // Colours can only be animated by the JavaScript driver.
-    Animated.timing(level, { toValue: active ? 1 : 0, duration: COLOUR_MS, useNativeDriver: false }).start();
-  }, [active, level]);
+  // Colours can only be animated by the JavaScript driver.
+  const level = useTransition(active ? 1 : 0, COLOUR_MS, false);
   const backgroundColor = level.interpolate({ inputRange: [0, 1], outputRange: [disabledColor, secondaryColor] });
   return (
     <Animated.View style={[styles.dot, { backgroundColor }]} testID={active ? 'page-dot-active' : 'page-dot'} />

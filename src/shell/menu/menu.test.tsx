@@ -60,6 +60,8 @@ describe('the menu', () => {
     await act(async () => finish(true));
     fireEvent.press(screen.getByTestId('menu-refresh'));
     expect(update).toHaveBeenCalledTimes(2);
+    // the second refresh ends (and the header stops its spinner) before the test does
+    await settle();
   });
 
   it('goes home by popping down to the home screen', async () => {
@@ -93,6 +95,8 @@ describe('the menu', () => {
     await showMenu(['/dashboard']);
     fireEvent.press(screen.getByText('Alert Settings'));
     expect(kit.analytics.events).toContainEqual({ name: 'Alert_Settings', action: 'Alert_Settings_Opened' });
+    // the settings finish loading before the test ends
+    await settle();
   });
 
   it('opens the profile with its answers loaded, and syncs with Drive once it is closed', async () => {
