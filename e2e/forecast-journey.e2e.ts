@@ -151,11 +151,12 @@ describe('the forecast tab in the browser', () => {
     const page = await context.newPage();
     await pinOnForecastTab(page);
     await openForecastTable(page);
+    await waitForPinAboveSheet(page);
     const dayHeader = /^(TODAY · )?(MON|TUE|WED|THU|FRI|SAT|SUN), [A-Z]{3} \d{1,2}$/;
     const first = shown(page, dayHeader);
     const firstDay = await first.textContent();
     const top = await boxOf(first);
-    const headerAtTop = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: top.x + 4, y: top.y + top.height / 2 });
+    const headerAtTop = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: top.x + top.width / 2, y: top.y + top.height / 2 });
     expect(await headerAtTop()).toBe(firstDay);
 
     // A few days down: the day whose hours are in view heads the table, where the first day's header was.
