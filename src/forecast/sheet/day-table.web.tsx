@@ -1,15 +1,15 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { type ReactElement, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { memo, type ReactElement, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { type DayTableProps, rowKey } from './day-table-props';
 import { RowLine } from './forecast-row';
-import type { DaySection } from './table-rows';
+import type { DaySection, ForecastRow } from './table-rows';
 
 /** Rows built with the table's first frame: more than a tall phone shows. */
 const FIRST_ROWS = 24;
 
 /** How many leading days hold at least `rows` rows (all the days when they hold fewer). */
-export function daysHolding(sections: readonly DaySection[], rows: number): number {
+function daysHolding(sections: readonly DaySection[], rows: number): number {
   let held = 0;
   let days = 0;
   while (days < sections.length && held < rows) {
@@ -19,6 +19,23 @@ export function daysHolding(sections: readonly DaySection[], rows: number): numb
   return days;
 }
 
+interface HourCellProps {
+  readonly row: ForecastRow;
+  /** Drawn with the line above it: every hour of a day but its first. */
+  readonly lined: boolean;
+  readonly renderRow: DayTableProps['renderRow'];
+}
+
+/** An hour and the line above it, one child of the table, as the list on the phone draws them. */
+const HourCell = memo(function HourCell({ row, lined, renderRow }: HourCellProps) {
+  return (
+    <View>
+      {lined && <RowLine />}
+      {renderRow(row)}
+    </View>
+  );
+});
+
 /**
  * The day tables in the browser: every hour drawn once, in one scroll view whose day headers stick by
  * the browser's own sticky positioning. Scrolling then runs no script and builds nothing, so a fast
@@ -27,7 +44,8 @@ export function daysHolding(sections: readonly DaySection[], rows: number): numb
  *
  * The table opens with the days of its first rows and adds one day after another in the background, each
  * a small piece of work that a tap or a scroll goes before. A change of the hours shown is built in the
- * background too and shown at once when ready.
+ * background too and shown at once when ready. Hours already drawn are drawn again only when their row or
+ * `renderRow` changes, so keep `renderRow` stable.
  */
 export function DayTable({ sections, renderHeader, renderRow, footer }: DayTableProps) {
   const current = useDeferredValue(sections);
@@ -43,15 +61,7 @@ export function DayTable({ sections, renderHeader, renderRow, footer }: DayTable
   for (const [header, data] of current.slice(0, days)) {
     stickyHeaderIndices.push(children.length);
     children.push(<View key={`day-${header.day.getTime()}`}>{renderHeader(header)}</View>);
-    data.forEach((row, index) => {
-      // Each row with the line above it is one child, as the list on the phone draws them.
-      children.push(
-        <View key={rowKey(row)}>
-          {index > 0 && <RowLine />}
-          {renderRow(row)}
-        </View>,
-      );
-    });
+    data.forEach((row, index) => children.push(<HourCell key={rowKey(row)} row={row} lined={index > 0} renderRow={renderRow} />));
   }
   return (
     <BottomSheetScrollView stickyHeaderIndices={stickyHeaderIndices}>

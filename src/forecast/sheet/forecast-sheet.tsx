@@ -71,6 +71,7 @@ export function ForecastSheet(props: ForecastSheetProps) {
     (row: Row) => void animatedDialog<void>((close) => <HourDetails row={row} strings={latestStrings.current} close={() => close()} />, true),
     [animatedDialog],
   );
+  const renderRow = useCallback((row: Row) => <ForecastRow row={row} texts={rowTexts} onOpen={openHour} />, [rowTexts, openHour]);
   const now = new Date();
   const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
@@ -128,7 +129,7 @@ export function ForecastSheet(props: ForecastSheetProps) {
           <DayTable
             sections={sections}
             renderHeader={(header: Header) => <DayHeader header={header} strings={strings} now={now} />}
-            renderRow={(row: Row) => <ForecastRow row={row} texts={rowTexts} onOpen={openHour} />}
+            renderRow={renderRow}
             footer={<SheetFooter address={address} coordinates={pin && coordinatePairText(pin)} strings={strings} onCopy={props.copyToClipboard} />}
           />
         )
