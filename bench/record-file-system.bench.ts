@@ -1,179 +1,212 @@
-import { mkdirSync, mkdtempSync, promises as fs, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, promises as fs, readFile as readFileWithCallback, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { createNodeDocumentFiles } from '../src/platform/files/node-document-files';
 import { Record } from '../src/records/record';
 import { RecordFileSystem } from '../src/records/record-file-system';
 import type { AnalyticsLike } from '../src/shell/analytics-types';
-import { FileSystem } from '../src/storage/file-system';
-import { medianMs, report } from './measure';
+import { FileSystem, READ_CONCURRENCY } from '../src/storage/file-system';
+import { report, type Timing } from './measure';
+import { benchRecordContents, benchRecordText as fileText } from './record-fixture';
 
-const FOLDERS = 50;
 const PER_FOLDER = 100;
-const RECORDS = FOLDERS * PER_FOLDER;
+const readText = promisify(readFileWithCallback);
 
 const analytics: AnalyticsLike = { logEvent: async () => {}, setCurrentScreen: async () => {}, recordError: async () => {} };
 
-/** A record contents document of realistic size: four sections of six questions. */
-function contents(index: number) {
-  const stamp = `2024-05-${String((index % 28) + 1).padStart(2, '0')}T10:00:00.000`;
-  const sections = [1, 2, 3, 4].map((sequence) => ({
-    title: `Section ${sequence}`,
-    sequence,
-    questions: [1, 2, 3, 4, 5, 6].map((question) => ({
-      id: `PX0${sequence}${question}`,
-      text: `Question ${question} of section ${sequence}`,
-      helpText: 'Help text for the question',
-      uom: question % 2 === 0 ? 'DROPDOWN' : 'TEXT',
-      sequence: question,
-      response: (index + question) % 3 === 0 ? '' : `Answer ${index}`,
-    })),
-  }));
-  return { id: `id-${index}`, createDate: stamp, lastModified: stamp, sections };
-}
+const contents = benchRecordContents;
 
-/** Writes the tree straight to disk: 50 folders of 100 records each. */
-function writeTree(documents: string): void {
-  for (let folder = 0; folder < FOLDERS; folder += 1) {
+/** Writes the tree straight to disk: folders of 100 records each. */
+function writeTree(documents: string, folders: number): void {
+  for (let folder = 0; folder < folders; folder += 1) {
     mkdirSync(join(documents, 'records', `Field ${folder}`), { recursive: true });
     for (let record = 0; record < PER_FOLDER; record += 1) {
       const relativePath = `records/Field ${folder}/Pass ${record}`;
-      writeFileSync(join(documents, relativePath), JSON.stringify({ contents: contents(folder * PER_FOLDER + record), relativePath }));
+      writeFileSync(join(documents, relativePath), fileText(folder * PER_FOLDER + record, relativePath));
     }
   }
 }
 
-/** Median time of `operation` over the runs, each run after an untimed `prepare`. */
-async function medianOfPrepared(prepare: () => Promise<unknown>, operation: () => Promise<unknown>, runs = 9): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run <= runs; run += 1) {
-    await prepare();
-    const start = process.hrtime.bigint();
-    await operation();
-    if (run > 0) times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+interface Step {
+  readonly operation: () => Promise<unknown>;
+  /** Run untimed before each run of the operation. */
+  readonly prepare?: () => Promise<unknown>;
 }
 
-describe('record tree of 5,000 records', () => {
-  let outside: string;
-  let documents: string;
-  beforeAll(() => {
-    outside = mkdtempSync(join(tmpdir(), 'record-tree-bench-'));
-    documents = join(outside, 'documents');
-    writeTree(documents);
+/** Times the steps in turns, `runs` rounds after one untimed round, so that the machine's changing load falls on all alike. */
+async function inTurns(steps: readonly Step[], runs: number): Promise<Timing[]> {
+  const times = steps.map(() => [] as number[]);
+  for (let run = 0; run <= runs; run += 1) {
+    for (const [index, { operation, prepare }] of steps.entries()) {
+      await prepare?.();
+      const start = process.hrtime.bigint();
+      await operation();
+      if (run > 0) times[index].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  return times.map((each) => {
+    const sorted = [...each].sort((a, b) => a - b);
+    return { medianMs: sorted[Math.floor(sorted.length / 2)], minMs: sorted[0], maxMs: sorted[sorted.length - 1], runs };
   });
-  afterAll(() => rmSync(outside, { recursive: true, force: true }));
+}
 
-  const files = () => createNodeDocumentFiles(documents);
+// The floors: what any correct implementation must do on plain node:fs, with none of the app's layers.
 
-  it('recaches against the floor of listing, reading and parsing the same files once', async () => {
-    const plain = new FileSystem(analytics, files());
-    await plain.initialized;
-    const floor = await medianMs(async () => {
-      const paths = (await plain.list('records/')) ?? [];
-      await Promise.all(paths.map(async (path) => JSON.parse((await plain.read(path)) ?? 'null')));
-    }, 7);
+/** Every file under the directory, each directory listed once, the subdirectories at once. */
+async function plainListing(directory: string): Promise<string[]> {
+  const entries = await fs.readdir(directory, { withFileTypes: true });
+  const below = await Promise.all(entries.filter((entry) => entry.isDirectory()).map((entry) => plainListing(join(directory, entry.name))));
+  return [...entries.filter((entry) => entry.isFile()).map((entry) => join(directory, entry.name)), ...below.flat()];
+}
 
-    // a new FileSystem has an empty cache: the first listing reads every file, as every recache of the design does
-    const cold = await medianMs(async () => {
-      const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
-      await tree.waitForInitialCache();
-      if (tree.currentViewableRecords.length !== RECORDS) throw new Error('records missing');
-    }, 7);
-    report('full recache, cold cache', cold, floor, 'floor');
-    // the least any reader must do, on plain node:fs: list the tree, read each file and parse it once
-    const plainFloor = await medianMs(async () => {
-      const listed = await fs.readdir(join(documents, 'records'), { recursive: true, withFileTypes: true });
-      const paths = listed.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-      for (let start = 0; start < paths.length; start += 32) {
-        await Promise.all(paths.slice(start, start + 32).map(async (path) => JSON.parse(await fs.readFile(path, 'utf8'))));
-      }
-    }, 7);
-    report('full recache, cold cache', cold, plainFloor, 'floor (plain node:fs: list, read and parse each file once)');
+/** Runs the task on every item, at most `limit` at once (the open-file limit of phones and of this machine bounds any reader). */
+async function eachBounded<T>(items: readonly T[], limit: number, task: (item: T) => Promise<unknown>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: limit }, async () => {
+      while (next < items.length) await task(items[next++]);
+    }),
+  );
+}
 
-    const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
-    await tree.waitForInitialCache();
-    const warm = await medianMs(() => tree.cacheCurrentViewableRecords(), 7);
-    report('recache, nothing changed', warm, floor, 'floor');
-  });
+/** A crash-safe replacement on node:fs: a temporary file renamed over the file (the process may end anywhere; node:fs renames atomically). */
+async function plainSafeWrite(path: string, text: string): Promise<void> {
+  await fs.writeFile(`${path}.tmp`, text);
+  await fs.rename(`${path}.tmp`, path);
+}
 
-  it('saves, renames and deletes in the tree, reading only what changed', async () => {
-    const fileSystem = new FileSystem(analytics, files());
-    const tree = new RecordFileSystem(fileSystem, analytics);
-    await tree.waitForInitialCache();
-    const plain = new FileSystem(analytics, files());
-    await plain.initialized;
-    const floor = await medianMs(async () => {
-      const paths = (await plain.list('records/')) ?? [];
-      await Promise.all(paths.map(async (path) => JSON.parse((await plain.read(path)) ?? 'null')));
-    }, 5);
+function describeTree(folders: number, runs: { cold: number; change: number }): void {
+  const records = folders * PER_FOLDER;
+  const size = records.toLocaleString('en-US');
 
-    let reads = 0;
-    const read = fileSystem.read.bind(fileSystem);
-    fileSystem.read = (path) => {
-      reads += 1;
-      return read(path);
-    };
-    const counted = async (name: string, operation: () => Promise<unknown>, prepare: () => Promise<unknown> = async () => {}) => {
-      const before = reads;
-      const ms = await medianOfPrepared(prepare, operation);
-      report(name, ms, floor, 'floor (one full read of the tree)');
-      console.log(`${name}: ${((reads - before) / 10).toFixed(1)} files read per operation (re-reading every record after each change: ${RECORDS})`);
-    };
+  describe(`record tree of ${size} records`, () => {
+    let outside: string;
+    let documents: string;
+    beforeAll(() => {
+      outside = mkdtempSync(join(tmpdir(), 'record-tree-bench-'));
+      documents = join(outside, 'documents');
+      writeTree(documents, folders);
+    });
+    afterAll(() => rmSync(outside, { recursive: true, force: true }));
 
-    const edited = contents(7);
-    // The least a correct save can do: write the file crash-safely (a temporary file renamed over it), list
-    // the tree afresh and sort it on keys read once, all on plain node:fs.
-    const keys = Array.from({ length: RECORDS }, (_, index) => Date.parse(contents(index).createDate));
-    const target = join(documents, 'records', 'Field 0', 'Pass 7');
-    const listAndSort = async () => {
-      const listed = await fs.readdir(join(documents, 'records'), { recursive: true });
-      if (listed.length < RECORDS) throw new Error('listing missed records');
+    const files = () => createNodeDocumentFiles(documents);
+    // the sort keys read once: what a tree that keeps its records sorts on after a change
+    const keys = Array.from({ length: records }, (_, index) => Date.parse(contents(index).createDate));
+    const listAndSort = async (least = records) => {
+      if ((await plainListing(join(documents, 'records'))).length < least) throw new Error('listing missed records');
       [...keys].sort((a, b) => b - a);
     };
-    const floorName = 'floor (the change on plain node:fs, a fresh listing, a sort on keys read once)';
-    const saveFloor = await medianMs(async () => {
-      await fs.writeFile(`${target}.tmp`, JSON.stringify({ contents: edited, relativePath: 'records/Field 0/Pass 7' }));
-      await fs.rename(`${target}.tmp`, target);
-      await listAndSort();
-    }, 9);
-    await counted('save of an edited record', () => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'));
-    report('save of an edited record', await medianMs(() => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7'), 9), saveFloor, floorName);
 
-    let flip = false;
-    const renameFolder = async () => {
-      flip = !flip;
-      const [from, to] = flip ? ['Field 1', 'Renamed'] : ['Renamed', 'Field 1'];
-      if (!(await tree.renameFolder(Record.folder(from), to))) throw new Error('rename failed');
-    };
-    await counted('rename of a folder of 100 records', renameFolder);
-    let floorFlip = false;
-    const renameFloor = await medianMs(async () => {
-      floorFlip = !floorFlip;
-      const [from, to] = floorFlip ? ['Field 3', 'Floor'] : ['Floor', 'Field 3'];
-      await fs.rename(join(documents, 'records', from), join(documents, 'records', to));
-      await listAndSort();
-    }, 10);
-    report('rename of a folder of 100 records', await medianMs(renameFolder, 10), renameFloor, floorName);
+    it('recaches cold against listing, reading and parsing the same files once', async () => {
+      // The least any reader must do: list the tree, read each file and parse it once, as many reads at once as
+      // the app allows, and keep what it parsed (a tree shows what it read).
+      const plainRead = async () => {
+        const paths = await plainListing(join(documents, 'records'));
+        const parsed: unknown[] = [];
+        await eachBounded(paths, READ_CONCURRENCY, async (path) => parsed.push(JSON.parse(await readText(path, 'utf8'))));
+        return parsed;
+      };
+      // a new FileSystem and tree keep nothing read: the first listing reads every file, as at start-up
+      let shown = 0;
+      const treeRead = async () => {
+        const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
+        await tree.waitForInitialCache();
+        shown = tree.currentViewableRecords.length;
+      };
+      // alternating, so that the machine's changing load falls on both alike
+      const [floor, cold] = await inTurns([{ operation: plainRead }, { operation: treeRead }], runs.cold);
+      if (shown !== records) throw new Error(`the tree shows ${shown} of ${records} records`);
+      report(`${size} records: full recache, cold`, cold, floor, `floor (plain node:fs: list, read and parse each file once, ${READ_CONCURRENCY} reads at once, keep what was parsed)`);
 
-    const victim = () => tree.currentViewableRecords.find((record) => record.relativePath === 'records/Field 2/Pass 3');
-    const restoreVictim = async () => {
-      if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
-    };
-    await counted('delete of a record', async () => tree.deleteRecord(victim()!), restoreVictim);
-    const doomed = join(documents, 'records', 'Field 4', 'Pass 4');
-    const deleteFloor = await medianOfPrepared(
-      () => fs.writeFile(doomed, JSON.stringify({ contents: contents(404), relativePath: 'records/Field 4/Pass 4' })),
-      async () => {
-        await fs.unlink(doomed);
+      const tree = new RecordFileSystem(new FileSystem(analytics, files()), analytics);
+      await tree.waitForInitialCache();
+      const [listed, warm] = await inTurns([{ operation: () => listAndSort() }, { operation: () => tree.cacheCurrentViewableRecords() }], runs.change);
+      report(`${size} records: recache, nothing changed`, warm, listed, 'floor (a fresh listing, a sort on keys read once)');
+    });
+
+    it('saves, renames and deletes in the tree, reading only what changed', async () => {
+      const fileSystem = new FileSystem(analytics, files());
+      const tree = new RecordFileSystem(fileSystem, analytics);
+      await tree.waitForInitialCache();
+      let reads = 0;
+      const read = fileSystem.read.bind(fileSystem);
+      fileSystem.read = (path) => {
+        reads += 1;
+        return read(path);
+      };
+      const floorName = 'floor (the change crash-safely on plain node:fs, a fresh listing, a sort on keys read once)';
+      const compare = async (name: string, change: Step, floor: Step) => {
+        const before = reads;
+        const [floorTiming, timing] = await inTurns([floor, change], runs.change);
+        report(`${size} records: ${name}`, timing, floorTiming, floorName);
+        console.log(`${size} records: ${name}: ${((reads - before) / (runs.change + 1)).toFixed(1)} files read per operation`);
+      };
+
+      const edited = contents(7);
+      await compare(
+        'save of an edited record',
+        { operation: () => tree.saveRecord(edited, ['records/', 'Field 0'], 'Pass 7', 'Pass 7') },
+        {
+          operation: async () => {
+            await plainSafeWrite(join(documents, 'records', 'Field 5', 'Pass 7'), fileText(507, 'records/Field 5/Pass 7'));
+            await listAndSort();
+          },
+        },
+      );
+
+      // A folder's rename changes its records (a move is a change, stamped so that it stands against older
+      // copies elsewhere): the least is the directory's rename and each of its records written again.
+      let floorFlip = false;
+      const renameFloor = async () => {
+        floorFlip = !floorFlip;
+        const [from, to] = floorFlip ? ['Field 3', 'Floor'] : ['Floor', 'Field 3'];
+        await fs.rename(join(documents, 'records', from), join(documents, 'records', to));
+        await Promise.all(
+          Array.from({ length: PER_FOLDER }, (_, record) =>
+            plainSafeWrite(join(documents, 'records', to, `Pass ${record}`), fileText(300 + record, `records/${to}/Pass ${record}`)),
+          ),
+        );
         await listAndSort();
-      },
-    );
-    report('delete of a record', await medianOfPrepared(restoreVictim, async () => tree.deleteRecord(victim()!)), deleteFloor, floorName);
+      };
+      let flip = false;
+      const renameFolder = async () => {
+        flip = !flip;
+        const [from, to] = flip ? ['Field 1', 'Renamed'] : ['Renamed', 'Field 1'];
+        if (!(await tree.renameFolder(Record.folder(from), to))) throw new Error('rename failed');
+      };
+      await compare(`rename of a folder of ${PER_FOLDER} records`, { operation: renameFolder }, { operation: renameFloor });
+
+      // A delete is kept (the record's id in the deletes file, written crash-safely) before the file goes.
+      const doomed = join(documents, 'records', 'Field 4', 'Pass 4');
+      const deletes = join(documents, 'floorDeletions.json');
+      await fs.writeFile(deletes, '[]');
+      const victim = () => tree.currentViewableRecords.find((record) => record.relativePath === 'records/Field 2/Pass 3');
+      await compare(
+        'delete of a record',
+        {
+          prepare: async () => {
+            if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+          },
+          operation: () => tree.deleteRecord(victim()!),
+        },
+        {
+          prepare: () => fs.writeFile(doomed, fileText(404, 'records/Field 4/Pass 4')),
+          operation: async () => {
+            const kept = JSON.parse(await fs.readFile(deletes, 'utf8')) as unknown[];
+            await plainSafeWrite(deletes, JSON.stringify([...kept, { id: 'id-404', deletedAt: new Date().toISOString() }]));
+            await fs.unlink(doomed);
+            // the tree's deleted record is gone too while the floor runs, but for the first round
+            await listAndSort(records - 2);
+          },
+        },
+      );
+    });
   });
-});
+}
+
+describeTree(50, { cold: 7, change: 9 });
+describeTree(500, { cold: 2, change: 5 });
 
 describe('new records saved at once, as an import saves them', () => {
   const SAVED = 300;
@@ -183,35 +216,57 @@ describe('new records saved at once, as an import saves them', () => {
   });
   afterEach(() => rmSync(outside, { recursive: true, force: true }));
 
-  /** A fresh, empty tree for each run, so every save takes a new name. */
   let run = 0;
+  const nextDocuments = () => join(outside, `run ${(run += 1)}`);
+  /** A fresh, empty tree for each run, so every save takes a new name. */
   const emptyTree = async () => {
-    run += 1;
-    const tree = new RecordFileSystem(new FileSystem(analytics, createNodeDocumentFiles(join(outside, `run ${run}`))), analytics);
+    const tree = new RecordFileSystem(new FileSystem(analytics, createNodeDocumentFiles(nextDocuments())), analytics);
     await tree.waitForInitialCache();
     return tree;
   };
   // a record named like the folder of others, as old stores hold them
-  const saveOf = (tree: RecordFileSystem, index: number) =>
-    tree.saveRecord(contents(index), ['records/', `Field ${index % 10}`], index % 10 === 0 ? 'Field 1' : `Pass ${index}`);
+  const nameOf = (index: number) => (index % 10 === 0 ? 'Field 1' : `Pass ${index}`);
 
-  it(`saves ${SAVED} new records at once against saving them one after another`, async () => {
+  it(`saves ${SAVED} new records at once against writing them plainly`, async () => {
+    // the least: each record written crash-safely under a name checked to be free, then one fresh listing
+    let documents = '';
     let tree = await emptyTree();
-    const oneByOne = await medianOfPrepared(
-      async () => (tree = await emptyTree()),
-      async () => {
-        for (let index = 0; index < SAVED; index += 1) await saveOf(tree, index);
-      },
+    const [floor, atOnce] = await inTurns(
+      [
+        {
+          prepare: async () => {
+            documents = nextDocuments();
+            await Promise.all(Array.from({ length: 10 }, (_, folder) => fs.mkdir(join(documents, 'records', `Field ${folder}`), { recursive: true })));
+          },
+          operation: async () => {
+            const chosen = new Set<string>();
+            const freePath = async (index: number) => {
+              const base = join(documents, 'records', `Field ${index % 10}`, nameOf(index));
+              let path = base;
+              for (let suffix = 1; chosen.has(path); suffix += 1) path = `${base} (${suffix})`;
+              chosen.add(path);
+              if (await fs.stat(path).then(() => true, () => false)) throw new Error(`${path} is taken`);
+              return path;
+            };
+            await Promise.all(
+              Array.from({ length: SAVED }, async (_, index) => {
+                const path = await freePath(index);
+                await plainSafeWrite(path, fileText(index, path));
+              }),
+            );
+            if ((await plainListing(join(documents, 'records'))).length !== SAVED) throw new Error('records missing');
+          },
+        },
+        {
+          prepare: async () => (tree = await emptyTree()),
+          operation: async () => {
+            const saved = await Promise.all(Array.from({ length: SAVED }, (_, index) => tree.saveRecord(contents(index), ['records/', `Field ${index % 10}`], nameOf(index))));
+            if (saved.includes(false)) throw new Error('a save failed');
+          },
+        },
+      ],
       5,
     );
-    const atOnce = await medianOfPrepared(
-      async () => (tree = await emptyTree()),
-      async () => {
-        const saved = await Promise.all(Array.from({ length: SAVED }, (_, index) => saveOf(tree, index)));
-        if (saved.includes(false)) throw new Error('a save failed');
-      },
-      5,
-    );
-    report(`${SAVED} saves at once`, atOnce, oneByOne, 'one after another');
+    report(`${SAVED} saves at once`, atOnce, floor, 'floor (each written crash-safely on plain node:fs under a name checked free, one fresh listing)');
   });
 });

@@ -179,6 +179,12 @@ describe('Migrator.run on Android', () => {
     expect(await app.records()).toEqual({});
   });
 
+  it('does not wait for the analytics event when there is nothing to import, as on every first start', async () => {
+    const app = await startApp(device.files);
+    const sending = { logEvent: () => new Promise<void>(() => undefined), setCurrentScreen: async () => undefined, recordError: async () => undefined };
+    expect(await new Migrator(app.fileSystem, app.sqlite, 'web').run(sending)).toBeUndefined();
+  });
+
   it('counts a value that is not text as absent', async () => {
     writeAndroidStore(device.documents, [
       ['records', Buffer.from(text([oldRecord('Blob')]))],

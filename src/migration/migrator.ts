@@ -80,8 +80,9 @@ export class Migrator {
   }
 }
 
+/** Every first start comes here: the event is sent, not waited for, so that the first screen never waits on analytics. */
 async function nothingToImport(analytics: AnalyticsLike): Promise<undefined> {
   console.log('Nothing to migrate :)');
-  await analytics.logEvent(EVENT, 'No_Files_To_Migrate');
+  void analytics.logEvent(EVENT, 'No_Files_To_Migrate');
   return undefined;
 }

@@ -37,6 +37,21 @@ describe('RecordFileSystem over node:fs', () => {
   });
 
   describe('saving', () => {
+    it('shows every one of many saves made at once once each has ended, listing the tree fewer times than it saved', async () => {
+      const { tree, fileSystem } = await openTree(storage.files);
+      const list = jest.spyOn(fileSystem, 'list');
+      const names = Array.from({ length: 30 }, (_, index) => `Pass ${index}`);
+      await Promise.all(
+        names.map(async (name, index) => {
+          expect(await tree.saveRecord(contents(`r${index}`), ['records/', 'North'], name)).toBe(true);
+          // the view a save waits for already holds that save
+          expect(tree.currentViewableRecords.map((record) => record.name)).toContain(name);
+        }),
+      );
+      expect([...namesOf(tree)].sort()).toEqual([...names].sort());
+      expect(list.mock.calls.length).toBeLessThan(names.length);
+    });
+
     it('gives a taken name the next free suffix, and reuses a suffix freed by a delete', async () => {
       const { tree } = await openTree(storage.files);
       for (const id of ['1', '2', '3']) await tree.saveRecord(contents(id), ['records/'], 'Spring pass');

@@ -7,6 +7,7 @@ import { TombstoneFile } from '../storage/tombstones';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path';
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
+import type { RecordFileCache } from './tree/record-file-cache';
 import { ReplaceBackup } from './tree/replace-backup';
 import { reversedRecords, sortedRecords } from './tree/sort-records';
 import { choosePath, runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
@@ -31,6 +32,30 @@ async function withReserved<T>(chosen: { path: string; release: () => void }, ta
   }
 }
 
+/**
+ * The entry of each path: the kept record where the cache has one (none for a file kept as no record file),
+ * `load` for the others, all of those at once. A tree of thousands keeps almost all of them.
+ */
+async function withKept(
+  cache: RecordFileCache,
+  paths: readonly string[],
+  load: (path: string) => Promise<Record | undefined>,
+): Promise<(Record | undefined)[]> {
+  const entries: (Record | undefined)[] = [];
+  const loads: Promise<void>[] = [];
+  for (let index = 0; index < paths.length; index += 1) {
+    const path = paths[index];
+    const kept = cache.cached(path);
+    if (kept !== undefined) entries.push(kept ?? undefined);
+    else {
+      entries.push(undefined);
+      loads.push(load(path).then((entry) => void (entries[index] = entry)));
+    }
+  }
+  await Promise.all(loads);
+  return entries;
+}
+
 /** The records that have contents, each with its contents. */
 const withContents = (records: readonly Record[]) =>
   records.flatMap((record) => (record.contents === undefined ? [] : [{ record, contents: record.contents }]));
@@ -52,6 +77,9 @@ export class RecordFileSystem {
   private readonly probe: PathProbe;
   private documentsPath = '';
   private recachesStarted = 0;
+  /** The recache under way (its end, failed or not), and the one that waits for it. */
+  private recacheRunning: Promise<void> | undefined;
+  private recacheQueued: Promise<void> | undefined;
   private recacheShown = 0;
   /** The count of record changes when `allRecords` last read the tree. */
   private readAt: number | undefined;
@@ -278,8 +306,33 @@ export class RecordFileSystem {
     });
   }
 
-  /** Re-reads the current view; only files changed since they were last read are read again. */
-  async cacheCurrentViewableRecords(): Promise<void> {
+  /**
+   * Re-reads the current view; only files changed since they were last read are read again. Calls made
+   * while one runs share one that starts after it has ended, so it sees their changes too: saves made at
+   * once (an import) list the tree a few times, not once each.
+   */
+  cacheCurrentViewableRecords(): Promise<void> {
+    if (this.recacheRunning === undefined) return this.startRecache();
+    return (this.recacheQueued ??= this.recacheRunning.then(() => {
+      this.recacheQueued = undefined;
+      return this.startRecache();
+    }));
+  }
+
+  private startRecache(): Promise<void> {
+    const running = this.recache();
+    this.recacheRunning = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    const ended = this.recacheRunning;
+    void ended.then(() => {
+      if (this.recacheRunning === ended) this.recacheRunning = undefined;
+    });
+    return running;
+  }
+
+  private async recache(): Promise<void> {
     await this._recordsFolderCreated;
     const ticket = ++this.recachesStarted;
     const paths = (await this.fileSystem.list(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
@@ -332,12 +385,11 @@ export class RecordFileSystem {
   }
 
   private async _pathsToRecords(paths: readonly string[]): Promise<Record[]> {
-    const entries = await Promise.all(
-      paths.map(async (path) => {
-        if (this._showAllRecords || this.cache.has(path) || (await this.fileSystem.isFile(path))) return this.recordAt(path);
-        return Record.folder(path.slice(this.recordsPrefix.length));
-      }),
-    );
+    // the records already read are taken as they are; only the others wait for the file system
+    const entries = await withKept(this.cache, paths, async (path) => {
+      if (this._showAllRecords || (await this.fileSystem.isFile(path))) return this.recordAt(path);
+      return Record.folder(path.slice(this.recordsPrefix.length));
+    });
     return entries.filter((entry): entry is Record => entry !== undefined);
   }
 
@@ -349,13 +401,11 @@ export class RecordFileSystem {
     await this._recordsFolderCreated;
     const paths = await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true });
     if (paths === undefined) return undefined;
-    const records = await Promise.all(
-      paths.map(async (path) => {
-        const record = await this.recordAt(path);
-        if (record === undefined && complete && !this.cache.has(path)) throw new Error(`[RecordFileSystem]: could not read ${path}`);
-        return record;
-      }),
-    );
+    const records = await withKept(this.cache, paths, async (path) => {
+      const record = await this.recordAt(path);
+      if (record === undefined && complete && !this.cache.has(path)) throw new Error(`[RecordFileSystem]: could not read ${path}`);
+      return record;
+    });
     return records.filter((record): record is Record => record !== undefined);
   }
 

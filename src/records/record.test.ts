@@ -1,4 +1,8 @@
+import fc from 'fast-check';
+import { z } from 'zod';
+import { JsonFormError } from '../storage/json-reader';
 import { LocalizedStrings } from '../storage/localized-strings';
+import { MAX_JSON_DEPTH, Parsing } from '../storage/parsing';
 import { Record, RecordSortDirection, RecordSortOption } from './record';
 
 const strings = new LocalizedStrings({
@@ -62,6 +66,56 @@ describe('Record.fromJson', () => {
   ])('fails on %s', (_case, json) => {
     expect(() => Record.fromJson(json)).toThrow();
     expect(Record.tryFromJson(json)).toBeUndefined();
+  });
+});
+
+describe('Record.fromJson against the schema it replaced', () => {
+  // the schema library's reader the hand-written one replaced: it must accept and refuse the same files
+  const schema = z.object({
+    contents: z.custom((value) => Parsing.isJsonMap(value) && Parsing.withinDepth(value)),
+    relativePath: z.string(),
+  });
+  // objects and lists nested `depth` levels deep, an object outermost
+  const nested = (depth: number): unknown => (depth <= 1 ? { leaf: 1 } : depth % 2 === 0 ? [nested(depth - 1)] : { inner: nested(depth - 1) });
+  const contentsOfDepth = (depth: number) => ({ inner: nested(depth - 1) });
+  const value = fc.oneof(
+    fc.jsonValue({ maxDepth: 3 }),
+    fc.integer({ min: MAX_JSON_DEPTH - 3, max: MAX_JSON_DEPTH + 3 }).chain((depth) => fc.constantFrom(nested(depth), contentsOfDepth(depth))),
+    fc.constantFrom(undefined, null, [], {}, 0, '', 'records/x'),
+  );
+  const file = fc.oneof(
+    value,
+    fc.record({ contents: value, relativePath: value }, { requiredKeys: [] }),
+    fc.record({ contents: fc.dictionary(fc.string(), value), relativePath: fc.string(), extra: value }, { requiredKeys: ['contents'] }),
+  );
+
+  it('accepts exactly what the schema accepted, with the same record', () => {
+    fc.assert(
+      fc.property(file, (json) => {
+        const expected = schema.safeParse(json);
+        const record = Record.tryFromJson(json);
+        if (!expected.success) return record === undefined;
+        return record !== undefined && record.relativePath === expected.data.relativePath && record.contents === (json as { contents: unknown }).contents;
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['contents nested as deep as stored documents may be', MAX_JSON_DEPTH, true],
+    ['contents nested one level deeper', MAX_JSON_DEPTH + 1, false],
+  ])('reads %s: %s', (_case, depth, accepted) => {
+    const json = { contents: contentsOfDepth(depth), relativePath: 'records/x' };
+    expect(Record.tryFromJson(json) !== undefined).toBe(accepted);
+    expect(schema.safeParse(json).success).toBe(accepted);
+  });
+
+  it.each([
+    ['a list', [], 'record'],
+    ['list contents', { contents: [], relativePath: 'records/x' }, 'record.contents'],
+    ['a numeric relative path', { contents: {}, relativePath: 5 }, 'record.relativePath'],
+  ])('names the offending value of %s', (_case, json, path) => {
+    expect(() => Record.fromJson(json)).toThrow(expect.objectContaining({ name: JsonFormError.name, path }) as Error);
   });
 });
 

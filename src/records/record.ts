@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { z } from 'zod';
+import { JsonFormError, objectAt } from '../storage/json-reader';
 import { parseLocalDateTime } from '../storage/local-date-time';
 import type { LocalizedStrings } from '../storage/localized-strings';
 import { type JsonMap, Parsing } from '../storage/parsing';
@@ -81,13 +81,26 @@ export class Record {
     return new Record(relativePath);
   }
 
-  /** Throws unless "contents" is an object and "relativePath" a text. */
+  /**
+   * Throws a `JsonFormError` unless the file is an object whose "contents" is an object (nested no deeper
+   * than stored documents may be: a deeper one could not be written back) and whose "relativePath" is a
+   * text; other keys are ignored. Read by hand: a schema library's general reader was most of a tree's read.
+   */
   static fromJson(json: unknown): Record {
-    return recordSchema.parse(json);
+    const file = objectAt(json, 'record');
+    const { contents, relativePath } = file;
+    if (!Parsing.isJsonMap(contents) || !Parsing.withinDepth(contents)) throw new JsonFormError('record.contents', 'not a JSON object of a sound depth');
+    if (typeof relativePath !== 'string') throw new JsonFormError('record.relativePath', 'not a text');
+    return new Record(relativePath, contents);
   }
 
   static tryFromJson(json: unknown): Record | undefined {
-    return recordSchema.safeParse(json).data;
+    try {
+      return Record.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonFormError) return undefined;
+      throw error;
+    }
   }
 
   /** The record file object; a folder entry writes an empty contents document. */
@@ -149,11 +162,3 @@ export class Record {
     );
   }
 }
-
-const recordSchema = z
-  .object({
-    // a record nested deeper than any form could not be written back: it is refused, not read
-    contents: z.custom<JsonMap>((value) => Parsing.isJsonMap(value) && Parsing.withinDepth(value), 'expected a JSON object of a sound depth'),
-    relativePath: z.string(),
-  })
-  .transform((json) => new Record(json.relativePath, json.contents));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../ui/paper-core';
 import { LocalizedStrings } from '../storage/localized-strings';
 import { loadPackagedDocument } from '../storage/resource-storage-packaged-data';
 import { ResourcesDocument } from '../storage/resource-storage-reference';

@@ -6,6 +6,7 @@ import { createConnectivity } from '../platform/connectivity';
 import { PlatformDatePicker } from '../platform/date-picker';
 import { createDocumentFiles, type DocumentFiles } from '../platform/files';
 import { createFetchHttpClient, type HttpClient } from '../platform/http';
+import { withEarlyReplies } from '../platform/http/early-replies';
 import { createLifecycle } from '../platform/lifecycle';
 import { createDevicePosition } from '../platform/location';
 import { createLocalNotifications } from '../platform/notifications';
@@ -17,6 +18,7 @@ import { buildSettings, type BuildSettings } from '../platform/settings';
 import { createGoogleAuth } from '../platform/sign-in';
 import { createSqliteTables } from '../platform/sqlite';
 import { createUrlLauncher } from '../platform/url-launcher';
+import { referenceDocumentUrls } from '../storage/network';
 
 /** What the service objects are built on: the same in the app and in every background run. */
 export interface CorePlatform {
@@ -31,20 +33,41 @@ export interface StartUpPlatform extends CorePlatform {
   readonly services: PlatformServices;
 }
 
-export function createCorePlatform(documentFiles: DocumentFiles = createDocumentFiles()): CorePlatform {
+export function createCorePlatform(
+  documentFiles: DocumentFiles = createDocumentFiles(),
+  // Every HTTP client of the app is the platform's standard one, which verifies certificates.
+  httpClient: HttpClient = createFetchHttpClient(),
+): CorePlatform {
   return {
     analyticsService: createAnalyticsService(),
-    // Every HTTP client of the app is the platform's standard one, which verifies certificates.
-    httpClient: createFetchHttpClient(),
+    httpClient,
     documentFiles,
     settings: buildSettings(),
   };
 }
 
-/** The real platform services the screens use. */
-export function createPlatformServices(): PlatformServices {
+/**
+ * What start-up reads before it may use it, asked for at once: the two reference documents (a client
+ * whose first GET of each takes the reply already on its way) and the documents' storage, which on the
+ * web looks up its root as it is made. Both only read, so a tab that finds the app open elsewhere has
+ * written nothing.
+ */
+export interface EarlyStartUp {
+  readonly httpClient: HttpClient;
+  readonly documentFiles: DocumentFiles;
+}
+
+export function startEarly(): EarlyStartUp {
   return {
+    httpClient: withEarlyReplies(createFetchHttpClient(), referenceDocumentUrls(buildSettings().backendBaseUrl)),
     documentFiles: createDocumentFiles(),
+  };
+}
+
+/** The real platform services the screens use. */
+export function createPlatformServices(documentFiles: DocumentFiles = createDocumentFiles()): PlatformServices {
+  return {
+    documentFiles,
     preferences: createPreferences(),
     connectivity: createConnectivity(),
     lifecycle: createLifecycle(),
@@ -62,7 +85,7 @@ export function createPlatformServices(): PlatformServices {
   };
 }
 
-export function createStartUpPlatform(): StartUpPlatform {
-  const services = createPlatformServices();
-  return { ...createCorePlatform(services.documentFiles), services };
+export function createStartUpPlatform(early: EarlyStartUp = startEarly()): StartUpPlatform {
+  const services = createPlatformServices(early.documentFiles);
+  return { ...createCorePlatform(services.documentFiles, early.httpClient), services };
 }

@@ -20,9 +20,17 @@ export type StoredJsonType = 'object' | 'array';
 const fileQueue = new PathQueue();
 
 // Reads of a whole tree would otherwise all start at once: past the process's open-file limit on a phone
-// or node:fs, and a queue of thousands of handles on the web. Writes are few and need no slot.
+// or node:fs, and a queue of thousands of handles on the web. Writes are few and need no slot. One bound
+// for every FileSystem of this JavaScript context on the same platform (a platform may ask for another).
 export const READ_CONCURRENCY = 32;
-const readLimit = new ConcurrencyLimit(READ_CONCURRENCY);
+const readLimits = new Map<number, ConcurrencyLimit>();
+
+function readLimitOf(files: DocumentFiles): ConcurrencyLimit {
+  const bound = files.concurrentReads ?? READ_CONCURRENCY;
+  let limit = readLimits.get(bound);
+  if (limit === undefined) readLimits.set(bound, (limit = new ConcurrencyLimit(bound)));
+  return limit;
+}
 
 // Directories whose last listing showed none of the storage's own entries (no write under way, none cut
 // off), so a read of one of their files needs no look for a pending replacement: one platform call instead
@@ -62,11 +70,13 @@ export class FileSystem {
   /** Completes with the documents directory; wait for it before any other operation. */
   readonly initialized: Promise<string>;
   private _documentsDirectory: string | undefined;
+  private readonly readLimit: ConcurrencyLimit;
 
   constructor(
     private readonly analytics: AnalyticsLike,
     private readonly files: DocumentFiles,
   ) {
+    this.readLimit = readLimitOf(files);
     this.initialized = files.documentsPath().then((path) => {
       this._documentsDirectory = path;
       return path;
@@ -81,7 +91,7 @@ export class FileSystem {
     try {
       await this.initialized;
       const path = normalizedAbsolutePath(absolutePath);
-      return await readLimit.run(() =>
+      return await this.readLimit.run(() =>
         fileQueue.run(path, async () => {
           if (quietDirectories.has(directoryOf(path))) {
             try {
@@ -166,9 +176,7 @@ export class FileSystem {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
       if ((await this.files.kind(path)) !== 'directory') return undefined;
-      const found: string[] = [];
-      await this.collect(path, filesOnly, recursive, found);
-      return found;
+      return await this.collect(path, filesOnly, recursive);
     } catch (error) {
       await this.report(error, `[FileSystem.list]: failed ${relativePath}, recursive: ${recursive}, filesOnly: ${filesOnly}`);
       return undefined;
@@ -263,6 +271,8 @@ export class FileSystem {
   }
 
   private async makeParents(path: string): Promise<void> {
+    // a parent directory that is there has all of its own: one look in the usual case
+    if ((await this.files.kind(path.slice(0, path.lastIndexOf('/')))) === 'directory') return;
     let directory = this.documentsDirectory;
     for (const name of path.slice(directory.length + 1).split('/').slice(0, -1)) {
       directory = `${directory}/${name}`;
@@ -272,16 +282,23 @@ export class FileSystem {
     }
   }
 
-  private async collect(directory: string, filesOnly: boolean, recursive: boolean, found: string[]): Promise<void> {
+  /** The directory's paths in listing order, each subdirectory's right after it; subdirectories are listed at once. */
+  private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<string[]> {
     const changesBefore = directoryChanges.get(directory);
-    const entries = await this.files.list(directory);
+    const entries = await this.readLimit.run(() => this.files.list(directory));
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
-    for (const entry of await visibleEntries(this.files, directory, entries)) {
-      const path = `${directory}/${entry.name}`;
-      if (!filesOnly || entry.kind === 'file') found.push(path);
-      if (recursive && entry.kind === 'directory') await this.collect(path, filesOnly, recursive, found);
+    const visible = await visibleEntries(this.files, directory, entries);
+    const below = await Promise.all(
+      visible.map((entry) => (recursive && entry.kind === 'directory' ? this.collect(`${directory}/${entry.name}`, filesOnly, recursive) : undefined)),
+    );
+    const found: string[] = [];
+    for (let index = 0; index < visible.length; index += 1) {
+      const entry = visible[index];
+      if (!filesOnly || entry.kind === 'file') found.push(`${directory}/${entry.name}`);
+      for (const path of below[index] ?? []) found.push(path);
     }
+    return found;
   }
 
   private async renameFile(source: string, target: string): Promise<void> {

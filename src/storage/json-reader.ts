@@ -80,3 +80,43 @@ export function dateTimeAt(value: unknown, path: string, key?: string): Date {
 export function optionalDateTimeAt(value: unknown, path: string, key?: string): Date | null {
   return value === null || value === undefined ? null : dateTimeAt(value, path, key);
 }
+
+/** A text, or a form error. */
+export function stringAt(value: unknown, path: string, key?: string): string {
+  if (typeof value !== 'string') throw new JsonFormError(pathOf(path, key), 'not a text');
+  return value;
+}
+
+/** true or false, or a form error. */
+export function booleanAt(value: unknown, path: string, key?: string): boolean {
+  if (typeof value !== 'boolean') throw new JsonFormError(pathOf(path, key), 'not true or false');
+  return value;
+}
+
+/** A list of texts (a new array), or a form error. */
+export function stringsAt(value: unknown, path: string, key?: string): string[] {
+  return arrayAt(value, path, key).map((item, index) => {
+    if (typeof item !== 'string') throw new JsonFormError(`${pathOf(path, key)}[${index}]`, 'not a text');
+    return item;
+  });
+}
+
+/** Null or an absent value as undefined; any other value as `read` takes it. */
+export function nullishAt<T>(value: unknown, path: string, read: (value: unknown, path: string) => T): T | undefined {
+  return value === null || value === undefined ? undefined : read(value, path);
+}
+
+/** An absent value as undefined (null is refused by `read` as any other value it does not take). */
+export function optionalAt<T>(value: unknown, path: string, read: (value: unknown, path: string) => T): T | undefined {
+  return value === undefined ? undefined : read(value, path);
+}
+
+/** What `read` gives, or undefined when the value has not the form it takes; other errors pass. */
+export function readOrUndefined<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonFormError) return undefined;
+    throw error;
+  }
+}

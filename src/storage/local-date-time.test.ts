@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { dateTimeTextSchema, formatLocalDateTime, parseLocalDateTime, sameDateTime } from './local-date-time';
+import { dateTimeAt, JsonFormError } from './json-reader';
+import { formatLocalDateTime, parseLocalDateTime, sameDateTime } from './local-date-time';
 
 describe('formatLocalDateTime', () => {
   it.each([
@@ -63,11 +64,11 @@ describe('parseLocalDateTime', () => {
   });
 });
 
-describe('dateTimeTextSchema', () => {
-  it('turns a date-time text into a date and fails on any other text', () => {
-    expect(dateTimeTextSchema.parse('2024-05-06T00:00:00.000')).toEqual(new Date(2024, 4, 6));
-    expect(dateTimeTextSchema.safeParse('tomorrow').success).toBe(false);
-    expect(dateTimeTextSchema.safeParse(20240506).success).toBe(false);
+describe('dateTimeAt', () => {
+  it('turns a date-time text into a date and refuses any other text or value, naming the path', () => {
+    expect(dateTimeAt('2024-05-06T00:00:00.000', 'at')).toEqual(new Date(2024, 4, 6));
+    expect(() => dateTimeAt('tomorrow', 'profile.eulaAccepted')).toThrow(new JsonFormError('profile.eulaAccepted', 'not an ISO 8601 date-time: tomorrow'));
+    expect(() => dateTimeAt(20240506, 'at')).toThrow(JsonFormError);
   });
 });
 

@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { z } from 'zod';
 import { isoDateTimeValue } from './iso-date-time';
 
 /**
@@ -56,13 +55,3 @@ export function sameDateTime(a: Date | null | undefined, b: Date | null | undefi
   }
   return a.getTime() === b.getTime();
 }
-
-/** JSON reader of a date-time text; text that does not parse fails the read. */
-export const dateTimeTextSchema = z.string().transform((text, context) => {
-  const date = parseLocalDateTime(text);
-  if (date === undefined) {
-    context.issues.push({ code: 'custom', message: `not an ISO 8601 date-time: ${text}`, input: text });
-    return z.NEVER;
-  }
-  return date;
-});

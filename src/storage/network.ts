@@ -1,6 +1,6 @@
 import type { HttpClient, HttpReply } from '../platform/http';
 import type { AnalyticsLike } from '../shell/analytics-types';
-import { ForecastResponse } from '../forecast/records';
+import { ForecastResponse } from '../forecast/records/forecast-response';
 import { coordinateText } from './coordinate-text';
 import type { JsonMap } from './parsing';
 
@@ -26,6 +26,12 @@ const hasType = (value: unknown, type: ExpectedType): boolean =>
 
 const query = encodeURIComponent;
 
+const RESOURCES_PATH = '/resources';
+const QUESTIONS_PATH = '/questions';
+
+/** The URLs of the two reference documents that every start waits for. */
+export const referenceDocumentUrls = (backendBaseUrl: string): string[] => [`${backendBaseUrl}${RESOURCES_PATH}`, `${backendBaseUrl}${QUESTIONS_PATH}`];
+
 /** Every HTTP request of the app except Google Drive's: the backend, Google's map services and the FCC census lookup. */
 export class Network {
   constructor(
@@ -36,11 +42,11 @@ export class Network {
   ) {}
 
   getResources(): Promise<JsonMap | undefined> {
-    return this.getBackendObject('/resources', '[NETWORK]: GET failed: ');
+    return this.getBackendObject(RESOURCES_PATH, '[NETWORK]: GET failed: ');
   }
 
   getQuestions(): Promise<JsonMap | undefined> {
-    return this.getBackendObject('/questions', '[NETWORK]: GET failed: ');
+    return this.getBackendObject(QUESTIONS_PATH, '[NETWORK]: GET failed: ');
   }
 
   async getWeather(hours: number, latitude: number, longitude: number): Promise<ForecastResponse | undefined> {

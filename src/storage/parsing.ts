@@ -35,12 +35,19 @@ export const MAX_JSON_DEPTH = 64;
 
 /** Whether the value nests objects and arrays at most `maxDepth` levels deep; looked at without recursion. */
 function withinDepth(value: unknown, maxDepth: number = MAX_JSON_DEPTH): boolean {
-  const pending: [unknown, number][] = [[value, 1]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [item, depth] = next;
+  // two plain stacks, not one of pairs: this runs over every record of the tree on each cold read
+  const items: unknown[] = [value];
+  const depths: number[] = [1];
+  while (items.length > 0) {
+    const item = items.pop();
+    const depth = depths.pop() as number;
     if (typeof item !== 'object' || item === null) continue;
     if (depth > maxDepth) return false;
-    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child !== 'object' || child === null) continue;
+      items.push(child);
+      depths.push(depth + 1);
+    }
   }
   return true;
 }

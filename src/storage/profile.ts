@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { Coordinate, coordinateSchema, type CoordinateJson } from '../forecast/records';
-import { dateTimeTextSchema, formatLocalDateTime, sameDateTime } from './local-date-time';
+import { Coordinate, type CoordinateJson } from '../forecast/records/coordinate';
+import { dateTimeAt, JsonFormError, nullishAt, objectAt, readOrUndefined } from './json-reader';
+import { formatLocalDateTime, sameDateTime } from './local-date-time';
 import { type JsonMap, Parsing } from './parsing';
 
 /** A value whose printed form is its JSON, indented by two blanks. */
@@ -75,13 +75,21 @@ export class Profile extends JsonStringable implements ProfileFields {
     this.lastLocation = fields.lastLocation;
   }
 
-  /** Throws when the questions record is not an object or a present date does not parse. */
+  /** Throws a `JsonFormError` when the questions record is not an object or a present date or location does not read. */
   static fromJson(json: unknown): Profile {
-    return profileSchema.parse(json);
+    const profile = objectAt(json, 'profile');
+    const member = <T>(key: keyof ProfileJson, read: MemberReader<T>) => read(profile[key], `profile.${key}`);
+    return new Profile({
+      onboardingCompleted: member('onboardingCompleted', optionalDateTime),
+      eulaAccepted: member('eulaAccepted', optionalDateTime),
+      profileQuestionsRecord: member('profileQuestionsRecord', questionsRecord),
+      localMigrationCompleted: member('localMigrationCompleted', optionalDateTime),
+      lastLocation: member('lastLocation', optionalCoordinate),
+    });
   }
 
   static tryFromJson(json: unknown): Profile | undefined {
-    return profileSchema.safeParse(json).data;
+    return readOrUndefined(() => Profile.fromJson(json));
   }
 
   /**
@@ -93,16 +101,20 @@ export class Profile extends JsonStringable implements ProfileFields {
     const unreadable: string[] = [];
     const map = Parsing.isJsonMap(json) ? json : undefined;
     if (map === undefined) unreadable.push('the whole profile');
-    const member = <T>(key: keyof ProfileJson, schema: z.ZodType<T>): T | undefined => {
+    const member = <T>(key: keyof ProfileJson, read: MemberReader<T>): T | undefined => {
       if (map === undefined) return undefined;
-      const read = schema.safeParse(map[key]);
-      if (!read.success) unreadable.push(key);
-      return read.data;
+      try {
+        return read(map[key], key);
+      } catch (error) {
+        if (!(error instanceof JsonFormError)) throw error;
+        unreadable.push(key);
+        return undefined;
+      }
     };
     const profile = new Profile({
       onboardingCompleted: member('onboardingCompleted', optionalDateTime),
       eulaAccepted: member('eulaAccepted', optionalDateTime),
-      profileQuestionsRecord: member('profileQuestionsRecord', questionsRecordSchema) ?? {},
+      profileQuestionsRecord: member('profileQuestionsRecord', questionsRecord) ?? {},
       localMigrationCompleted: member('localMigrationCompleted', optionalDateTime),
       lastLocation: member('lastLocation', optionalCoordinate),
     });
@@ -211,16 +223,11 @@ export class Profile extends JsonStringable implements ProfileFields {
   }
 }
 
-const optionalDateTime = dateTimeTextSchema.nullish().transform((date) => date ?? undefined);
-const questionsRecordSchema = z.custom<JsonMap>((value) => Parsing.isJsonMap(value) && Parsing.withinDepth(value), 'expected a JSON object of a sound depth');
-const optionalCoordinate = coordinateSchema.nullish().transform((coordinate) => coordinate ?? undefined);
+type MemberReader<T> = (value: unknown, path: string) => T;
 
-const profileSchema = z
-  .object({
-    onboardingCompleted: optionalDateTime,
-    eulaAccepted: optionalDateTime,
-    profileQuestionsRecord: questionsRecordSchema,
-    localMigrationCompleted: optionalDateTime,
-    lastLocation: optionalCoordinate,
-  })
-  .transform((json) => new Profile(json));
+const optionalDateTime: MemberReader<Date | undefined> = (value, path) => nullishAt(value, path, dateTimeAt);
+const optionalCoordinate: MemberReader<Coordinate | undefined> = (value, path) => nullishAt(value, path, Coordinate.fromJson);
+const questionsRecord: MemberReader<JsonMap> = (value, path) => {
+  if (!Parsing.isJsonMap(value) || !Parsing.withinDepth(value)) throw new JsonFormError(path, 'not a JSON object of a sound depth');
+  return value;
+};

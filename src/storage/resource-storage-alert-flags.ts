@@ -1,4 +1,4 @@
-import { SavedLocation } from '../forecast/records';
+import { SavedLocation } from '../forecast/records/saved-location';
 import { StoredData } from './file-system';
 import { formatLocalDateTime } from './local-date-time';
 import { type JsonMap, Parsing } from './parsing';

@@ -1,4 +1,4 @@
-import { SavedLocation } from '../forecast/records';
+import { SavedLocation } from '../forecast/records/saved-location';
 import { Parsing } from './parsing';
 
 /**

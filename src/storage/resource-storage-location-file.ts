@@ -1,4 +1,4 @@
-import { SavedLocation } from '../forecast/records';
+import { SavedLocation } from '../forecast/records/saved-location';
 import { StoredData } from './file-system';
 import { applyToStoredList, type LocationEdit } from './resource-storage-location-edits';
 import type { StoreFiles } from './resource-storage-files';

@@ -171,6 +171,32 @@ describe('the profile at load', () => {
     expect(storage.questionsReference.marker).toBe('server');
   });
 
+  it('reads its own files while the reference documents are on their way, and waits for them to be ready', async () => {
+    const kit = storeKit();
+    const answered = questionsFixture('old');
+    (answered.sections as { questions: { response: string | null }[] }[])[0].questions[0].response = 'Pat Doe';
+    await kit.store(StoredData.profile, new Profile({ profileQuestionsRecord: answered }).toJson());
+    await kit.store(StoredData.savedLocations, [savedLocation('a').toJson()]);
+    let answer: () => void = () => undefined;
+    const questions = new Promise<JsonMap>((resolve) => (answer = () => resolve(questionsFixture())));
+    const read = jest.spyOn(kit.fileSystem, 'readStoredData');
+    let ready = false;
+    const opening = kit.open({ getResources: async () => resourcesFixture(), getQuestions: () => questions }).then((storage) => {
+      ready = true;
+      return storage;
+    });
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read.mock.calls.map(([member]) => member)).toEqual(expect.arrayContaining([StoredData.profile, StoredData.savedLocations]));
+    expect(ready).toBe(false);
+    answer();
+    const storage = await opening;
+    expect(storage.locations.map((location) => location.uuid)).toEqual(['a']);
+    expect(storage.profile.profileQuestionsRecord).toBe(storage.questionsReference);
+    expect(storage.questionsReference.marker).toBe('server');
+    expect(storage.profile.hasProfileAnswers()).toBe(true);
+  });
+
   describe('from a damaged profile.json', () => {
     const answered = () => {
       const record = questionsFixture('old');

@@ -1,5 +1,7 @@
 import { SystemPrefs } from '../alerts/settings/system-prefs';
-import { type Coordinate, SavedLocation, StoredForecasts } from '../forecast/records';
+import type { Coordinate } from '../forecast/records/coordinate';
+import { SavedLocation } from '../forecast/records/saved-location';
+import { StoredForecasts } from '../forecast/records/stored-forecasts';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { AlertInfo } from '../shell/messages/alert-info';
 import { Notifier } from '../shell/notifier';
@@ -12,7 +14,7 @@ import { AlertFlagFiles, withEvaluatedFlags } from './resource-storage-alert-fla
 import type { StoreFiles } from './resource-storage-files';
 import type { LocationEdit } from './resource-storage-location-edits';
 import { SavedLocationsFile } from './resource-storage-location-file';
-import { damageReason, ProfileFile } from './resource-storage-profile-file';
+import { damageReason, ProfileFile, type StoredProfile } from './resource-storage-profile-file';
 import { loadPackagedDocument, type ReferenceDocumentName } from './resource-storage-packaged-data';
 import { ResourcesDocument } from './resource-storage-reference';
 import { SyncTimeFile } from './resource-storage-sync-time';
@@ -434,12 +436,15 @@ export class ResourceStorage {
 
   private async firstLoad(network: ReferenceDataSource): Promise<void> {
     try {
-      await this.updateReferenceData(network);
+      // The app's own files are read while the reference documents come: only the profile waits for
+      // them, as its answers are carried into the questions reference.
+      const referenceData = this.updateReferenceData(network);
+      const storedProfile = this.profileFile.read();
       const alertTimeCached = this.cacheSyncTime(this.alertSyncTimeFile, (time) => (this._lastAlertDataSyncDateTime = time));
       // the background flags and refresh time go over the saved ones, so those are read first
       const locationsCached = Promise.all([this.cacheSavedLocations(), alertTimeCached.catch(() => undefined)]).then(() => this.cacheAlertFlags());
       const steps = await Promise.allSettled([
-        this.cacheProfile(locationsCached),
+        Promise.all([storedProfile, referenceData]).then(([stored]) => this.cacheProfile(stored, locationsCached)),
         this.cacheSyncTime(this.syncTimeFile, (time) => (this._lastSyncDateTime = time)),
         alertTimeCached,
         locationsCached,
@@ -499,11 +504,11 @@ export class ResourceStorage {
   /**
    * The stored profile with its answers carried into the questions reference, or a new one on the
    * reference; then saved. A damaged file is reported and kept aside, and every member that still reads
-   * is kept; the import's completion survives in its own marker. At the first load the dropped pin
-   * starts at its last location.
+   * is kept; the import's completion survives in its own marker. At the first load (which has read the
+   * file already) the dropped pin starts at its last location.
    */
-  private async cacheProfile(locationsCached?: Promise<void>): Promise<void> {
-    const stored = await this.profileFile.read();
+  private async cacheProfile(readBefore?: StoredProfile, locationsCached?: Promise<void>): Promise<void> {
+    const stored = readBefore ?? (await this.profileFile.read());
     const read = stored.profile;
     const profile = new Profile({
       onboardingCompleted: read?.onboardingCompleted,

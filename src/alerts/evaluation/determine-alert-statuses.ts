@@ -1,4 +1,6 @@
-import { type HourlyForecast, milesPerHour, type SprayHours } from '../../forecast/records';
+import { milesPerHour } from '../../forecast/records/display-conversions';
+import type { HourlyForecast } from '../../forecast/records/hourly-forecast';
+import type { SprayHours } from '../../forecast/records/spray-hours';
 import type { SystemPrefs } from '../settings/system-prefs';
 import { AlertStatuses } from './alert-statuses';
 

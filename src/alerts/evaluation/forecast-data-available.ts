@@ -1,5 +1,7 @@
-import { startOfHour } from 'date-fns';
-import { calendarDayOf, compareDays, type ForecastResponse, type SprayHours } from '../../forecast/records';
+import { startOfHour } from 'date-fns/startOfHour';
+import type { ForecastResponse } from '../../forecast/records/forecast-response';
+import type { SprayHours } from '../../forecast/records/spray-hours';
+import { calendarDayOf, compareDays } from '../../forecast/records/zone-clock';
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,6 @@
-import { type ForecastResponse, type SavedLocation, ZoneClock } from '../../forecast/records';
+import type { ForecastResponse } from '../../forecast/records/forecast-response';
+import type { SavedLocation } from '../../forecast/records/saved-location';
+import { ZoneClock } from '../../forecast/records/zone-clock';
 import type { AnalyticsLike } from '../../shell/analytics-types';
 import { stackOf } from '../../shell/links/launch-url';
 import type { AlertStatusMap } from '../../storage/resource-storage';

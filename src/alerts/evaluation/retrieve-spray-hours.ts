@@ -1,4 +1,6 @@
-import { calendarDayOf, compareDays, SprayHours, sprayHoursOfSunPair, type SunRiseSunSet, ZoneClock } from '../../forecast/records';
+import { SprayHours, sprayHoursOfSunPair } from '../../forecast/records/spray-hours';
+import type { SunRiseSunSet } from '../../forecast/records/sun-rise-sun-set';
+import { calendarDayOf, compareDays, ZoneClock } from '../../forecast/records/zone-clock';
 
 /** Told of a pair at `index` (an even entry) whose sunrise or sunset is missing. */
 export type BrokenPairReport = (index: number) => void;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { booleanAt, integerAt, objectAt, readOrUndefined } from '../../storage/json-reader';
 import type { AlertPreferences } from './alert-preferences';
 
 /** The preferences keys of the alert settings; each is also the member's JSON key. */
@@ -45,13 +45,24 @@ export class SystemPrefs implements SystemPrefsJson {
     return new SystemPrefs(json.windAlertOn, json.inversionRiskAlertOn, json.windUnder, json.windOver, json.inversionRisk);
   }
 
-  /** Throws unless all five keys are present: the two switches as booleans, the limits as integers. */
+  /**
+   * Throws a `JsonFormError` unless all five keys are present: the two switches as booleans, the limits as
+   * whole numbers (JSON cannot tell 42 from 42.0 once parsed, so any whole number reads as an integer).
+   */
   static fromJson(json: unknown): SystemPrefs {
-    return systemPrefsSchema.parse(json);
+    const prefs = objectAt(json, 'systemPrefs');
+    const limit = (name: 'windUnder' | 'windOver' | 'inversionRisk') => integerAt(prefs[name], 'systemPrefs', name);
+    return new SystemPrefs(
+      booleanAt(prefs.windAlertOn, 'systemPrefs', 'windAlertOn'),
+      booleanAt(prefs.inversionRiskAlertOn, 'systemPrefs', 'inversionRiskAlertOn'),
+      limit('windUnder'),
+      limit('windOver'),
+      limit('inversionRisk'),
+    );
   }
 
   static tryFromJson(json: unknown): SystemPrefs | undefined {
-    return systemPrefsSchema.safeParse(json).data;
+    return readOrUndefined(() => SystemPrefs.fromJson(json));
   }
 
   /**
@@ -94,14 +105,3 @@ export class SystemPrefs implements SystemPrefsJson {
     };
   }
 }
-
-// JSON cannot tell 42 from 42.0 once parsed, so any whole number reads as an integer.
-export const systemPrefsSchema = z
-  .object({
-    windAlertOn: z.boolean(),
-    inversionRiskAlertOn: z.boolean(),
-    windUnder: z.number().int(),
-    windOver: z.number().int(),
-    inversionRisk: z.number().int(),
-  })
-  .transform((json) => SystemPrefs.of(json));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { booleanAt, nullishAt, numberAt, objectAt, readOrUndefined } from '../../storage/json-reader';
 
 /** A position as map views take it. */
 export interface LatLng {
@@ -20,12 +20,18 @@ export class Coordinate {
     readonly warningPopupsDismissed: boolean | null = null,
   ) {}
 
-  static fromJson(json: unknown): Coordinate {
-    return coordinateSchema.parse(json);
+  /** Throws a `JsonFormError` unless latitude and longitude are finite numbers and the flag is true, false, null or absent. */
+  static fromJson(json: unknown, path = 'coordinate'): Coordinate {
+    const { latitude, longitude, warningPopupsDismissed } = objectAt(json, path);
+    return new Coordinate(
+      numberAt(latitude, path, 'latitude'),
+      numberAt(longitude, path, 'longitude'),
+      nullishAt(warningPopupsDismissed, `${path}.warningPopupsDismissed`, booleanAt) ?? null,
+    );
   }
 
   static tryFromJson(json: unknown): Coordinate | undefined {
-    return coordinateSchema.safeParse(json).data;
+    return readOrUndefined(() => Coordinate.fromJson(json));
   }
 
   toJson(): CoordinateJson {
@@ -53,11 +59,3 @@ export class Coordinate {
     return { latitude, longitude };
   }
 }
-
-export const coordinateSchema = z
-  .object({
-    latitude: z.number(),
-    longitude: z.number(),
-    warningPopupsDismissed: z.boolean().nullish(),
-  })
-  .transform((json) => new Coordinate(json.latitude, json.longitude, json.warningPopupsDismissed ?? null));

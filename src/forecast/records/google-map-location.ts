@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { arrayAt, nullishAt, numberAt, objectAt, stringAt, stringsAt } from '../../storage/json-reader';
 import { Coordinate } from './coordinate';
-import { type LocationDescriptor, locationDescriptorSchema } from './location-descriptor';
+import { LocationDescriptor } from './location-descriptor';
 
 /** One geocoding or place-details result. */
 export class GoogleMapLocation {
@@ -13,26 +13,22 @@ export class GoogleMapLocation {
     readonly types: readonly string[],
   ) {}
 
-  static fromJson(json: unknown): GoogleMapLocation {
-    return googleMapLocationSchema.parse(json);
+  /**
+   * Throws a `JsonFormError` unless "geometry"/"location" holds finite "lat" and "lng" and "types" is a list
+   * of texts; the address, its components and the place id may be null or absent.
+   */
+  static fromJson(json: unknown, path = 'location'): GoogleMapLocation {
+    const result = objectAt(json, path);
+    const components = nullishAt(result.address_components, `${path}.address_components`, (value, at) =>
+      arrayAt(value, at).map((component, index) => LocationDescriptor.fromJson(component, `${at}[${index}]`)),
+    );
+    const geometry = objectAt(objectAt(result.geometry, path, 'geometry').location, `${path}.geometry`, 'location');
+    return new GoogleMapLocation(
+      nullishAt(result.formatted_address, `${path}.formatted_address`, stringAt) ?? null,
+      components ?? null,
+      new Coordinate(numberAt(geometry.lat, `${path}.geometry.location`, 'lat'), numberAt(geometry.lng, `${path}.geometry.location`, 'lng'), false),
+      nullishAt(result.place_id, `${path}.place_id`, stringAt) ?? null,
+      stringsAt(result.types, path, 'types'),
+    );
   }
 }
-
-export const googleMapLocationSchema = z
-  .object({
-    formatted_address: z.string().nullish(),
-    address_components: z.array(locationDescriptorSchema).nullish(),
-    geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }),
-    place_id: z.string().nullish(),
-    types: z.array(z.string()),
-  })
-  .transform(
-    (json) =>
-      new GoogleMapLocation(
-        json.formatted_address ?? null,
-        json.address_components ?? null,
-        new Coordinate(json.geometry.location.lat, json.geometry.location.lng, false),
-        json.place_id ?? null,
-        json.types,
-      ),
-  );

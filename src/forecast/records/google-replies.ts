@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { type GoogleMapLocation, googleMapLocationSchema } from './google-map-location';
+import { arrayAt, objectAt, readOrUndefined, stringAt } from '../../storage/json-reader';
+import { GoogleMapLocation } from './google-map-location';
 
 // The status texts are read but never tested: an empty result list is how "nothing found" shows.
 
@@ -10,12 +10,18 @@ export class GoogleMapsResponse {
     readonly results: readonly GoogleMapLocation[],
   ) {}
 
+  /** Throws a `JsonFormError` unless "status" is a text and "results" a list of locations. */
   static fromJson(json: unknown): GoogleMapsResponse {
-    return googleMapsResponseSchema.parse(json);
+    const reply = objectAt(json, 'reply');
+    const results = arrayAt(reply.results, 'reply', 'results');
+    return new GoogleMapsResponse(
+      stringAt(reply.status, 'reply', 'status'),
+      results.map((result, index) => GoogleMapLocation.fromJson(result, `reply.results[${index}]`)),
+    );
   }
 
   static tryFromJson(json: unknown): GoogleMapsResponse | undefined {
-    return googleMapsResponseSchema.safeParse(json).data;
+    return readOrUndefined(() => GoogleMapsResponse.fromJson(json));
   }
 }
 
@@ -26,12 +32,14 @@ export class PlacesDetailsResponse {
     readonly result: GoogleMapLocation,
   ) {}
 
+  /** Throws a `JsonFormError` unless "status" is a text and "result" a location. */
   static fromJson(json: unknown): PlacesDetailsResponse {
-    return placesDetailsResponseSchema.parse(json);
+    const reply = objectAt(json, 'reply');
+    return new PlacesDetailsResponse(stringAt(reply.status, 'reply', 'status'), GoogleMapLocation.fromJson(reply.result, 'reply.result'));
   }
 
   static tryFromJson(json: unknown): PlacesDetailsResponse | undefined {
-    return placesDetailsResponseSchema.safeParse(json).data;
+    return readOrUndefined(() => PlacesDetailsResponse.fromJson(json));
   }
 }
 
@@ -50,27 +58,18 @@ export class AutoCompleteResponse {
     readonly predictions: readonly AutoCompleteResult[],
   ) {}
 
+  /** Throws a `JsonFormError` unless "status" is a text and every prediction has a text "description" and "place_id". */
   static fromJson(json: unknown): AutoCompleteResponse {
-    return autoCompleteResponseSchema.parse(json);
+    const reply = objectAt(json, 'reply');
+    const predictions = arrayAt(reply.predictions, 'reply', 'predictions').map((item, index) => {
+      const path = `reply.predictions[${index}]`;
+      const prediction = objectAt(item, path);
+      return new AutoCompleteResult(stringAt(prediction.description, path, 'description'), stringAt(prediction.place_id, path, 'place_id'));
+    });
+    return new AutoCompleteResponse(stringAt(reply.status, 'reply', 'status'), predictions);
   }
 
   static tryFromJson(json: unknown): AutoCompleteResponse | undefined {
-    return autoCompleteResponseSchema.safeParse(json).data;
+    return readOrUndefined(() => AutoCompleteResponse.fromJson(json));
   }
 }
-
-const googleMapsResponseSchema = z
-  .object({ status: z.string(), results: z.array(googleMapLocationSchema) })
-  .transform((json) => new GoogleMapsResponse(json.status, json.results));
-
-const placesDetailsResponseSchema = z
-  .object({ status: z.string(), result: googleMapLocationSchema })
-  .transform((json) => new PlacesDetailsResponse(json.status, json.result));
-
-const autoCompleteResultSchema = z
-  .object({ description: z.string(), place_id: z.string() })
-  .transform((json) => new AutoCompleteResult(json.description, json.place_id));
-
-const autoCompleteResponseSchema = z
-  .object({ status: z.string(), predictions: z.array(autoCompleteResultSchema) })
-  .transform((json) => new AutoCompleteResponse(json.status, json.predictions));

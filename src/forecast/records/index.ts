@@ -1,4 +1,4 @@
-export { Coordinate, coordinateSchema, type CoordinateJson, type LatLng } from './coordinate';
+export { Coordinate, type CoordinateJson, type LatLng } from './coordinate';
 export {
   compassPoint,
   fahrenheitFromKelvin,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { objectAt, stringAt, stringsAt } from '../../storage/json-reader';
 
 export interface LocationDescriptorJson {
   long_name: string;
@@ -17,8 +17,10 @@ export class LocationDescriptor {
     readonly types: readonly string[],
   ) {}
 
-  static fromJson(json: unknown): LocationDescriptor {
-    return locationDescriptorSchema.parse(json);
+  /** Throws a `JsonFormError` unless both names are texts and the types a list of texts. */
+  static fromJson(json: unknown, path = 'descriptor'): LocationDescriptor {
+    const { long_name: longName, short_name: shortName, types } = objectAt(json, path);
+    return new LocationDescriptor(stringAt(longName, path, 'long_name'), stringAt(shortName, path, 'short_name'), stringsAt(types, path, 'types'));
   }
 
   toJson(): LocationDescriptorJson {
@@ -30,10 +32,6 @@ export class LocationDescriptor {
     return this.longName === other.longName && this.shortName === other.shortName;
   }
 }
-
-export const locationDescriptorSchema = z
-  .object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) })
-  .transform((json) => new LocationDescriptor(json.long_name, json.short_name, json.types));
 
 /** The first component whose types hold `type` exactly, else the empty descriptor. */
 export function descriptorWithTypeOrEmpty(

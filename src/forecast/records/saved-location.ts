@@ -1,17 +1,7 @@
-import { z } from 'zod';
-import {
-  dateTimeTextSchema,
-  formatChangeTime,
-  formatLocalDateTime,
-  sameDateTime,
-} from '../../storage/local-date-time';
-import { Coordinate, coordinateSchema, type CoordinateJson } from './coordinate';
-import {
-  descriptorWithTypeOrEmpty,
-  LocationDescriptor,
-  locationDescriptorSchema,
-  type LocationDescriptorJson,
-} from './location-descriptor';
+import { booleanAt, dateTimeAt, nullishAt, objectAt, readOrUndefined, stringAt } from '../../storage/json-reader';
+import { formatChangeTime, formatLocalDateTime, sameDateTime } from '../../storage/local-date-time';
+import { Coordinate, type CoordinateJson } from './coordinate';
+import { descriptorWithTypeOrEmpty, LocationDescriptor, type LocationDescriptorJson } from './location-descriptor';
 
 export interface SavedLocationFields {
   readonly formattedLocation: string;
@@ -108,12 +98,34 @@ export class SavedLocation implements SavedLocationFields {
     });
   }
 
-  static fromJson(json: unknown): SavedLocation {
-    return savedLocationSchema.parse(json);
+  /**
+   * Throws a `JsonFormError` unless every member is there with its type (texts, the coordinate, the three
+   * descriptors, the two flags); the planned date may be null or absent, else it must be a date-time text.
+   * Other keys are ignored.
+   */
+  static fromJson(json: unknown, path = 'location'): SavedLocation {
+    const location = objectAt(json, path);
+    const text = (key: string) => stringAt(location[key], path, key);
+    const flag = (key: string) => booleanAt(location[key], path, key);
+    const descriptor = (key: string) => LocationDescriptor.fromJson(location[key], `${path}.${key}`);
+    return new SavedLocation({
+      formattedLocation: text('formattedLocation'),
+      coordinates: Coordinate.fromJson(location.coordinates, `${path}.coordinates`),
+      state: descriptor('state'),
+      country: descriptor('country'),
+      county: descriptor('county'),
+      createDate: text('createDate'),
+      uuid: text('uuid'),
+      lastModified: text('lastModified'),
+      name: text('name'),
+      plannedApplicationDate: nullishAt(location.plannedApplicationDate, `${path}.plannedApplicationDate`, dateTimeAt) ?? null,
+      windAlertExists: flag('windAlertExists'),
+      inversionAlertExists: flag('inversionAlertExists'),
+    });
   }
 
   static tryFromJson(json: unknown): SavedLocation | undefined {
-    return savedLocationSchema.safeParse(json).data;
+    return readOrUndefined(() => SavedLocation.fromJson(json));
   }
 
   toJson(): SavedLocationJson {
@@ -183,20 +195,3 @@ export class SavedLocation implements SavedLocationFields {
     return new SavedLocation({ ...this, ...changes, lastModified: formatChangeTime(now) });
   }
 }
-
-export const savedLocationSchema = z
-  .object({
-    formattedLocation: z.string(),
-    coordinates: coordinateSchema,
-    state: locationDescriptorSchema,
-    country: locationDescriptorSchema,
-    county: locationDescriptorSchema,
-    createDate: z.string(),
-    uuid: z.string(),
-    lastModified: z.string(),
-    name: z.string(),
-    plannedApplicationDate: dateTimeTextSchema.nullish(),
-    windAlertExists: z.boolean(),
-    inversionAlertExists: z.boolean(),
-  })
-  .transform((json) => new SavedLocation({ ...json, plannedApplicationDate: json.plannedApplicationDate ?? null }));

@@ -1,4 +1,4 @@
-import { startOfHour } from 'date-fns';
+import { startOfHour } from 'date-fns/startOfHour';
 import { compareDays, type ZoneClock } from './zone-clock';
 
 const HOUR_MS = 3_600_000;

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { type FileSystem, LocationOnDevice, StoredData } from '../../storage/file-system';
-import { dateTimeTextSchema } from '../../storage/local-date-time';
+import { dateTimeAt, numberAt, objectAt, optionalAt, readOrUndefined } from '../../storage/json-reader';
 import { ForecastResponse } from './forecast-response';
 
 /** What the kept forecasts need of the file layer. */
@@ -18,13 +17,6 @@ export interface StoredForecast {
   readonly usedOfflineAt: Date | undefined;
 }
 
-const entrySchema = z.object({
-  fetchedAt: dateTimeTextSchema,
-  latitude: z.number(),
-  longitude: z.number(),
-  reply: z.unknown(),
-  usedOfflineAt: dateTimeTextSchema.optional(),
-});
 type EntryJson = { fetchedAt: string; latitude: number; longitude: number; reply: unknown; usedOfflineAt?: string };
 
 const DIRECTORY = LocationOnDevice.dataLocation(StoredData.storedForecasts).path;
@@ -40,12 +32,17 @@ function storedForecast(text: string | undefined): StoredForecast | undefined {
   } catch {
     return undefined;
   }
-  const parsed = entrySchema.safeParse(json);
-  if (!parsed.success) return undefined;
-  const reply = ForecastResponse.tryFromJson(parsed.data.reply);
-  if (reply === undefined) return undefined;
-  const { fetchedAt, latitude, longitude, usedOfflineAt } = parsed.data;
-  return { reply, fetchedAt, latitude, longitude, usedOfflineAt };
+  // the reply is read last, and only when the rest of the entry reads
+  return readOrUndefined(() => {
+    const entry = objectAt(json, 'entry');
+    const read = {
+      fetchedAt: dateTimeAt(entry.fetchedAt, 'entry', 'fetchedAt'),
+      latitude: numberAt(entry.latitude, 'entry', 'latitude'),
+      longitude: numberAt(entry.longitude, 'entry', 'longitude'),
+      usedOfflineAt: optionalAt(entry.usedOfflineAt, 'entry.usedOfflineAt', dateTimeAt),
+    };
+    return { ...read, reply: ForecastResponse.fromJson(entry.reply) };
+  });
 }
 
 /**

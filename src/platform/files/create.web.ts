@@ -43,21 +43,53 @@ function forgetDirectories(path: string): void {
   for (const kept of [...directories.keys()]) if (kept === key || kept.startsWith(`${key}/`)) directories.delete(kept);
 }
 
+/** Keeps the handle a lookup gives by its path, unless the lookup fails or a directory goes meanwhile. */
+function keepDirectory(key: string, lookup: Promise<FileSystemDirectoryHandle>): Promise<FileSystemDirectoryHandle> {
+  const started = forgotten;
+  directories.set(key, lookup);
+  const drop = () => {
+    if (directories.get(key) === lookup) directories.delete(key);
+  };
+  lookup.then(() => {
+    if (forgotten !== started) drop();
+  }, drop);
+  return lookup;
+}
+
 function directoryOf(segments: string[]): Promise<FileSystemDirectoryHandle> {
   if (segments.length === 0) return rootDirectory();
   const key = segments.join('/');
   const kept = directories.get(key);
   if (kept !== undefined) return kept;
-  const started = forgotten;
-  const handle = directoryOf(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1]));
-  directories.set(key, handle);
-  const drop = () => {
-    if (directories.get(key) === handle) directories.delete(key);
-  };
-  handle.then(() => {
-    if (forgotten !== started) drop();
-  }, drop);
+  const handle = keepDirectory(key, directoryOf(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1])));
   return handle;
+}
+
+// The file handles of the last listing of each directory, each taken by the first read of its file: a tree's
+// read right after its listing then costs no lookup of the name. Handles stand for a path, not for one file,
+// so a file replaced meanwhile reads as its new contents; a change here drops them, and a read that fails on
+// one looks the name up afresh.
+const listedFiles = new Map<string, Map<string, FileSystemFileHandle>>();
+
+/** Drops the kept handle of the file at the path, and those of every directory at or below it. */
+function forgetListedFiles(path: string): void {
+  const key = segmentsOf(path).join('/');
+  const { parent, name } = splitPath(path);
+  listedFiles.get(parent.join('/'))?.delete(name);
+  for (const directory of [...listedFiles.keys()]) if (directory === key || directory.startsWith(`${key}/`)) listedFiles.delete(directory);
+}
+
+async function readListed(path: string): Promise<string | undefined> {
+  const { parent, name } = splitPath(path);
+  const listed = listedFiles.get(parent.join('/'));
+  const handle = listed?.get(name);
+  if (handle === undefined) return undefined;
+  listed?.delete(name);
+  try {
+    return await (await handle.getFile()).text();
+  } catch {
+    return undefined;
+  }
 }
 
 async function handleAt(path: string): Promise<FileSystemHandle | undefined> {
@@ -100,26 +132,39 @@ async function copyInto(source: FileSystemHandle, parent: FileSystemDirectoryHan
   for await (const [childName, child] of (source as FileSystemDirectoryHandle).entries()) await copyInto(child, target, childName);
 }
 
-async function entriesOf(directory: FileSystemDirectoryHandle) {
+async function entriesOf(path: string, directory: FileSystemDirectoryHandle) {
   const entries: { name: string; kind: EntryKind }[] = [];
-  for await (const [name, handle] of directory.entries()) entries.push({ name, kind: handle.kind });
+  const files = new Map<string, FileSystemFileHandle>();
+  for await (const handle of directory.values()) {
+    entries.push({ name: handle.name, kind: handle.kind });
+    if (handle.kind === 'file') files.set(handle.name, handle as FileSystemFileHandle);
+  }
+  listedFiles.set(segmentsOf(path).join('/'), files);
   return entries;
 }
 
-/** The documents directory in the Origin Private File System (web build). */
+/**
+ * The documents directory in the Origin Private File System (web build). The storage's root is looked up
+ * as it is made (a read), so that start-up, which makes it early, finds the root there.
+ */
 export function createDocumentFiles(): DocumentFiles {
+  if (globalThis.navigator?.storage?.getDirectory !== undefined) rootDirectory().catch(() => undefined);
   return {
+    // each read is a round trip to the browser's storage process, with no open-file limit: more at once pay
+    concurrentReads: 512,
     async documentsPath() {
-      await (await rootDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+      // the handle made here is kept, so that the first operations do not look the directory up again
+      await keepDirectory(DOCUMENTS, rootDirectory().then((root) => root.getDirectoryHandle(DOCUMENTS, { create: true })));
       return `/${DOCUMENTS}`;
     },
     async kind(path) {
       return (await handleAt(path))?.kind;
     },
     async readText(path) {
-      return (await (await fileHandleAt(path)).getFile()).text();
+      return (await readListed(path)) ?? (await (await fileHandleAt(path)).getFile()).text();
     },
     async writeText(path, text) {
+      forgetListedFiles(path);
       const { parent, name } = splitPath(path);
       await writeFile(await (await directoryOf(parent)).getFileHandle(name, { create: true }), text);
     },
@@ -130,6 +175,8 @@ export function createDocumentFiles(): DocumentFiles {
       const destination = splitPath(to);
       const destinationParent = await directoryOf(destination.parent);
       if ((await handleAt(to))?.kind === 'file') await destinationParent.removeEntry(destination.name);
+      forgetListedFiles(from);
+      forgetListedFiles(to);
       if (source.kind === 'directory') forgetDirectories(from);
       if (source.move) {
         await source.move(destinationParent, destination.name);
@@ -141,6 +188,7 @@ export function createDocumentFiles(): DocumentFiles {
     async delete(path) {
       const { parent, name } = splitPath(path);
       await (await directoryOf(parent)).removeEntry(name);
+      forgetListedFiles(path);
       forgetDirectories(path);
     },
     async makeDirectory(path) {
@@ -152,7 +200,7 @@ export function createDocumentFiles(): DocumentFiles {
     async list(path) {
       const handle = await handleAt(path);
       if (handle?.kind !== 'directory') throw new Error(`not a directory: ${path}`);
-      return entriesOf(handle as FileSystemDirectoryHandle);
+      return entriesOf(path, handle as FileSystemDirectoryHandle);
     },
   } satisfies DocumentFiles;
 }

@@ -17,6 +17,11 @@ export interface DirectoryEntry {
  * or the whole target holds the contents. The storage layer builds crash-safe writes on these terms.
  */
 export interface DocumentFiles {
+  /**
+   * How many reads may run at once; absent, the storage's own bound (the open-file limit of phones). A
+   * platform without that limit whose reads are round trips to another process gains from more.
+   */
+  readonly concurrentReads?: number;
   /** The documents directory's absolute path, without a trailing "/"; created when missing. */
   documentsPath(): Promise<string>;
   /** What stands at the path, or `undefined` when nothing does. */

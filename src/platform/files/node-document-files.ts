@@ -1,8 +1,11 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, readFile } from 'node:fs';
+import { promisify } from 'node:util';
 import { resolve } from 'node:path';
 import type { DocumentFiles, EntryKind } from './document-files';
 
 const kindOf = (stats: { isFile(): boolean; isDirectory(): boolean }): EntryKind => (stats.isFile() ? 'file' : stats.isDirectory() ? 'directory' : 'other');
+
+const readText = promisify(readFile);
 
 const codeOf = (error: unknown) => (error as NodeJS.ErrnoException | undefined)?.code;
 
@@ -24,12 +27,18 @@ export function createNodeDocumentFiles(root: string): DocumentFiles {
       return path;
     },
     kind: kindAt,
-    readText: (path) => fs.readFile(path, 'utf8'),
+    // the callback form: the promise form's file handle costs several round trips more per read
+    readText: (path) => readText(path, 'utf8'),
     writeText: (path, text) => fs.writeFile(path, text, 'utf8'),
     move: (from, to) => fs.rename(from, to),
     async delete(path) {
-      if ((await kindAt(path)) === 'directory') await fs.rmdir(path);
-      else await fs.unlink(path);
+      try {
+        await fs.unlink(path);
+      } catch (error) {
+        // a directory refuses unlink (EISDIR on Linux, EPERM on macOS)
+        if ((codeOf(error) !== 'EISDIR' && codeOf(error) !== 'EPERM') || (await kindAt(path)) !== 'directory') throw error;
+        await fs.rmdir(path);
+      }
     },
     async makeDirectory(path) {
       try {
@@ -41,12 +50,9 @@ export function createNodeDocumentFiles(root: string): DocumentFiles {
     async list(path) {
       const entries = await fs.readdir(path, { withFileTypes: true });
       // stat follows links, as listings elsewhere do; a dangling link is neither file nor directory
-      return Promise.all(
-        entries.map(async (entry) => ({
-          name: entry.name,
-          kind: entry.isSymbolicLink() ? ((await kindAt(resolve(path, entry.name))) ?? 'other') : kindOf(entry),
-        })),
-      );
+      const linked = async (name: string) => (await kindAt(resolve(path, name))) ?? 'other';
+      if (!entries.some((entry) => entry.isSymbolicLink())) return entries.map((entry) => ({ name: entry.name, kind: kindOf(entry) }));
+      return Promise.all(entries.map(async (entry) => ({ name: entry.name, kind: entry.isSymbolicLink() ? await linked(entry.name) : kindOf(entry) })));
     },
   } satisfies DocumentFiles;
 }

@@ -22,6 +22,11 @@ export class RecordFileCache {
     return record ?? undefined;
   }
 
+  /** The kept entry of the file: its record, null for a file that is no record file, undefined when none is kept. */
+  cached(path: string): Record | null | undefined {
+    return this.entries.get(path);
+  }
+
   /** Whether the path is a record file as far as the cache knows. */
   has(path: string): boolean {
     return this.entries.has(path);

@@ -30,7 +30,9 @@ export function sortedRecords(
   const keyed = records.map((record) => ({ record, key: sortKey(record, option) }));
   const sign = direction === RecordSortDirection.ascending ? 1 : -1;
   const withKey = keyed.filter((entry): entry is { record: Record; key: number | string } => entry.key !== undefined);
-  withKey.sort((a, b) => sign * compareKeys(a.key, b.key));
+  // every key but a name is a number (never NaN): a subtraction orders them as the general comparison does
+  if (option === RecordSortOption.recordName) withKey.sort((a, b) => sign * compareKeys(a.key, b.key));
+  else withKey.sort((a, b) => sign * ((a.key as number) - (b.key as number)));
   return [...withKey, ...keyed.filter((entry) => entry.key === undefined)].map((entry) => entry.record);
 }
 

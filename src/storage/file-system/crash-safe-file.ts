@@ -61,6 +61,8 @@ async function pendingFilesIn(files: DocumentFiles, directory: string): Promise<
  * shows as that file.
  */
 export async function visibleEntries(files: DocumentFiles, directory: string, entries: readonly DirectoryEntry[]): Promise<DirectoryEntry[]> {
+  // pending replacements, of this version and earlier ones, all bear storage names: without any, all is visible
+  if (!entries.some((entry) => isStorageName(entry.name))) return entries.slice();
   const visible = entries.filter((entry) => !isStorageName(entry.name));
   const names = new Set(visible.map((entry) => entry.name));
   for (const entry of entries) {
