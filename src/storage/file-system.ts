@@ -178,13 +178,13 @@ export class FileSystem {
     const written: boolean[] = writes.map(() => false);
     try {
       await this.initialized;
-      const byDirectory = new Map<string, { index: number; path: string; text: string }[]>();
+      const byDirectory = new Map<string, (FileWrite & { index: number; path: string })[]>();
       writes.forEach(({ relativePath, text }, index) => {
         const path = this._absolutePathFromRelativePath(relativePath);
         const directory = directoryOf(path);
         let group = byDirectory.get(directory);
         if (group === undefined) byDirectory.set(directory, (group = []));
-        group.push({ index, path, text });
+        group.push({ index, path, relativePath, text });
       });
       await Promise.all(
         [...byDirectory].map(async ([directory, group]) => {
@@ -327,7 +327,7 @@ export class FileSystem {
    * listed has a pending replacement to put in place first, and this context's later changes of a file queue
    * behind its write. Otherwise, and when a shortened write fails, a file takes the whole protocol.
    */
-  private async writeInDirectory(directory: string, writes: readonly { path: string; text: string }[]): Promise<boolean[]> {
+  private async writeInDirectory(directory: string, writes: readonly (FileWrite & { path: string })[]): Promise<boolean[]> {
     const changesBefore = directoryChanges.get(directory);
     const quiet = !changesUnderWay.has(directory);
     const entries = await this.files.list(directory).catch(() => undefined);
@@ -337,7 +337,7 @@ export class FileSystem {
         : new Set<string>();
     // from the look above to each write's place in the queue nothing waits, so no change can come in between
     return Promise.all(
-      writes.map(({ path, text }) => {
+      writes.map(({ path, relativePath, text }) => {
         const ended = changing(path);
         // a second write of the same file in the batch comes after the first, which may have left a pending replacement
         const shortened = settled.delete(path.slice(directory.length + 1));
@@ -356,7 +356,7 @@ export class FileSystem {
           .then(
             () => true,
             async (error: unknown) => {
-              await this.report(error, `[FileSystem.writeAll] failed path ${path}: ${String(error)}`);
+              await this.report(error, `[FileSystem.writeAll] failed path ${relativePath}: ${String(error)}`);
               return false;
             },
           )
