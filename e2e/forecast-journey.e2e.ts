@@ -146,6 +146,31 @@ describe('the forecast tab in the browser', () => {
     await context.close();
   });
 
+  it('keeps the header of the day in view at the top of the table while its hours scroll under it', async () => {
+    context = await phoneContext(browser);
+    const page = await context.newPage();
+    await pinOnForecastTab(page);
+    await openForecastTable(page);
+    await waitForPinAboveSheet(page);
+    const dayHeader = /^(TODAY · )?(MON|TUE|WED|THU|FRI|SAT|SUN), [A-Z]{3} \d{1,2}$/;
+    const first = shown(page, dayHeader);
+    const firstDay = await first.textContent();
+    const top = await boxOf(first);
+    const headerAtTop = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: top.x + top.width / 2, y: top.y + top.height / 2 });
+    expect(await headerAtTop()).toBe(firstDay);
+
+    // A few days down: the day whose hours are in view heads the table, where the first day's header was.
+    await page.mouse.move(top.x + 20, top.y + 150);
+    for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(300);
+    const later = await headerAtTop();
+    expect(later).toMatch(dayHeader);
+    expect(later).not.toBe(firstDay);
+    const laterBox = await boxOf(page.getByText(later, { exact: true }).locator('visible=true').first());
+    expect(Math.abs(laterBox.y - top.y)).toBeLessThanOrEqual(2);
+    await context.close();
+  });
+
   it('shows the whole address and "View Forecast" on the collapsed panel of a small phone', async () => {
     context = await phoneContext(browser, 'America/Chicago', { width: 320, height: 568 });
     const page = await context.newPage();

@@ -25,20 +25,25 @@ async function phoneOnForecastTab(browser: Browser, timezoneId: string): Promise
   return { context, page, errors };
 }
 
-/** Today in the page's clock, as a date input holds it and as the tab shows it. */
-const todayInPage = (page: Page) =>
-  page.evaluate(() => {
-    const day = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return {
-      input: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-      shown: new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' }).format(day),
-    };
-  });
+/**
+ * The field's tomorrow, as a date input holds it and as the tab shows it. Its whole spray window lies
+ * ahead at any time of day, and it is the phone's today or later in every zone at or east of the field.
+ */
+function fieldTomorrow(): { input: string; shown: string } {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago', year: 'numeric', month: '2-digit', day: '2-digit' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const tomorrow = new Date(Date.UTC(year, month - 1, day + 1));
+  return {
+    input: tomorrow.toISOString().slice(0, 10),
+    shown: new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', year: 'numeric', month: 'short', day: 'numeric' }).format(tomorrow),
+  };
+}
 
 /**
  * A Missouri field seen from a phone in `timezoneId`: the forecast table and the chips of the field
- * planned for the phone's today (picked as the first selectable day, typed into the date picker).
+ * planned for the field's tomorrow (typed into the date picker).
  */
 async function missouriFieldFrom(browser: Browser, timezoneId: string) {
   const { context, page, errors } = await phoneOnForecastTab(browser, timezoneId);
@@ -62,13 +67,13 @@ async function missouriFieldFrom(browser: Browser, timezoneId: string) {
   await page.getByTestId('location-action-sheet').getByText('Edit Planned Application', { exact: true }).tap();
   await see(page, 'Location Details');
   await page.getByRole('button', { name: 'Planned application date', exact: true }).tap();
-  const today = await todayInPage(page);
-  await typeDay(page, today.input);
+  const planned = fieldTomorrow();
+  await typeDay(page, planned.input);
   const dateField = page.getByTestId('planned-date-field');
-  for (let attempt = 0; attempt < 100 && (await dateField.inputValue()) !== today.shown; attempt += 1) await page.waitForTimeout(100);
-  expect(await dateField.inputValue()).toBe(today.shown);
+  for (let attempt = 0; attempt < 100 && (await dateField.inputValue()) !== planned.shown; attempt += 1) await page.waitForTimeout(100);
+  expect(await dateField.inputValue()).toBe(planned.shown);
   await page.getByRole('button', { name: 'Update' }).tap();
-  await tile.getByText(`Application planned for ${today.shown}`).waitFor();
+  await tile.getByText(`Application planned for ${planned.shown}`).waitFor();
   await tile.getByText('Wind Alert').waitFor();
   const chips = (await tile.locator('text=/Alert$|Forecast not yet available/').allTextContents()).sort();
   await shoot(page, `tile-${timezoneId.replace('/', '-')}`);

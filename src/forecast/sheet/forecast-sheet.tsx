@@ -1,4 +1,3 @@
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
@@ -10,14 +9,15 @@ import { type ForecastRequest, isProgressMoving } from '../forecast-request';
 import { type Coordinate, ZoneClock } from '../records';
 import { useSprayLimits } from '../verdict/use-spray-limits';
 import { DayHeader } from './day-header';
+import { DayTable } from './day-table';
 import { ForecastHeader } from './forecast-header';
-import { ForecastRow, RowLine, type RowTexts } from './forecast-row';
+import { ForecastRow, type RowTexts } from './forecast-row';
 import { HourDetails } from './hour-details';
 import { forecastTimeText, lastUpdatedDisplay } from './last-updated-display';
 import { SheetFooter } from './sheet-footer';
 import { SheetTopStrip } from './sheet-top-strip';
 import { TableHeader } from './table-header';
-import { type DayHeader as Header, type ForecastRow as Row, tableRowsFromApiResponse } from './table-rows';
+import { type DaySection, type DayHeader as Header, type ForecastRow as Row, tableRowsFromApiResponse } from './table-rows';
 import { zoneNoticeNames } from './zone-notice';
 
 export interface ForecastSheetProps {
@@ -40,14 +40,9 @@ export interface ForecastSheetProps {
   readonly onTopStripHeight?: (height: number) => void;
 }
 
-interface DaySectionData {
-  readonly header: Header;
-  readonly data: readonly Row[];
-}
-
 /**
  * The content of the forecast panel: the top strip, the progress bar, the forecast header with the column
- * header, then one sticky-headed table per day and the footer, built lazily as the list scrolls.
+ * header, then the day tables with their sticky day headers, and the footer.
  */
 export function ForecastSheet(props: ForecastSheetProps) {
   const strings = useStrings();
@@ -57,11 +52,8 @@ export function ForecastSheet(props: ForecastSheetProps) {
   const storage = useNotifier(useServices().resourceStorageProvider);
   const limits = useSprayLimits(storage.lastAlertDataSyncDateTime, storage.systemPrefs);
   const field = useMemo(() => (pin ? ZoneClock.ofPoint(pin.latitude, pin.longitude) : ZoneClock.device), [pin]);
-  const sections = useMemo<DaySectionData[]>(
-    () =>
-      request.data && limits
-        ? tableRowsFromApiResponse(request.data, showAllHours, { limits, field }).map(([header, data]) => ({ header, data }))
-        : [],
+  const sections = useMemo<DaySection[]>(
+    () => (request.data && limits ? tableRowsFromApiResponse(request.data, showAllHours, { limits, field }) : []),
     [request.data, showAllHours, limits, field],
   );
   // Rows are memoised, so what they are handed changes only when its texts do.
@@ -79,6 +71,7 @@ export function ForecastSheet(props: ForecastSheetProps) {
     (row: Row) => void animatedDialog<void>((close) => <HourDetails row={row} strings={latestStrings.current} close={() => close()} />, true),
     [animatedDialog],
   );
+  const renderRow = useCallback((row: Row) => <ForecastRow row={row} texts={rowTexts} onOpen={openHour} />, [rowTexts, openHour]);
   const now = new Date();
   const zoneNames = useMemo(() => zoneNoticeNames(pin, new Date()), [pin]);
   const lastUpdatedText = lastUpdatedDisplay(props.lastUpdated, { lastUpdated: strings('lastUpdated'), today: strings('today') });
@@ -133,22 +126,11 @@ export function ForecastSheet(props: ForecastSheetProps) {
         <Text style={styles.noForecast}>{strings('forecastSheetNoForecastAvailable')}</Text>
       ) : (
         sections.length > 0 && (
-          <BottomSheetSectionList
+          <DayTable
             sections={sections}
-            keyExtractor={(row: Row) => String(row.time.getTime())}
-            renderSectionHeader={({ section }: { section: DaySectionData }) => <DayHeader header={section.header} strings={strings} now={now} />}
-            renderItem={({ item }: { item: Row }) => <ForecastRow row={item} texts={rowTexts} onOpen={openHour} />}
-            ItemSeparatorComponent={RowLine}
-            stickySectionHeadersEnabled
-            initialNumToRender={24}
-            ListFooterComponent={
-              <SheetFooter
-                address={address}
-                coordinates={pin && coordinatePairText(pin)}
-                strings={strings}
-                onCopy={props.copyToClipboard}
-              />
-            }
+            renderHeader={(header: Header) => <DayHeader header={header} strings={strings} now={now} />}
+            renderRow={renderRow}
+            footer={<SheetFooter address={address} coordinates={pin && coordinatePairText(pin)} strings={strings} onCopy={props.copyToClipboard} />}
           />
         )
       )}

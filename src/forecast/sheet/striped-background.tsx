@@ -18,10 +18,13 @@ function stripesPath(): string {
 
 const STRIPES = stripesPath();
 
-/** Diagonal grey stripes in equal bands behind a row: the hours around sunrise and sunset. */
+/**
+ * Diagonal grey stripes in equal bands behind a row: the hours around sunrise and sunset. A drawing
+ * only: touches go to the row (and the browser need not hit-test the stripes' outline).
+ */
 export function StripedBackground() {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.light]} testID="striped-background">
+    <View style={[StyleSheet.absoluteFill, styles.light]} pointerEvents="none" testID="striped-background">
       <Svg width={WIDTH} height={HEIGHT}>
         <Path d={STRIPES} fill={sheetColors.stripeDark} />
       </Svg>

@@ -1,0 +1,72 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { memo, type ReactElement, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { type DayTableProps, rowKey } from './day-table-props';
+import { RowLine } from './forecast-row';
+import type { DaySection, ForecastRow } from './table-rows';
+
+/** Rows built with the table's first frame: more than a tall phone shows. */
+const FIRST_ROWS = 24;
+
+/** How many leading days hold at least `rows` rows (all the days when they hold fewer). */
+function daysHolding(sections: readonly DaySection[], rows: number): number {
+  let held = 0;
+  let days = 0;
+  while (days < sections.length && held < rows) {
+    held += sections[days][1].length;
+    days += 1;
+  }
+  return days;
+}
+
+interface HourCellProps {
+  readonly row: ForecastRow;
+  /** Drawn with the line above it: every hour of a day but its first. */
+  readonly lined: boolean;
+  readonly renderRow: DayTableProps['renderRow'];
+}
+
+/** An hour and the line above it, one child of the table, as the list on the phone draws them. */
+const HourCell = memo(function HourCell({ row, lined, renderRow }: HourCellProps) {
+  return (
+    <View>
+      {lined && <RowLine />}
+      {renderRow(row)}
+    </View>
+  );
+});
+
+/**
+ * The day tables in the browser: every hour drawn once, in one scroll view whose day headers stick by
+ * the browser's own sticky positioning. Scrolling then runs no script and builds nothing, so a fast
+ * fling stays smooth and never reaches rows not drawn yet (a virtualized list re-renders and measures
+ * rows on every scroll step, and leaves blanks where it falls behind).
+ *
+ * The table opens with the days of its first rows and adds one day after another in the background, each
+ * a small piece of work that a tap or a scroll goes before. A change of the hours shown is built in the
+ * background too and shown at once when ready. Hours already drawn are drawn again only when their row or
+ * `renderRow` changes, so keep `renderRow` stable.
+ */
+export function DayTable({ sections, renderHeader, renderRow, footer }: DayTableProps) {
+  const current = useDeferredValue(sections);
+  const [days, setDays] = useState(() => daysHolding(current, FIRST_ROWS));
+  useEffect(() => {
+    if (days >= current.length) return undefined;
+    const next = setTimeout(() => startTransition(() => setDays(days + 1)), 0);
+    return () => clearTimeout(next);
+  }, [days, current.length]);
+
+  const children: ReactElement[] = [];
+  const stickyHeaderIndices: number[] = [];
+  for (const [header, data] of current.slice(0, days)) {
+    stickyHeaderIndices.push(children.length);
+    children.push(<View key={`day-${header.day.getTime()}`}>{renderHeader(header)}</View>);
+    data.forEach((row, index) => children.push(<HourCell key={rowKey(row)} row={row} lined={index > 0} renderRow={renderRow} />));
+  }
+  return (
+    <BottomSheetScrollView stickyHeaderIndices={stickyHeaderIndices}>
+      {children}
+      {days >= current.length && footer}
+    </BottomSheetScrollView>
+  );
+}
