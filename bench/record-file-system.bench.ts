@@ -156,15 +156,19 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
       );
 
       // A folder's rename changes its records (a move is a change, stamped so that it stands against older
-      // copies elsewhere): the least is the directory's rename and each of its records written again.
+      // copies elsewhere): the least is the directory's rename and each of its records written again. The
+      // floor renames a folder of its own beside the tree, so that the tree has no folder renamed under it to
+      // read again after each of the floor's runs.
+      const floorFolders = join(outside, 'floor');
+      writeTree(floorFolders, 1);
       let floorFlip = false;
       const renameFloor = async () => {
         floorFlip = !floorFlip;
-        const [from, to] = floorFlip ? ['Field 3', 'Floor'] : ['Floor', 'Field 3'];
-        await fs.rename(join(documents, 'records', from), join(documents, 'records', to));
+        const [from, to] = floorFlip ? ['Field 0', 'Floor'] : ['Floor', 'Field 0'];
+        await fs.rename(join(floorFolders, 'records', from), join(floorFolders, 'records', to));
         await Promise.all(
           Array.from({ length: PER_FOLDER }, (_, record) =>
-            plainSafeWrite(join(documents, 'records', to, `Pass ${record}`), fileText(300 + record, `records/${to}/Pass ${record}`)),
+            plainSafeWrite(join(floorFolders, 'records', to, `Pass ${record}`), fileText(record, `records/${to}/Pass ${record}`)),
           ),
         );
         await listAndSort();

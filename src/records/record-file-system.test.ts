@@ -268,6 +268,24 @@ describe('RecordFileSystem over node:fs', () => {
       expect(filesBelow(join(documentsOf(), 'records'))).toEqual([]);
     });
 
+    it('writes every record of a renamed folder and of its subfolders again, with the moment of the change', async () => {
+      const { tree } = await openTree(storage.files, [], false);
+      for (const [folders, name] of [[['North'], 'a'], [['North'], 'b'], [['North', 'Sub'], 'c']] as const) {
+        await tree.saveRecord(contents(name), ['records/', ...folders], name);
+      }
+      expect(await tree.renameFolder(tree.currentViewableRecords.find((entry) => entry.name === 'North')!, 'South')).toBe(true);
+      const expected = ['records/South/Sub/c', 'records/South/a', 'records/South/b'];
+      for (const path of expected) {
+        expect(fileAt(path).relativePath).toBe(path);
+        expect(fileAt(path).contents.lastModified).not.toBe(contents(path.slice(path.lastIndexOf('/') + 1)).lastModified);
+      }
+      expect(filesBelow(join(documentsOf(), 'records')).sort()).toEqual(expected.map((path) => path.slice('records/'.length)).sort());
+      const fresh = (await openTree(storage.files)).tree;
+      expect(fresh.currentViewableRecords.map((entry) => [entry.relativePath, entry.contents?.lastModified]).sort()).toEqual(
+        expected.map((path) => [path, fileAt(path).contents.lastModified]).sort(),
+      );
+    });
+
     it('refuses to move a folder into itself', async () => {
       const { tree } = await openTree(storage.files, [], false);
       await tree.createFolder('North');

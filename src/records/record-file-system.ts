@@ -23,6 +23,9 @@ export const RECORD_DELETIONS_PATH = 'recordDeletions.json';
 /** records/, the folder of the whole tree. */
 const RECORDS_PATH = LocationOnDevice.dataLocation(StoredData.records).path;
 
+/** A record file's text: its contents and where it was written. */
+const recordText = (relativePath: string, contents: JsonMap) => JSON.stringify({ contents, relativePath });
+
 /** Runs the task on the chosen path, then gives the path's reservation back. */
 async function withReserved<T>(chosen: { path: string; release: () => void }, task: (path: string) => Promise<T>): Promise<T> {
   try {
@@ -486,14 +489,19 @@ export class RecordFileSystem {
   }
 
   private async writeRecordFile(path: string, contents: JsonMap): Promise<boolean> {
-    const text = JSON.stringify({ contents, relativePath: path });
-    const absolutePath = this.absolutePath(path);
-    this.cache.forget(absolutePath);
+    const text = recordText(path, contents);
+    this.cache.forget(this.absolutePath(path));
     const written = await this.fileSystem.write(path, text);
+    this.keepWritten(path, text, written);
+    return written;
+  }
+
+  /** Keeps a written record in the cache; one not written, or not readable as a record, is read afresh. */
+  private keepWritten(path: string, text: string, written: boolean): void {
+    const absolutePath = this.absolutePath(path);
     const record = written ? this.recordFromText(text, path) : null;
     if (record === null) this.cache.forget(absolutePath);
     else this.cache.store(absolutePath, record);
-    return written;
   }
 
   private async deleteEntry(entry: Record): Promise<void> {
@@ -526,12 +534,16 @@ export class RecordFileSystem {
    */
   private async restampRecordsUnder(folder: string): Promise<boolean> {
     const paths = (await this.fileSystem.list(folder, { filesOnly: true, recursive: true })) ?? [];
-    const written = await Promise.all(
-      paths.map(async (path) => {
-        const record = await this.recordAt(path);
-        return record?.contents === undefined || (await this.writeRecordFile(this.relativePath(path), this.changed(record.contents)));
-      }),
-    );
+    const records = await Promise.all(paths.map((path) => this.recordAt(path)));
+    const writes = records.flatMap((record, index) => {
+      if (record?.contents === undefined) return [];
+      const path = this.relativePath(paths[index]);
+      return [{ relativePath: path, text: recordText(path, this.changed(record.contents)) }];
+    });
+    // written together: the records of one folder share their directory's looks
+    for (const { relativePath } of writes) this.cache.forget(this.absolutePath(relativePath));
+    const written = await this.fileSystem.writeAll(writes);
+    writes.forEach(({ relativePath, text }, index) => this.keepWritten(relativePath, text, written[index]));
     return !written.includes(false);
   }
 

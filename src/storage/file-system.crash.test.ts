@@ -148,6 +148,99 @@ describe('a write cut off at any step', () => {
   });
 });
 
+describe('writes of several files together cut off at any step', () => {
+  const old = (name: string) => `{"v":"old ${name}"}`;
+  const fresh = (name: string) => `{"v":"new ${name}","padding":"long enough to be cut in half"}`;
+  const folder = (...names: string[]): Preparation => async (files) => {
+    for (const name of names) await fileWith(`records/North/${name}`, old(name))(files);
+  };
+  const writesOf = (...paths: string[]) => paths.map((relativePath) => ({ relativePath, text: fresh(relativePath.slice(relativePath.lastIndexOf('/') + 1)) }));
+  type Batch = (fileSystem: Parameters<Operation>[0]) => Promise<boolean[]>;
+  const together = (...paths: string[]): Batch => (fileSystem) => fileSystem.writeAll(writesOf(...paths));
+  const inNorth = (...names: string[]) => names.map((name) => `records/North/${name}`);
+
+  // each file and what it may read as after a cut-off: its old contents (or none) or its new
+  const scenarios: [string, Preparation, Batch, [string, (string | undefined)[]][]][] = [
+    [
+      'files of one folder overwritten',
+      folder('a', 'b', 'c'),
+      together(...inNorth('a', 'b', 'c')),
+      ['a', 'b', 'c'].map((name) => [`records/North/${name}`, [old(name), fresh(name)]]),
+    ],
+    // the pending replacement is the newest contents of "b": the file's own older text must not come back
+    [
+      'a folder where a crash left a pending replacement',
+      async (files) => {
+        await folder('a', 'c')(files);
+        await fileWithPendingReplacement('records/North/b', '{"v":"older"}', old('b'))(files);
+      },
+      together(...inNorth('a', 'b', 'c')),
+      ['a', 'b', 'c'].map((name) => [`records/North/${name}`, [old(name), fresh(name)]]),
+    ],
+    [
+      'an overwrite, a new file and a file of another folder',
+      async (files) => {
+        await folder('a')(files);
+        await fileWith('records/South/d', old('d'))(files);
+      },
+      together('records/North/a', 'records/North/new', 'records/South/d'),
+      [
+        ['records/North/a', [old('a'), fresh('a')]],
+        ['records/North/new', [undefined, fresh('new')]],
+        ['records/South/d', [old('d'), fresh('d')]],
+      ],
+    ],
+    // a write of "a" under way when the batch looks at the folder: the batch's write of it comes after
+    [
+      'files of a folder where a write is under way',
+      folder('a', 'b'),
+      async (fileSystem) => (await Promise.all([fileSystem.write('records/North/a', NEXT), together(...inNorth('a', 'b'))(fileSystem)]))[1],
+      [
+        ['records/North/a', [old('a'), NEXT, fresh('a')]],
+        ['records/North/b', [old('b'), fresh('b')]],
+      ],
+    ],
+  ];
+
+  describe.each(scenarios)('%s', (_name, preparation, operation, allowed) => {
+    it('leaves every file with its old or its new contents after a crash, and the run without a cut-off writes them all', async () => {
+      const outcomes = [];
+      for (const run of await eachCutOff(preparation, operation, 'crash')) {
+        for (const [path, texts] of allowed) {
+          const seen = await afterRestart(run.files, path);
+          const consistent = seen.exists === (seen.text !== undefined) && seen.listed?.includes(`${DOCUMENTS}/${path}`) === seen.exists;
+          if (!texts.includes(seen.text) || !consistent) outcomes.push({ step: run.step, path, text: seen.text, consistent });
+        }
+      }
+      expect(outcomes).toEqual([]);
+      const whole = await prepared(preparation);
+      await operation((await openFileSystem(whole)).fileSystem);
+      for (const [path, texts] of allowed) expect(await (await openFileSystem(whole)).fileSystem.read(`${DOCUMENTS}/${path}`)).toBe(texts.at(-1));
+    });
+
+    it('leaves no storage files to be seen and none pending once the next write is through', async () => {
+      for (const run of await eachCutOff(preparation, operation, 'crash')) {
+        const { fileSystem } = await openFileSystem(run.files);
+        for (const [path] of allowed) expect(await fileSystem.write(path, NEXT)).toBe(true);
+        expect((await fileSystem.list('records')) ?? []).not.toContainEqual(expect.stringContaining('/.~'));
+        expect(Object.keys(run.files.fileTexts()).filter((path) => /\/\.~(new\.|p)/.test(path))).toEqual([]);
+      }
+    });
+
+    it('reports each failed file and gives false for it, and true only with its new contents in place', async () => {
+      for (const run of await eachCutOff(preparation, operation, 'fail')) {
+        const written = run.result as boolean[];
+        for (const [index, [path, texts]] of allowed.entries()) {
+          const seen = await afterRestart(run.files, path);
+          expect({ step: run.step, path, allowed: texts.includes(seen.text) }).toEqual({ step: run.step, path, allowed: true });
+          if (written[index]) expect(seen.text).toBe(texts.at(-1));
+          else expect(run.reasons).toContainEqual(expect.stringContaining(`failed path ${path}: `));
+        }
+      }
+    });
+  });
+});
+
 describe('a write the platform garbles without an error', () => {
   it('is caught by reading it back: the old contents stay and the write reports false', async () => {
     const files = await prepared(fileWith('profile.json', OLD));

@@ -1,7 +1,7 @@
 import type { DirectoryEntry, DocumentFiles, EntryKind } from '../platform/files/document-files';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Parsing, type JsonMap } from './parsing';
-import { moveFile, removeFile, replaceContents, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
+import { moveFile, removeFile, replaceContents, replaceSettledContents, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
 import { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
 import { ConcurrencyLimit } from './file-system/concurrency-limit';
 import { PathQueue } from './file-system/path-queue';
@@ -39,12 +39,29 @@ function readLimitOf(files: DocumentFiles): ConcurrencyLimit {
 // not put it back. Shared, as the queue is, by every FileSystem of this JavaScript context.
 const quietDirectories = new Set<string>();
 const directoryChanges = new Map<string, number>();
+// changes started and not yet ended, per directory
+const changesUnderWay = new Map<string, number>();
 const directoryOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
-function changing(path: string): void {
+const adding = (counts: Map<string, number>, key: string, step: number) => {
+  const count = (counts.get(key) ?? 0) + step;
+  if (count === 0) counts.delete(key);
+  else counts.set(key, count);
+};
+
+/** Marks a change of the path as started; call what it gives when the change has ended. */
+function changing(path: string): () => void {
   const directory = directoryOf(path);
   quietDirectories.delete(directory);
-  directoryChanges.set(directory, (directoryChanges.get(directory) ?? 0) + 1);
+  adding(directoryChanges, directory, 1);
+  adding(changesUnderWay, directory, 1);
+  return () => adding(changesUnderWay, directory, -1);
+}
+
+/** A file to write and its whole new contents. */
+export interface FileWrite {
+  readonly relativePath: string;
+  readonly text: string;
 }
 
 // Shared by every FileSystem over the same documents of this JavaScript context, when it is their only writer.
@@ -171,6 +188,34 @@ export class FileSystem {
     }
   }
 
+  /**
+   * Writes each file as `write` does (the same crash safety for every one of them, each on its own), sharing
+   * the work of each directory among its files. Whether each was written, in the order given; each failure is reported.
+   */
+  async writeAll(writes: readonly FileWrite[]): Promise<boolean[]> {
+    const written: boolean[] = writes.map(() => false);
+    try {
+      await this.initialized;
+      const byDirectory = new Map<string, (FileWrite & { index: number; path: string })[]>();
+      writes.forEach(({ relativePath, text }, index) => {
+        const path = this._absolutePathFromRelativePath(relativePath);
+        const directory = directoryOf(path);
+        let group = byDirectory.get(directory);
+        if (group === undefined) byDirectory.set(directory, (group = []));
+        group.push({ index, path, relativePath, text });
+      });
+      await Promise.all(
+        [...byDirectory].map(async ([directory, group]) => {
+          const results = await this.writeInDirectory(directory, group);
+          group.forEach(({ index }, position) => (written[index] = results[position]));
+        }),
+      );
+    } catch (error) {
+      await this.report(error, `[FileSystem.writeAll] failed: ${String(error)}`);
+    }
+    return written;
+  }
+
   /** Creates that one directory; its parent must exist. A directory already there is kept. */
   async createDirectory(relativePath: string): Promise<void> {
     try {
@@ -207,26 +252,29 @@ export class FileSystem {
       await this.initialized;
       const source = this._absolutePathFromRelativePath(from);
       const target = this._absolutePathFromRelativePath(to);
-      changing(source);
-      changing(target);
-      if (targetIsFile) {
-        const targetSettled = this.listings?.begin(target);
-        await this.settling(source, 'absent', () => fileQueue.run(source, () => this.renameFile(source, target))).then(
-          () => targetSettled?.('present'),
-          (error: unknown) => {
-            targetSettled?.('failed');
-            throw error;
-          },
-        );
-      } else {
-        // the directory's own entries move with it
-        quietDirectories.clear();
-        this.listings?.forgetAll();
-        try {
-          await this.renameDirectory(source, target);
-        } finally {
+      const ended = [changing(source), changing(target)];
+      try {
+        if (targetIsFile) {
+          const targetSettled = this.listings?.begin(target);
+          await this.settling(source, 'absent', () => fileQueue.run(source, () => this.renameFile(source, target))).then(
+            () => targetSettled?.('present'),
+            (error: unknown) => {
+              targetSettled?.('failed');
+              throw error;
+            },
+          );
+        } else {
+          // the directory's own entries move with it
+          quietDirectories.clear();
           this.listings?.forgetAll();
+          try {
+            await this.renameDirectory(source, target);
+          } finally {
+            this.listings?.forgetAll();
+          }
         }
+      } finally {
+        for (const end of ended) end();
       }
       return true;
     } catch (error) {
@@ -240,8 +288,8 @@ export class FileSystem {
     try {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
-      changing(path);
-      await this.settling(path, 'absent', () => fileQueue.run(path, () => this.deleteEntry(path)));
+      const ended = changing(path);
+      await this.settling(path, 'absent', () => fileQueue.run(path, () => this.deleteEntry(path))).finally(ended);
     } catch (error) {
       await this.report(error, `[FileSystem.delete]: failed ${relativePath}`);
       throw error;
@@ -294,14 +342,61 @@ export class FileSystem {
   private async _write(relativePath: string, text: string): Promise<void> {
     await this.initialized;
     const path = this._absolutePathFromRelativePath(relativePath);
-    changing(path);
-    await fileQueue.run(path, async () => {
-      const listed = await this.listings?.stateOf(path, this.documentsDirectory);
-      await this.settling(path, 'present', async () => {
-        await this.makeParents(path);
-        await replaceContents(this.files, path, text, listed);
-      });
+    const ended = changing(path);
+    await fileQueue.run(path, () => this.replaceWithParents(path, text)).finally(ended);
+  }
+
+  private async replaceWithParents(path: string, text: string): Promise<void> {
+    const listed = await this.listings?.stateOf(path, this.documentsDirectory);
+    await this.settling(path, 'present', async () => {
+      await this.makeParents(path);
+      await replaceContents(this.files, path, text, listed);
     });
+  }
+
+  /**
+   * Writes files of one directory, each as `write` does. One listing of the directory stands for each file's
+   * own looks (is it a directory, is a pending replacement left there): when it shows files only and none of
+   * the storage's entries, and no other change in the directory was under way or began meanwhile, no file
+   * listed has a pending replacement to put in place first, and this context's later changes of a file queue
+   * behind its write. Otherwise, and when a shortened write fails, a file takes the whole protocol.
+   */
+  private async writeInDirectory(directory: string, writes: readonly (FileWrite & { path: string })[]): Promise<boolean[]> {
+    const changesBefore = directoryChanges.get(directory);
+    const quiet = !changesUnderWay.has(directory);
+    const entries = await this.files.list(directory).catch(() => undefined);
+    const settled =
+      quiet && entries !== undefined && directoryChanges.get(directory) === changesBefore && !entries.some((entry) => isStorageName(entry.name))
+        ? new Set(entries.filter((entry) => entry.kind === 'file').map((entry) => entry.name))
+        : new Set<string>();
+    // from the look above to each write's place in the queue nothing waits, so no change can come in between
+    return Promise.all(
+      writes.map(({ path, relativePath, text }) => {
+        const ended = changing(path);
+        // a second write of the same file in the batch comes after the first, which may have left a pending replacement
+        const shortened = settled.delete(path.slice(directory.length + 1));
+        return fileQueue
+          .run(path, async () => {
+            if (shortened) {
+              try {
+                await replaceSettledContents(this.files, path, text);
+                return;
+              } catch {
+                // the directory changed after all (moved, or written by another context): take every step
+              }
+            }
+            await this.replaceWithParents(path, text);
+          })
+          .then(
+            () => true,
+            async (error: unknown) => {
+              await this.report(error, `[FileSystem.writeAll] failed path ${relativePath}: ${String(error)}`);
+              return false;
+            },
+          )
+          .finally(ended);
+      }),
+    );
   }
 
   /** What stands at the path for a reader; this context's listings spare the look for pending copies. */

@@ -54,15 +54,23 @@ describe('RecordFileCache', () => {
     expect(cache.has('/d/records/North/a')).toBe(false);
   });
 
-  it('moves the files of a moved directory, rebuilt for their new place, and leaves its namesakes alone', async () => {
+  it('moves the files of a moved directory and of its subdirectories, rebuilt for their new place, and leaves its namesakes alone', async () => {
     const cache = new RecordFileCache();
     cache.store('/d/records/North/a', at('records/North/a'));
+    cache.store('/d/records/North/Sub/c', at('records/North/Sub/c'));
+    await cache.load('/d/records/North/Sub/not a record', async () => null);
     cache.store('/d/records/North field/b', at('records/North field/b'));
     cache.moveDirectory('/d/records/North', '/d/records/South', (record, path) => new Record(path.slice(3), record.contents));
     const read = jest.fn(async () => null);
     expect((await cache.load('/d/records/South/a', read))?.relativePath).toBe('records/South/a');
-    expect(cache.has('/d/records/North/a')).toBe(false);
+    expect((await cache.load('/d/records/South/Sub/c', read))?.relativePath).toBe('records/South/Sub/c');
+    expect(cache.cached('/d/records/South/Sub/not a record')).toBeNull();
+    expect(['/d/records/North/a', '/d/records/North/Sub/c', '/d/records/North/Sub/not a record'].filter((path) => cache.has(path))).toEqual([]);
     expect(cache.has('/d/records/North field/b')).toBe(true);
     expect(read).not.toHaveBeenCalled();
+    // moved back, the files are found at their first place again
+    cache.moveDirectory('/d/records/South', '/d/records/North', (record, path) => new Record(path.slice(3), record.contents));
+    expect(cache.cached('/d/records/North/Sub/c')?.relativePath).toBe('records/North/Sub/c');
+    expect(cache.has('/d/records/South/a')).toBe(false);
   });
 });

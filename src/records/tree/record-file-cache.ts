@@ -8,6 +8,8 @@ import type { Record } from '../record';
  */
 export class RecordFileCache {
   private readonly entries = new Map<string, Record | null>();
+  // the kept paths of each directory, so that a moved directory's entries are found without a walk over all
+  private readonly pathsByDirectory = new Map<string, Set<string>>();
   private readonly versions = new Map<string, number>();
   private generation = 0;
 
@@ -18,7 +20,7 @@ export class RecordFileCache {
     const version = this.versionOf(path);
     const generation = this.generation;
     const record = await read(path);
-    if (record !== undefined && this.versionOf(path) === version && this.generation === generation) this.entries.set(path, record);
+    if (record !== undefined && this.versionOf(path) === version && this.generation === generation) this.keep(path, record);
     return record ?? undefined;
   }
 
@@ -35,26 +37,44 @@ export class RecordFileCache {
   /** The file at the path now holds this record (just written). */
   store(path: string, record: Record): void {
     this.bump(path);
-    this.entries.set(path, record);
+    this.keep(path, record);
   }
 
   /** The file at the path changed or is gone. */
   forget(path: string): void {
     this.bump(path);
-    this.entries.delete(path);
+    this.drop(path);
   }
 
   /** A directory moved: its cached files move with it, rebuilt for their new place. */
   moveDirectory(from: string, to: string, rebuild: (record: Record, path: string) => Record): void {
     this.generation += 1;
     const moved: [string, Record | null][] = [];
-    for (const [path, record] of this.entries) {
-      if (!path.startsWith(`${from}/`)) continue;
+    const below = `${from}/`;
+    const directories = [...this.pathsByDirectory.keys()].filter((directory) => directory === from || directory.startsWith(below));
+    for (const path of directories.flatMap((directory) => [...this.pathsByDirectory.get(directory)!])) {
+      const record = this.entries.get(path)!;
       const target = to + path.slice(from.length);
       moved.push([target, record === null ? null : rebuild(record, target)]);
-      this.entries.delete(path);
+      this.drop(path);
     }
-    for (const [path, record] of moved) this.entries.set(path, record);
+    for (const [path, record] of moved) this.keep(path, record);
+  }
+
+  private keep(path: string, record: Record | null): void {
+    this.entries.set(path, record);
+    const directory = path.slice(0, path.lastIndexOf('/'));
+    let paths = this.pathsByDirectory.get(directory);
+    if (paths === undefined) this.pathsByDirectory.set(directory, (paths = new Set()));
+    paths.add(path);
+  }
+
+  private drop(path: string): void {
+    if (!this.entries.delete(path)) return;
+    const directory = path.slice(0, path.lastIndexOf('/'));
+    const paths = this.pathsByDirectory.get(directory);
+    paths?.delete(path);
+    if (paths?.size === 0) this.pathsByDirectory.delete(directory);
   }
 
   private versionOf(path: string): number {

@@ -108,6 +108,14 @@ export async function replaceContents(files: DocumentFiles, path: string, text: 
   if (listed !== 'absent' && (await files.kind(path)) === 'directory') throw new Error(`is a directory: ${path}`);
   // A pending replacement left by a crash is the newest contents: put it in place before it is overwritten.
   if (listed === undefined) await settle(files, path);
+  await replaceSettledContents(files, path, text);
+}
+
+/**
+ * `replaceContents` of a file that is known to be no directory and to have no pending replacement (its
+ * directory was just listed without any of the storage's entries, and nothing has changed there since).
+ */
+export async function replaceSettledContents(files: DocumentFiles, path: string, text: string): Promise<void> {
   const temporary = temporaryPathOf(path, temporaryId());
   try {
     await files.writeText(temporary, text);
