@@ -37,4 +37,26 @@ describe('the browser scheduler', () => {
     expect(body).toHaveBeenCalledTimes(2);
     await scheduler.cancelAll();
   });
+
+  it('times each run from the start of the one before, and lets a run pass while the last is still under way', async () => {
+    let finish: () => void = () => {};
+    const body = jest.fn(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
+    defineBackgroundTask('hourly', body);
+    const scheduler = createBackgroundTaskScheduler();
+    await scheduler.registerPeriodic(task);
+
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(body).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(10_000);
+    finish();
+    await jest.advanceTimersByTimeAsync(3590_000);
+    expect(body).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(body).toHaveBeenCalledTimes(2);
+    finish();
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(body).toHaveBeenCalledTimes(3);
+    finish();
+    await scheduler.cancelAll();
+  });
 });

@@ -20,12 +20,18 @@ export function createBackgroundTaskScheduler(): BackgroundTaskScheduler {
     async registerPeriodic(task) {
       // Registering a name again replaces the earlier task; the page runs only this app's one task.
       await cancelAll();
+      let running = false;
+      // Each run is due a period after the last one started, as a phone's scheduler keeps it; a run still
+      // under way when the next is due lets that one pass.
       const runAfter = (seconds: number) => {
         const timer = setTimeout(async () => {
           timers.delete(timer);
-          const body = bodies.get(task.name);
-          if (body !== undefined) await body().catch(() => false);
           runAfter(task.periodSeconds);
+          const body = bodies.get(task.name);
+          if (body === undefined || running) return;
+          running = true;
+          await body().catch(() => false);
+          running = false;
         }, seconds * 1000);
         timers.add(timer);
       };
