@@ -2,28 +2,15 @@
 // directory, every file step ordered by a random scheduler, on node:fs and on the fault fake (where one
 // random step may fail as well). After the app has taken in the background run's flags, every change the
 // app was told was saved is there, the flags are the background run's, and every file reads.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { day, savedLocation } from '../src/alerts/alert-test-kit';
-import { newJsContext, openContextStore, runBackgroundTask, steppedFiles } from '../src/alerts/background/two-contexts-kit';
+import { newJsContext, openContextStore, removeWhenSettled, runBackgroundTask, steppedFiles } from '../src/alerts/background/two-contexts-kit';
 import type { DocumentFiles } from '../src/platform/files/document-files';
 import { MemoryDocumentFiles } from '../src/platform/files/memory-document-files';
 import { createNodeDocumentFiles } from '../src/platform/files/node-document-files';
-
-/** Removes the directory once the writes a store leaves behind its start (profile, reference data) have landed. */
-async function removeWhenSettled(directory: string): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      rmSync(directory, { recursive: true, force: true });
-      return;
-    } catch (error) {
-      if (attempt === 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
 
 const RUNS = Number(process.env.SOAK_RUNS ?? 150);
 const SEED = process.env.SOAK_SEED === undefined ? undefined : Number(process.env.SOAK_SEED);

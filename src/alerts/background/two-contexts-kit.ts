@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { DocumentFiles } from '../../platform/files/document-files';
 import { RecordingNotifications } from '../../platform/notifications/recording-notifications';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
@@ -95,4 +96,17 @@ export function steppedFiles(files: DocumentFiles, before: () => Promise<void>):
     makeDirectory: step((path) => files.makeDirectory(path)),
     list: step((path) => files.list(path)),
   };
+}
+
+/** Removes the directory once the writes a store leaves behind its start (profile, reference data) have landed. */
+export async function removeWhenSettled(directory: string): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      rmSync(directory, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (attempt === 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
 }

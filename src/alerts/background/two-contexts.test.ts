@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
@@ -6,20 +6,7 @@ import type { DocumentFiles } from '../../platform/files/document-files';
 import { MemoryDocumentFiles } from '../../platform/files/memory-document-files';
 import { createNodeDocumentFiles } from '../../platform/files/node-document-files';
 import { day, savedLocation } from '../alert-test-kit';
-import { newJsContext, openContextStore, runBackgroundTask, steppedFiles } from './two-contexts-kit';
-
-/** Removes the directory once the writes a store leaves behind its start (profile, reference data) have landed. */
-async function removeWhenSettled(directory: string): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      rmSync(directory, { recursive: true, force: true });
-      return;
-    } catch (error) {
-      if (attempt === 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
+import { newJsContext, openContextStore, removeWhenSettled, runBackgroundTask, steppedFiles } from './two-contexts-kit';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
