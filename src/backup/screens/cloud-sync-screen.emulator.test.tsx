@@ -12,6 +12,9 @@ jest.mock('../../platform/settings', () => {
   return { ...actual, buildSettings: () => ({ ...actual.buildSettings(), driveBaseUrl: process.env.TEST_DRIVE_ORIGIN }) };
 });
 
+// The sign-in loads its modules on first use, which a cold transform cache makes slow.
+jest.setTimeout(20_000);
+
 let emulator: DriveEmulator;
 let kit: ShellKit;
 
@@ -43,10 +46,18 @@ async function showScreenSigningInAs(account: string | undefined) {
   fireEvent.press(await screen.findByText(text('continueText')));
 }
 
+/**
+ * Waits for the confirmation to leave. It leaves on its closing animation's clock, which can run late while
+ * the sign-in loads its modules; left to fire after the test's last wait, it would update the screen outside act.
+ */
+const confirmationRemoved = () =>
+  waitFor(() => expect(screen.queryByText(text('continueText'))).toBeNull(), { timeout: 10_000 });
+
 describe('the cloud-sync screen on the development sign-in and the Drive emulator', () => {
   it('shows the error dialog and logs the error event when the sign-in prompt is cancelled', async () => {
     await showScreenSigningInAs(undefined);
     expect(await screen.findByText(text('googleDriveProblemSigningIn'))).toBeTruthy();
+    await confirmationRemoved();
     expect(backupEvents()).toEqual([
       { name: 'Google_API', action: 'Sign_In' },
       { name: 'Google_API', action: 'Error_SigningIn_Google_NoGoogleAccountError:_no_Google_account_was_obtained' },
@@ -58,6 +69,7 @@ describe('the cloud-sync screen on the development sign-in and the Drive emulato
     await kit.recordFileSystemProvider.saveRecord({ id: 'id-1', lastModified: '2024-05-06T08:00:00.000', sections: [] }, ['records/'], 'North field');
     await showScreenSigningInAs('linked@example.com');
     await waitFor(() => expect(backupEvents().at(-1)).toEqual({ name: 'Google_API', action: 'Create_GDrive_File' }), { timeout: 5000 });
+    await confirmationRemoved();
     expect(screen.getByText(text('unlink'))).toBeTruthy();
     expect(kit.resourceStorageProvider.lastSyncDateTime).toBeDefined();
     const token = await emulator.signIn('linked@example.com');
