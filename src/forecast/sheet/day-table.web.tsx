@@ -1,5 +1,5 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { memo, type ReactElement, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
+import { memo, type ReactElement, startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { type DayTableProps, rowKey } from './day-table-props';
 import { RowLine } from './forecast-row';
@@ -18,6 +18,18 @@ function daysHolding(sections: readonly DaySection[], rows: number): number {
   }
   return days;
 }
+
+/**
+ * The element holding the table's rows: the ref of a scroll view on the web is its scrolling element,
+ * with the scroll view's methods added, among them the one that gives this inner element.
+ */
+function rowsElement(ref: unknown): HTMLElement | undefined {
+  const node = (ref as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
+  return node instanceof HTMLElement ? node : undefined;
+}
+
+/** Ends a wheel event's way up at the table's rows: the browser scrolls the table all the same. */
+const keepWheel = (event: Event) => event.stopPropagation();
 
 interface HourCellProps {
   readonly row: ForecastRow;
@@ -50,6 +62,14 @@ const HourCell = memo(function HourCell({ row, lined, renderRow }: HourCellProps
 export function DayTable({ sections, renderHeader, renderRow, footer }: DayTableProps) {
   const current = useDeferredValue(sections);
   const [days, setDays] = useState(() => daysHolding(current, FIRST_ROWS));
+  // The sheet's gesture handlers listen to the wheel on the scroll view and around it, and none of them acts
+  // on a mouse wheel; run with every step of a fling, they were a good part of each frame's work.
+  const list = useRef<BottomSheetScrollViewMethods>(null);
+  useEffect(() => {
+    const element = rowsElement(list.current);
+    element?.addEventListener('wheel', keepWheel, { passive: true });
+    return () => element?.removeEventListener('wheel', keepWheel);
+  }, []);
   useEffect(() => {
     if (days >= current.length) return undefined;
     const next = setTimeout(() => startTransition(() => setDays(days + 1)), 0);
@@ -64,7 +84,7 @@ export function DayTable({ sections, renderHeader, renderRow, footer }: DayTable
     data.forEach((row, index) => children.push(<HourCell key={rowKey(row)} row={row} lined={index > 0} renderRow={renderRow} />));
   }
   return (
-    <BottomSheetScrollView stickyHeaderIndices={stickyHeaderIndices}>
+    <BottomSheetScrollView ref={list} stickyHeaderIndices={stickyHeaderIndices}>
       {children}
       {days >= current.length && footer}
     </BottomSheetScrollView>
