@@ -156,7 +156,9 @@ describe('the forecast tab in the browser', () => {
     const first = shown(page, dayHeader);
     const firstDay = await first.textContent();
     const top = await boxOf(first);
-    const headerAtTop = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: top.x + top.width / 2, y: top.y + top.height / 2 });
+    // Probed at the top left of the day's text: the days' texts differ in width ("TODAY · SUN, DEC 20", "FRI, DEC 25"),
+    // and the next day's header, still sliding up over the stuck one, must not cover the point before it arrives.
+    const headerAtTop = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: top.x + 4, y: top.y + 1 });
     expect(await headerAtTop()).toBe(firstDay);
 
     // A few days down: the day whose hours are in view heads the table, where the first day's header was.
