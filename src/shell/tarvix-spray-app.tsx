@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
@@ -24,7 +24,8 @@ export const APP_TITLE = 'Tarvix Spray';
  * The application root: the theme, the one navigator over the app's routes with a crash-reporting
  * boundary around every screen, the connectivity banner laid over it, screen reports, and the alert
  * refresh whenever the app comes to the foreground. Routes outside the first-run flow send a profile
- * that has not finished it to the start page. Redrawn when the strings or the store notify.
+ * that has not finished it to the start page. Redrawn when the strings or the store notify; the tree
+ * below is made again only when the banner text changes.
  */
 export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   const services = useServices();
@@ -48,22 +49,28 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   }, [network, store, analytics, preferences]);
   useForegroundRefresh(lifecycle, refresh);
 
-  return (
-    <GestureRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <View style={styles.fill}>
-            <DialogHost>
-              <Stack
-                screenOptions={{ headerShown: false, title: APP_TITLE }}
-                screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
-              />
-            </DialogHost>
-            <ConnectivityBanner connectivity={connectivity} text={strings.localizedStrings.noInternetConnection} />
-          </View>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRootView>
+  const noConnectionText = strings.localizedStrings.noInternetConnection;
+  // The store's notifications redraw the root for its first-run guard only: the tree stays as it is (each
+  // screen follows the store itself).
+  return useMemo(
+    () => (
+        <GestureRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <View style={styles.fill}>
+                <DialogHost>
+                  <Stack
+                    screenOptions={{ headerShown: false, title: APP_TITLE }}
+                    screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
+                  />
+                </DialogHost>
+                <ConnectivityBanner connectivity={connectivity} text={noConnectionText} />
+              </View>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureRootView>
+    ),
+    [analytics, connectivity, noConnectionText],
   );
 }
 
