@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../alerts/settings/alert-preferences';
 import { GestureRootView } from '../ui/gesture-root-view';
@@ -21,7 +20,7 @@ import { useRouteObserver } from './use-route-observer';
 export const APP_TITLE = 'Tarvix Spray';
 
 /**
- * The application root: the theme, the one navigator over the app's routes with a crash-reporting
+ * The application root, under expo-router's own root (which gives the safe-area insets): the theme, the one navigator over the app's routes with a crash-reporting
  * boundary around every screen, the connectivity banner laid over it, screen reports, and the alert
  * refresh whenever the app comes to the foreground. Routes outside the first-run flow send a profile
  * that has not finished it to the start page. Redrawn when the strings or the store notify; the tree
@@ -54,21 +53,19 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   // screen follows the store itself).
   return useMemo(
     () => (
-        <GestureRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={paperSettings}>
-              <View style={styles.fill}>
-                <DialogHost>
-                  <Stack
-                    screenOptions={{ headerShown: false, title: APP_TITLE }}
-                    screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
-                  />
-                </DialogHost>
-                <ConnectivityBanner connectivity={connectivity} text={noConnectionText} />
-              </View>
-            </PaperProvider>
-          </SafeAreaProvider>
-        </GestureRootView>
+      <GestureRootView style={styles.fill}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <View style={styles.fill}>
+            <DialogHost>
+              <Stack
+                screenOptions={{ headerShown: false, title: APP_TITLE }}
+                screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
+              />
+            </DialogHost>
+            <ConnectivityBanner connectivity={connectivity} text={noConnectionText} />
+          </View>
+        </PaperProvider>
+      </GestureRootView>
     ),
     [analytics, connectivity, noConnectionText],
   );
