@@ -1,5 +1,6 @@
 import { Record, RecordSortDirection, RecordSortOption } from '../record';
 import { reversedRecords, sortedRecords } from './sort-records';
+import fc from 'fast-check';
 
 const { ascending, descending } = RecordSortDirection;
 
@@ -48,5 +49,37 @@ describe('reversedRecords', () => {
     const unsorted = [gamma, undated, beta, alpha];
     expect(names(reversedRecords(unsorted, RecordSortOption.dateCreated))).toEqual(['alpha', 'Beta', 'gamma', 'undated']);
     expect(names(reversedRecords(unsorted, RecordSortOption.recordName))).toEqual(['alpha', 'Beta', 'undated', 'gamma']);
+  });
+});
+
+describe('sortedRecords after a change, from the list sorted before it', () => {
+  const keysOf = (records: readonly Record[], option: RecordSortOption) =>
+    records.map((entry) => (option === RecordSortOption.recordName ? entry.name.toUpperCase() : option === RecordSortOption.dateCreated ? entry.createTime : entry.percentComplete));
+  const pool = Array.from({ length: 40 }, (_, index) =>
+    // a few dates repeat and a few do not parse, so ties and records without a key are among them
+    record(`r${(index * 7) % 40}`, index % 9 === 0 ? 'not a date' : `2024-05-${String(1 + (index % 12)).padStart(2, '0')}T10:00:00.000`, '', index % 5),
+  );
+
+  it.each([
+    [RecordSortOption.dateCreated, descending],
+    [RecordSortOption.dateCreated, ascending],
+    [RecordSortOption.recordName, ascending],
+    [RecordSortOption.percentCompleted, descending],
+  ])('gives the order a full sort gives, up to ties, by %s %s', (option, direction) => {
+    fc.assert(
+      fc.property(fc.subarray(pool), fc.subarray(pool), (before, after) => {
+        const previous = sortedRecords(before, option, direction);
+        const updated = sortedRecords(after, option, direction, previous);
+        expect(new Set(updated)).toEqual(new Set(after));
+        expect(updated).toHaveLength(after.length);
+        expect(keysOf(updated, option)).toEqual(keysOf(sortedRecords(after, option, direction), option));
+      }),
+    );
+  });
+
+  it('keeps the records it holds in their order and puts a changed one in place', () => {
+    const previous = sortedRecords([alpha, beta, gamma, undated], RecordSortOption.dateCreated, descending);
+    const edited = record('alpha', '2022-01-01T00:00:00.000', '');
+    expect(names(sortedRecords([gamma, undated, beta, edited], RecordSortOption.dateCreated, descending, previous))).toEqual(['gamma', 'Beta', 'alpha', 'undated']);
   });
 });
