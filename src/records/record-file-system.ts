@@ -87,8 +87,8 @@ export class RecordFileSystem {
   private recacheRunning: Promise<void> | undefined;
   private recacheQueued: Promise<void> | undefined;
   private recacheShown = 0;
-  /** How the shown list is sorted. */
-  private shownSort: { option: RecordSortOption; direction: RecordSortDirection } | undefined;
+  /** How the shown list is sorted, and the listing it was sorted from. */
+  private shownSort: { option: RecordSortOption; direction: RecordSortDirection; listed: readonly Record[] } | undefined;
   /** The count of record changes when `allRecords` last read the tree. */
   private readAt: number | undefined;
   private readonly _recordsFolderCreated: Promise<void>;
@@ -349,14 +349,16 @@ export class RecordFileSystem {
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
     const [option, direction] = [this.propertyToSortBy, this.sortDirection];
-    // the list shown is the one sorted before, when it was sorted the same way: a change puts in place only what it changed
-    const previous = this.shownSort?.option === option && this.shownSort.direction === direction ? this._currentViewableRecords : undefined;
-    this.show(sortedRecords(entries, option, direction, previous), option, direction);
+    // from the list shown, when it was sorted the same way: a change puts in place only what it changed
+    const shown = this.shownSort;
+    const previous = shown?.option === option && shown.direction === direction ? { listed: shown.listed, sorted: this._currentViewableRecords } : undefined;
+    this.show(sortedRecords(entries, option, direction, previous), option, direction, entries);
   }
 
-  private show(records: Record[], option: RecordSortOption, direction: RecordSortDirection): void {
+  /** Shows the records of the listing `listed` (the last one's, when not given), sorted by the option in the direction. */
+  private show(records: Record[], option: RecordSortOption, direction: RecordSortDirection, listed = this.shownSort?.listed ?? records): void {
     this._currentViewableRecords = records;
-    this.shownSort = { option, direction };
+    this.shownSort = { option, direction, listed };
   }
 
   /** The contents with this moment as their change time. */

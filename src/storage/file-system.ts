@@ -466,20 +466,22 @@ export class FileSystem {
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
     const visible = await visibleEntries(this.files, directory, entries);
-    const below = await Promise.all(
-      visible.map((entry) => (recursive && entry.kind === 'directory' ? this.collect(`${directory}/${entry.name}`, filesOnly, recursive) : undefined)),
-    );
+    // the subdirectories are listed at once; a tree of thousands of files has few of them
+    const subdirectories = recursive ? visible.filter((entry) => entry.kind === 'directory') : [];
+    const below = await Promise.all(subdirectories.map((entry) => this.collect(`${directory}/${entry.name}`, filesOnly, recursive)));
     // the directory's names, each run broken where a subdirectory's own runs come in between
     const runs: ListedRun[] = [];
     let run: ListedRun | undefined;
-    for (let index = 0; index < visible.length; index += 1) {
-      const entry = visible[index];
+    let next = 0;
+    for (const entry of visible) {
       if (!filesOnly || entry.kind === 'file') {
         if (run === undefined) runs.push((run = { directory, names: [] }));
         run.names.push(entry.name);
       }
-      const inner = below[index];
-      if (inner !== undefined && inner.length > 0) {
+      if (next < subdirectories.length && subdirectories[next] === entry) {
+        const inner = below[next];
+        next += 1;
+        if (inner.length === 0) continue;
         for (const each of inner) runs.push(each);
         run = undefined;
       }
