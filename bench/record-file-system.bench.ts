@@ -53,11 +53,17 @@ async function inTurns(steps: readonly Step[], runs: number): Promise<Timing[]> 
 
 // The floors: what any correct implementation must do on plain node:fs, with none of the app's layers.
 
-/** Every file under the directory, each directory listed once, the subdirectories at once. */
+/**
+ * Every file under the directory, each directory listed once, the subdirectories at once. Paths are joined
+ * by plain concatenation: `path.join` normalizes every path, work no listing needs.
+ */
 async function plainListing(directory: string): Promise<string[]> {
   const entries = await fs.readdir(directory, { withFileTypes: true });
-  const below = await Promise.all(entries.filter((entry) => entry.isDirectory()).map((entry) => plainListing(join(directory, entry.name))));
-  return [...entries.filter((entry) => entry.isFile()).map((entry) => join(directory, entry.name)), ...below.flat()];
+  const below = await Promise.all(entries.filter((entry) => entry.isDirectory()).map((entry) => plainListing(`${directory}/${entry.name}`)));
+  const found: string[] = [];
+  for (const entry of entries) if (entry.isFile()) found.push(`${directory}/${entry.name}`);
+  for (const paths of below) for (const path of paths) found.push(path);
+  return found;
 }
 
 /** Runs the task on every item, at most `limit` at once (the open-file limit of phones and of this machine bounds any reader). */

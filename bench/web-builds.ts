@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -15,10 +15,17 @@ function build(cwd: string, command: string, args: string[]): void {
   }
 }
 
-/** The production web build of the Expo app in `appDir`, written to `outputDir`. */
+/**
+ * The production web build of the Expo app in `appDir`, written to `outputDir`. Within one run of the
+ * benchmarks (`BENCH_RUN`, set by the bench config) the build is made once and the later files reuse it.
+ */
 export function exportWeb(appDir: string, outputDir: string): string {
+  const marker = join(outputDir, '.bench-run');
+  const run = process.env.BENCH_RUN;
+  if (run !== undefined && existsSync(marker) && readFileSync(marker, 'utf8') === run) return outputDir;
   rmSync(outputDir, { recursive: true, force: true });
   build(appDir, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir]);
+  if (run !== undefined) writeFileSync(marker, run);
   return outputDir;
 }
 

@@ -162,10 +162,16 @@ describe('the forecast tab in the browser', () => {
     expect(await headerAtTop()).toBe(firstDay);
 
     // A few days down: the day whose hours are in view heads the table, where the first day's header was.
+    // Where the next day's header is pushing the last one out, a little further on shows it settled.
     await page.mouse.move(top.x + 20, top.y + 150);
     for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, 500);
     await page.waitForTimeout(300);
-    const later = await headerAtTop();
+    let later = await headerAtTop();
+    for (let nudge = 0; nudge < 4 && !dayHeader.test(later); nudge += 1) {
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(300);
+      later = await headerAtTop();
+    }
     expect(later).toMatch(dayHeader);
     expect(later).not.toBe(firstDay);
     const laterBox = await boxOf(page.getByText(later, { exact: true }).locator('visible=true').first());

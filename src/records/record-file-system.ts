@@ -1,6 +1,6 @@
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Notifier } from '../shell/notifier';
-import { type FileSystem, LocationOnDevice, StoredData } from '../storage/file-system';
+import { type FileSystem, type ListedRun, LocationOnDevice, StoredData } from '../storage/file-system';
 import { formatChangeTime, parseLocalDateTime } from '../storage/local-date-time';
 import { type JsonMap, Parsing } from '../storage/parsing';
 import { TombstoneFile } from '../storage/tombstones';
@@ -36,23 +36,26 @@ async function withReserved<T>(chosen: { path: string; release: () => void }, ta
 }
 
 /**
- * The entry of each path: the kept record where the cache has one (none for a file kept as no record file),
- * `load` for the others, all of those at once. A tree of thousands keeps almost all of them.
+ * The entry of each listed file: the kept record where the cache has one (none for a file kept as no record
+ * file), `load` for the others, all of those at once. A tree of thousands keeps almost all of them, so names
+ * are looked up in their directory's entries and only the others' paths are built.
  */
 async function withKept(
   cache: RecordFileCache,
-  paths: readonly string[],
+  runs: readonly ListedRun[],
   load: (path: string) => Promise<Record | undefined>,
 ): Promise<(Record | undefined)[]> {
   const entries: (Record | undefined)[] = [];
   const loads: Promise<void>[] = [];
-  for (let index = 0; index < paths.length; index += 1) {
-    const path = paths[index];
-    const kept = cache.cached(path);
-    if (kept !== undefined) entries.push(kept ?? undefined);
-    else {
-      entries.push(undefined);
-      loads.push(load(path).then((entry) => void (entries[index] = entry)));
+  for (const { directory, names } of runs) {
+    const kept = cache.keptIn(directory);
+    for (const name of names) {
+      const entry = kept?.get(name);
+      if (entry !== undefined) entries.push(entry ?? undefined);
+      else {
+        const index = entries.push(undefined) - 1;
+        loads.push(load(`${directory}/${name}`).then((loaded) => void (entries[index] = loaded)));
+      }
     }
   }
   await Promise.all(loads);
@@ -84,6 +87,8 @@ export class RecordFileSystem {
   private recacheRunning: Promise<void> | undefined;
   private recacheQueued: Promise<void> | undefined;
   private recacheShown = 0;
+  /** How the shown list is sorted, and the listing it was sorted from. */
+  private shownSort: { option: RecordSortOption; direction: RecordSortDirection; listed: readonly Record[] } | undefined;
   /** The count of record changes when `allRecords` last read the tree. */
   private readAt: number | undefined;
   private readonly _recordsFolderCreated: Promise<void>;
@@ -173,13 +178,13 @@ export class RecordFileSystem {
   set propertyToSortBy(option: RecordSortOption) {
     if (!this._showAllRecords) {
       this._folderSortDirection = flipped(this._folderSortDirection);
-      this._currentViewableRecords = sortedRecords(this._currentViewableRecords, option, this._folderSortDirection);
+      this.show(sortedRecords(this._currentViewableRecords, option, this._folderSortDirection), option, this._folderSortDirection);
     } else if (option === this._propertyToSortBy) {
       this._sortDirection = flipped(this._sortDirection);
-      this._currentViewableRecords = reversedRecords(this._currentViewableRecords, option);
+      this.show(reversedRecords(this._currentViewableRecords, option), option, this._sortDirection);
     } else {
       this._propertyToSortBy = option;
-      this._currentViewableRecords = sortedRecords(this._currentViewableRecords, option, this._sortDirection);
+      this.show(sortedRecords(this._currentViewableRecords, option, this._sortDirection), option, this._sortDirection);
     }
   }
 
@@ -338,12 +343,22 @@ export class RecordFileSystem {
   private async recache(): Promise<void> {
     await this._recordsFolderCreated;
     const ticket = ++this.recachesStarted;
-    const paths = (await this.fileSystem.list(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
-    const entries = await this._pathsToRecords(paths);
+    const runs = (await this.fileSystem.listRuns(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
+    const entries = await this._listedRecords(runs);
     // a recache started later has already shown a newer state
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
-    this._currentViewableRecords = sortedRecords(entries, this.propertyToSortBy, this.sortDirection);
+    const [option, direction] = [this.propertyToSortBy, this.sortDirection];
+    // from the list shown, when it was sorted the same way: a change puts in place only what it changed
+    const shown = this.shownSort;
+    const previous = shown?.option === option && shown.direction === direction ? { listed: shown.listed, sorted: this._currentViewableRecords } : undefined;
+    this.show(sortedRecords(entries, option, direction, previous), option, direction, entries);
+  }
+
+  /** Shows the records of the listing `listed` (the last one's, when not given), sorted by the option in the direction. */
+  private show(records: Record[], option: RecordSortOption, direction: RecordSortDirection, listed = this.shownSort?.listed ?? records): void {
+    this._currentViewableRecords = records;
+    this.shownSort = { option, direction, listed };
   }
 
   /** The contents with this moment as their change time. */
@@ -387,9 +402,9 @@ export class RecordFileSystem {
     return this.shared.cache;
   }
 
-  private async _pathsToRecords(paths: readonly string[]): Promise<Record[]> {
+  private async _listedRecords(runs: readonly ListedRun[]): Promise<Record[]> {
     // the records already read are taken as they are; only the others wait for the file system
-    const entries = await withKept(this.cache, paths, async (path) => {
+    const entries = await withKept(this.cache, runs, async (path) => {
       if (this._showAllRecords || (await this.fileSystem.isFile(path))) return this.recordAt(path);
       return Record.folder(path.slice(this.recordsPrefix.length));
     });
@@ -402,9 +417,9 @@ export class RecordFileSystem {
    */
   private async listAllRecords({ complete = false } = {}): Promise<Record[] | undefined> {
     await this._recordsFolderCreated;
-    const paths = await this.fileSystem.list(RECORDS_PATH, { filesOnly: true, recursive: true });
-    if (paths === undefined) return undefined;
-    const records = await withKept(this.cache, paths, async (path) => {
+    const runs = await this.fileSystem.listRuns(RECORDS_PATH, { filesOnly: true, recursive: true });
+    if (runs === undefined) return undefined;
+    const records = await withKept(this.cache, runs, async (path) => {
       const record = await this.recordAt(path);
       if (record === undefined && complete && !this.cache.has(path)) throw new Error(`[RecordFileSystem]: could not read ${path}`);
       return record;

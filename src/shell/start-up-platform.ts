@@ -3,7 +3,7 @@ import { createAppInfo } from '../platform/app-info';
 import { createBackgroundTaskScheduler } from '../platform/background-task';
 import { createClipboard } from '../platform/clipboard';
 import { createConnectivity } from '../platform/connectivity';
-import { PlatformDatePicker } from '../platform/date-picker';
+import type * as DatePickers from '../platform/date-picker';
 import { createDocumentFiles, type DocumentFiles } from '../platform/files';
 import { createFetchHttpClient, type HttpClient } from '../platform/http';
 import { withEarlyReplies } from '../platform/http/early-replies';
@@ -79,7 +79,10 @@ export function createPlatformServices(documentFiles: DocumentFiles = createDocu
     printShare: createPrintShare(),
     notifications: createLocalNotifications(),
     backgroundTasks: createBackgroundTaskScheduler(),
-    datePicker: PlatformDatePicker,
+    // No screen before the first one opens a date dialog: its module is loaded the first time one is drawn.
+    get datePicker() {
+      return (require('../platform/date-picker') as typeof DatePickers).PlatformDatePicker;
+    },
     sqlite: createSqliteTables(),
     googleAuth: createGoogleAuth(),
   };

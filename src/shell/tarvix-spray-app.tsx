@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAlertStatuses } from '../alerts/evaluation/refresh-alert-statuses';
 import { alertPreferences } from '../alerts/settings/alert-preferences';
 import { GestureRootView } from '../ui/gesture-root-view';
@@ -21,10 +20,11 @@ import { useRouteObserver } from './use-route-observer';
 export const APP_TITLE = 'Tarvix Spray';
 
 /**
- * The application root: the theme, the one navigator over the app's routes with a crash-reporting
+ * The application root, under expo-router's own root (which gives the safe-area insets): the theme, the one navigator over the app's routes with a crash-reporting
  * boundary around every screen, the connectivity banner laid over it, screen reports, and the alert
  * refresh whenever the app comes to the foreground. Routes outside the first-run flow send a profile
- * that has not finished it to the start page. Redrawn when the strings or the store notify.
+ * that has not finished it to the start page. Redrawn when the strings or the store notify; the tree
+ * below is made again only when the banner text changes.
  */
 export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   const services = useServices();
@@ -48,9 +48,12 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
   }, [network, store, analytics, preferences]);
   useForegroundRefresh(lifecycle, refresh);
 
-  return (
-    <GestureRootView style={styles.fill}>
-      <SafeAreaProvider>
+  const noConnectionText = strings.localizedStrings.noInternetConnection;
+  // The store's notifications redraw the root for its first-run guard only: the tree stays as it is (each
+  // screen follows the store itself).
+  return useMemo(
+    () => (
+      <GestureRootView style={styles.fill}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <View style={styles.fill}>
             <DialogHost>
@@ -59,11 +62,12 @@ export function TarvixSprayApp({ initialRoute }: { initialRoute: string }) {
                 screenLayout={({ children }) => <ViewErrorBoundary analytics={analytics}>{children}</ViewErrorBoundary>}
               />
             </DialogHost>
-            <ConnectivityBanner connectivity={connectivity} text={strings.localizedStrings.noInternetConnection} />
+            <ConnectivityBanner connectivity={connectivity} text={noConnectionText} />
           </View>
         </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRootView>
+      </GestureRootView>
+    ),
+    [analytics, connectivity, noConnectionText],
   );
 }
 

@@ -59,6 +59,20 @@ function changing(path: string): () => void {
 }
 
 /** A file to write and its whole new contents. */
+/** Names listed in one directory, next to each other in a listing. */
+export interface ListedRun {
+  /** The directory's absolute path. */
+  readonly directory: string;
+  readonly names: string[];
+}
+
+/** The absolute paths of the runs' names, in their order. */
+export function pathsOfRuns(runs: readonly ListedRun[]): string[] {
+  const paths: string[] = [];
+  for (const { directory, names } of runs) for (const name of names) paths.push(`${directory}/${name}`);
+  return paths;
+}
+
 export interface FileWrite {
   readonly relativePath: string;
   readonly text: string;
@@ -233,8 +247,20 @@ export class FileSystem {
   /** Absolute paths of the directory's entries in listing order; absent when there is no directory. */
   async list(
     relativePath: string,
-    { filesOnly = true, recursive = true }: { filesOnly?: boolean; recursive?: boolean } = {},
+    options: { filesOnly?: boolean; recursive?: boolean } = {},
   ): Promise<string[] | undefined> {
+    const runs = await this.listRuns(relativePath, options);
+    return runs === undefined ? undefined : pathsOfRuns(runs);
+  }
+
+  /**
+   * What `list` gives, as runs of names that share a directory, in the same order: callers that look names
+   * up per directory need not build every path.
+   */
+  async listRuns(
+    relativePath: string,
+    { filesOnly = true, recursive = true }: { filesOnly?: boolean; recursive?: boolean } = {},
+  ): Promise<ListedRun[] | undefined> {
     try {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
@@ -432,7 +458,7 @@ export class FileSystem {
   }
 
   /** The directory's paths in listing order, each subdirectory's right after it; subdirectories are listed at once. */
-  private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<string[]> {
+  private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<ListedRun[]> {
     const changesBefore = directoryChanges.get(directory);
     const listing = this.listings?.observe(directory);
     const entries = await this.readLimit.run(() => this.files.list(directory));
@@ -440,16 +466,27 @@ export class FileSystem {
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
     const visible = await visibleEntries(this.files, directory, entries);
-    const below = await Promise.all(
-      visible.map((entry) => (recursive && entry.kind === 'directory' ? this.collect(`${directory}/${entry.name}`, filesOnly, recursive) : undefined)),
-    );
-    const found: string[] = [];
-    for (let index = 0; index < visible.length; index += 1) {
-      const entry = visible[index];
-      if (!filesOnly || entry.kind === 'file') found.push(`${directory}/${entry.name}`);
-      for (const path of below[index] ?? []) found.push(path);
+    // the subdirectories are listed at once; a tree of thousands of files has few of them
+    const subdirectories = recursive ? visible.filter((entry) => entry.kind === 'directory') : [];
+    const below = await Promise.all(subdirectories.map((entry) => this.collect(`${directory}/${entry.name}`, filesOnly, recursive)));
+    // the directory's names, each run broken where a subdirectory's own runs come in between
+    const runs: ListedRun[] = [];
+    let run: ListedRun | undefined;
+    let next = 0;
+    for (const entry of visible) {
+      if (!filesOnly || entry.kind === 'file') {
+        if (run === undefined) runs.push((run = { directory, names: [] }));
+        run.names.push(entry.name);
+      }
+      if (next < subdirectories.length && subdirectories[next] === entry) {
+        const inner = below[next];
+        next += 1;
+        if (inner.length === 0) continue;
+        for (const each of inner) runs.push(each);
+        run = undefined;
+      }
     }
-    return found;
+    return runs;
   }
 
   private async renameFile(source: string, target: string): Promise<void> {

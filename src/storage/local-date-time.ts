@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { isoDateTimeValue } from './iso-date-time';
 
 /**
@@ -7,8 +6,17 @@ import { isoDateTimeValue } from './iso-date-time';
  * of the form never appear in what this app writes.
  */
 export function formatLocalDateTime(date: Date, separator: 'T' | ' ' = 'T'): string {
-  return format(date, `yyyy-MM-dd'${separator}'HH:mm:ss.SSS`);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  // The fields are written as date-fns writes yyyy-MM-dd'T'HH:mm:ss.SSS (the year before 1 as its era's
+  // year), by hand: its formatter and locale are not loaded before the first screen for this form alone.
+  const year = date.getFullYear();
+  return (
+    `${digits(year > 0 ? year : 1 - year, 4)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getDate(), 2)}` +
+    `${separator}${digits(date.getHours(), 2)}:${digits(date.getMinutes(), 2)}:${digits(date.getSeconds(), 2)}.${digits(date.getMilliseconds(), 3)}`
+  );
 }
+
+const digits = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
  * A change time ("lastModified"): the device-local date and time with milliseconds and the zone's UTC
@@ -16,7 +24,10 @@ export function formatLocalDateTime(date: Date, separator: 'T' | ' ' = 'T'): str
  * instant. `parseLocalDateTime` reads it, as every reader of the stored form does.
  */
 export function formatChangeTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx");
+  const stamp = formatLocalDateTime(date);
+  const offset = -date.getTimezoneOffset();
+  const size = Math.abs(offset);
+  return `${stamp}${offset < 0 ? '-' : '+'}${digits(Math.trunc(size / 60), 2)}:${digits(size % 60, 2)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './svg';
 import { ICON_BOX, iconPaths, type IconName } from './icon-paths';
 
 export type { IconName } from './icon-paths';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from './svg';
 import { mutedTextColor, secondaryColor } from './theme';
 
 /** The saved-locations picture: a map pin over a field, in the accent colour when active, grey when not. */

@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Svg, Path, SvgText } from './svg';
 
 const ASPECT = 60 / 200;
 

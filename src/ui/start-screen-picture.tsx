@@ -1,4 +1,4 @@
-import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, LinearGradient, Path, Rect, Stop } from './svg';
 import { useSvgId } from './use-svg-id';
 
 /** The landing screen's picture: a sprayed field under a morning sky; it scales to the space it is given. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from './svg';
 import type { ReactElement } from 'react';
 
 /** The code points of the app's own icon set (the TarvixIcons glyphs). */

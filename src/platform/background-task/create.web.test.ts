@@ -38,7 +38,7 @@ describe('the browser scheduler', () => {
     await scheduler.cancelAll();
   });
 
-  it('times each run from the start of the one before, and lets a run pass while the last is still under way', async () => {
+  it('times each run from when the one before was due, and starts a run that falls due meanwhile once the last has ended', async () => {
     let finish: () => void = () => {};
     const body = jest.fn(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
     defineBackgroundTask('hourly', body);
@@ -51,12 +51,33 @@ describe('the browser scheduler', () => {
     finish();
     await jest.advanceTimersByTimeAsync(3590_000);
     expect(body).toHaveBeenCalledTimes(2);
-    await jest.advanceTimersByTimeAsync(3600_000);
+
+    // Two more fall due while the second is under way: one run follows it, at once, and none overlaps.
+    await jest.advanceTimersByTimeAsync(2 * 3600_000);
     expect(body).toHaveBeenCalledTimes(2);
     finish();
-    await jest.advanceTimersByTimeAsync(3600_000);
+    await jest.advanceTimersByTimeAsync(0);
     expect(body).toHaveBeenCalledTimes(3);
     finish();
+    await jest.advanceTimersByTimeAsync(3600_000 - 1);
+    expect(body).toHaveBeenCalledTimes(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(body).toHaveBeenCalledTimes(4);
+    finish();
     await scheduler.cancelAll();
+  });
+
+  it('drops a run that fell due meanwhile when the task is cancelled', async () => {
+    let finish: () => void = () => {};
+    const body = jest.fn(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
+    defineBackgroundTask('hourly', body);
+    const scheduler = createBackgroundTaskScheduler();
+    await scheduler.registerPeriodic(task);
+
+    await jest.advanceTimersByTimeAsync(2 * 3600_000);
+    await scheduler.cancelAll();
+    finish();
+    await jest.advanceTimersByTimeAsync(3 * 3600_000);
+    expect(body).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,10 @@
 import type { Record } from '../record';
 
+const splitPath = (path: string) => {
+  const slash = path.lastIndexOf('/');
+  return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
+};
+
 /**
  * Record files already read, by absolute path, so a recache reads only what changed since. Every change
  * the trees make goes through `store`, `forget` or `moveDirectory`; a read that was under way while its
@@ -7,15 +12,15 @@ import type { Record } from '../record';
  * file that could not be read at all (`undefined`) is read again next time.
  */
 export class RecordFileCache {
-  private readonly entries = new Map<string, Record | null>();
-  // the kept paths of each directory, so that a moved directory's entries are found without a walk over all
-  private readonly pathsByDirectory = new Map<string, Set<string>>();
+  // by directory, then by name: a recache looks up each listed name in its directory's map without building
+  // the file's path, and a moved directory's entries are found without a walk over all
+  private readonly directories = new Map<string, Map<string, Record | null>>();
   private readonly versions = new Map<string, number>();
   private generation = 0;
 
   /** The cached entry of the file, or what `read` gives, which is kept unless the file changed meanwhile. */
   async load(path: string, read: (path: string) => Promise<Record | null | undefined>): Promise<Record | undefined> {
-    const cached = this.entries.get(path);
+    const cached = this.cached(path);
     if (cached !== undefined) return cached ?? undefined;
     const version = this.versionOf(path);
     const generation = this.generation;
@@ -26,12 +31,18 @@ export class RecordFileCache {
 
   /** The kept entry of the file: its record, null for a file that is no record file, undefined when none is kept. */
   cached(path: string): Record | null | undefined {
-    return this.entries.get(path);
+    const { directory, name } = splitPath(path);
+    return this.directories.get(directory)?.get(name);
+  }
+
+  /** The kept entries of the directory's files by name, for looking up a listing's names; undefined when none is kept. */
+  keptIn(directory: string): ReadonlyMap<string, Record | null> | undefined {
+    return this.directories.get(directory);
   }
 
   /** Whether the path is a record file as far as the cache knows. */
   has(path: string): boolean {
-    return this.entries.has(path);
+    return this.cached(path) !== undefined;
   }
 
   /** The file at the path now holds this record (just written). */
@@ -49,32 +60,29 @@ export class RecordFileCache {
   /** A directory moved: its cached files move with it, rebuilt for their new place. */
   moveDirectory(from: string, to: string, rebuild: (record: Record, path: string) => Record): void {
     this.generation += 1;
-    const moved: [string, Record | null][] = [];
     const below = `${from}/`;
-    const directories = [...this.pathsByDirectory.keys()].filter((directory) => directory === from || directory.startsWith(below));
-    for (const path of directories.flatMap((directory) => [...this.pathsByDirectory.get(directory)!])) {
-      const record = this.entries.get(path)!;
-      const target = to + path.slice(from.length);
-      moved.push([target, record === null ? null : rebuild(record, target)]);
-      this.drop(path);
+    const moved = [...this.directories].filter(([directory]) => directory === from || directory.startsWith(below));
+    for (const [directory] of moved) this.directories.delete(directory);
+    for (const [directory, entries] of moved) {
+      const target = to + directory.slice(from.length);
+      let kept = this.directories.get(target);
+      if (kept === undefined) this.directories.set(target, (kept = new Map()));
+      for (const [name, record] of entries) kept.set(name, record === null ? null : rebuild(record, `${target}/${name}`));
     }
-    for (const [path, record] of moved) this.keep(path, record);
   }
 
   private keep(path: string, record: Record | null): void {
-    this.entries.set(path, record);
-    const directory = path.slice(0, path.lastIndexOf('/'));
-    let paths = this.pathsByDirectory.get(directory);
-    if (paths === undefined) this.pathsByDirectory.set(directory, (paths = new Set()));
-    paths.add(path);
+    const { directory, name } = splitPath(path);
+    let entries = this.directories.get(directory);
+    if (entries === undefined) this.directories.set(directory, (entries = new Map()));
+    entries.set(name, record);
   }
 
   private drop(path: string): void {
-    if (!this.entries.delete(path)) return;
-    const directory = path.slice(0, path.lastIndexOf('/'));
-    const paths = this.pathsByDirectory.get(directory);
-    paths?.delete(path);
-    if (paths?.size === 0) this.pathsByDirectory.delete(directory);
+    const { directory, name } = splitPath(path);
+    const entries = this.directories.get(directory);
+    if (entries === undefined || !entries.delete(name)) return;
+    if (entries.size === 0) this.directories.delete(directory);
   }
 
   private versionOf(path: string): number {

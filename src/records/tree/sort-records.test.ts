@@ -1,5 +1,6 @@
 import { Record, RecordSortDirection, RecordSortOption } from '../record';
 import { reversedRecords, sortedRecords } from './sort-records';
+import fc from 'fast-check';
 
 const { ascending, descending } = RecordSortDirection;
 
@@ -48,5 +49,75 @@ describe('reversedRecords', () => {
     const unsorted = [gamma, undated, beta, alpha];
     expect(names(reversedRecords(unsorted, RecordSortOption.dateCreated))).toEqual(['alpha', 'Beta', 'gamma', 'undated']);
     expect(names(reversedRecords(unsorted, RecordSortOption.recordName))).toEqual(['alpha', 'Beta', 'undated', 'gamma']);
+  });
+});
+
+describe('sortedRecords after a change, from the list sorted before it', () => {
+  const keysOf = (records: readonly Record[], option: RecordSortOption) =>
+    records.map((entry) => (option === RecordSortOption.recordName ? entry.name.toUpperCase() : option === RecordSortOption.dateCreated ? entry.createTime : entry.percentComplete));
+  const pool = Array.from({ length: 400 }, (_, index) =>
+    // a few dates repeat and a few do not parse, so ties and records without a key are among them
+    record(`r${(index * 7) % 400}`, index % 9 === 0 ? 'not a date' : `2024-05-${String(1 + (index % 12)).padStart(2, '0')}T10:00:00.000`, '', index % 5),
+  );
+  // an earlier listing, and the listing after a few records left it and a few others came in anywhere
+  const listings = fc
+    .tuple(fc.subarray(pool), fc.array(fc.nat(), { maxLength: 90 }), fc.array(fc.tuple(fc.nat(), fc.nat()), { maxLength: 90 }))
+    .map(([before, removals, insertions]) => {
+      const after = [...before];
+      for (const at of removals) if (after.length > 0) after.splice(at % after.length, 1);
+      const outside = pool.filter((entry) => !after.includes(entry));
+      for (const [which, at] of insertions) {
+        if (outside.length === 0) break;
+        after.splice(at % (after.length + 1), 0, outside.splice(which % outside.length, 1)[0]);
+      }
+      return { before, after };
+    });
+
+  it.each([
+    [RecordSortOption.dateCreated, descending],
+    [RecordSortOption.dateCreated, ascending],
+    [RecordSortOption.recordName, ascending],
+    [RecordSortOption.percentCompleted, descending],
+  ])('gives the order a full sort gives, up to ties, by %s %s', (option, direction) => {
+    fc.assert(
+      fc.property(fc.oneof(listings, fc.record({ before: fc.subarray(pool), after: fc.shuffledSubarray(pool) })), ({ before, after }) => {
+        const previous = { listed: before, sorted: sortedRecords(before, option, direction) };
+        const updated = sortedRecords(after, option, direction, previous);
+        expect(new Set(updated)).toEqual(new Set(after));
+        expect(updated).toHaveLength(after.length);
+        expect(keysOf(updated, option)).toEqual(keysOf(sortedRecords(after, option, direction), option));
+      }),
+    );
+  });
+
+  // a listing of 1,200 where a folder of `size` records was renamed: its records are new objects (restamped) and
+  // its run moved elsewhere in the listing; `dropped` others were deleted at the same time
+  const big = Array.from({ length: 1200 }, (_, index) => record(`b${index}`, `2024-0${1 + (index % 9)}-11T10:${String(index % 60).padStart(2, '0')}:00.000`, '', index % 5));
+  const renames = fc.record({ at: fc.nat(1100), size: fc.integer({ min: 1, max: 100 }), to: fc.nat(1100), dropped: fc.nat(120) }).map(({ at, size, to, dropped }) => {
+    const folder = big.slice(at, at + size).map((entry) => record(`moved/${entry.name}`, entry.createDate, '', 1));
+    const rest = [...big.slice(0, at), ...big.slice(at + size)].filter((_, index) => index % 10 !== 0 || index / 10 >= dropped);
+    return { before: big, after: [...rest.slice(0, to), ...folder, ...rest.slice(to)] };
+  });
+
+  it.each([
+    [RecordSortOption.dateCreated, descending],
+    [RecordSortOption.recordName, ascending],
+  ])('gives the order a full sort gives after a folder was renamed, by %s %s', (option, direction) => {
+    fc.assert(
+      fc.property(renames, ({ before, after }) => {
+        const updated = sortedRecords(after, option, direction, { listed: before, sorted: sortedRecords(before, option, direction) });
+        expect(new Set(updated)).toEqual(new Set(after));
+        expect(updated).toHaveLength(after.length);
+        expect(keysOf(updated, option)).toEqual(keysOf(sortedRecords(after, option, direction), option));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('keeps the records it holds in their order and puts a changed one in place', () => {
+    const listed = [alpha, beta, gamma, undated];
+    const previous = { listed, sorted: sortedRecords(listed, RecordSortOption.dateCreated, descending) };
+    const edited = record('alpha', '2022-01-01T00:00:00.000', '');
+    expect(names(sortedRecords([edited, beta, gamma, undated], RecordSortOption.dateCreated, descending, previous))).toEqual(['gamma', 'Beta', 'alpha', 'undated']);
   });
 });

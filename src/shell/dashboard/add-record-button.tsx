@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, LinearGradient, Stop } from 'react-native-svg';
+import { Svg, Circle, LinearGradient, Stop } from '../../ui/svg';
 import { Icon } from '../../ui/icon';
 import { useSvgId } from '../../ui/use-svg-id';
 

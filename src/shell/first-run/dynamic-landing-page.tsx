@@ -1,37 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { stackOf } from '../links/launch-url';
 import { useResourceStorage, useServices } from '../services';
 import { applyMigrationResult } from '../../migration/apply-migration-result';
 import { Migrator } from '../../migration/migrator';
 import { laterScreen, useLaterScreensLoaded } from '../later/later';
+import { CrossFade } from './cross-fade';
 import { LoadingIndicator } from './loading-indicator';
 import { OnboardingScreen } from './onboarding-screen';
 
-const CROSS_FADE_MS = 750;
 const LandingScreen = laterScreen('LandingScreen');
-const useNativeDriver = Platform.OS !== 'web';
-
-/** Fades from the loading view to the next view once `revealed`; both lie over each other meanwhile. */
-function CrossFade({ revealed, loading, next }: { revealed: boolean; loading: ReactNode; next: ReactNode }) {
-  const progress = useRef(new Animated.Value(revealed ? 1 : 0)).current;
-  const [fading, setFading] = useState(!revealed);
-  useEffect(() => {
-    if (!revealed) return;
-    Animated.timing(progress, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver }).start(() => setFading(false));
-  }, [revealed, progress]);
-  const loadingOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <View style={styles.page}>
-      {revealed && <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{next}</Animated.View>}
-      {fading && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: loadingOpacity }]} pointerEvents="none">
-          {loading}
-        </Animated.View>
-      )}
-    </View>
-  );
-}
 
 /**
  * The start page "/": waits for the reference data, runs the one-time import from the previous app
@@ -70,7 +47,3 @@ export function DynamicLandingPage() {
   const next = showsOnboarding ? <OnboardingScreen profile={storage.profile} /> : <LandingScreen />;
   return <CrossFade revealed={revealed} loading={<LoadingIndicator />} next={next} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-});

@@ -29,10 +29,13 @@ export function OnboardingScreen({ profile, onClose }: OnboardingScreenProps) {
   // The page the pager is going to: a second "Next" before the first has settled goes one further.
   const targetPage = useRef(0);
   const [position, setPosition] = useState(0);
-  // The first frame shows only the first page: the others are made right after it, before a swipe can reach them.
+  // The first frame shows only the first page. The others are made on the frame after it, once the first
+  // has been painted (a frame requested from the first one's callbacks), still before a swipe can reach them.
   const [laterPagesMade, setLaterPagesMade] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setLaterPagesMade(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLaterPagesMade(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const isLastPage = currentPage >= pages.length - 1;

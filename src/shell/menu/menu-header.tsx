@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, LinearGradient, Rect, Stop } from '../../ui/svg';
 import { Icon } from '../../ui/icon';
 import { Logo } from '../../ui/logo';
 import { primaryColor } from '../../ui/theme';

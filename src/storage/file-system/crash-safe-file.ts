@@ -61,9 +61,9 @@ async function pendingFilesIn(files: DocumentFiles, directory: string): Promise<
  * replacement whose file is missing (a crash hit between the two renames, or a first write is under way)
  * shows as that file.
  */
-export async function visibleEntries(files: DocumentFiles, directory: string, entries: readonly DirectoryEntry[]): Promise<DirectoryEntry[]> {
+export async function visibleEntries(files: DocumentFiles, directory: string, entries: readonly DirectoryEntry[]): Promise<readonly DirectoryEntry[]> {
   // pending replacements, of this version and earlier ones, all bear storage names: without any, all is visible
-  if (!entries.some((entry) => isStorageName(entry.name))) return entries.slice();
+  if (!entries.some((entry) => isStorageName(entry.name))) return entries;
   const visible = entries.filter((entry) => !isStorageName(entry.name));
   const names = new Set(visible.map((entry) => entry.name));
   for (const entry of entries) {
