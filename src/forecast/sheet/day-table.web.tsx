@@ -23,9 +23,9 @@ function daysHolding(sections: readonly DaySection[], rows: number): number {
  * The element holding the table's rows: the ref of a scroll view on the web is its scrolling element,
  * with the scroll view's methods added, among them the one that gives this inner element.
  */
-function rowsElement(ref: unknown): HTMLElement | undefined {
-  const node = (ref as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
-  return node instanceof HTMLElement ? node : undefined;
+function rowsElement(ref: unknown): EventTarget | undefined {
+  const node = (ref as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.() as Partial<EventTarget> | null | undefined;
+  return typeof node?.addEventListener === 'function' ? (node as EventTarget) : undefined;
 }
 
 /** Ends a wheel event's way up at the table's rows: the browser scrolls the table all the same. */
