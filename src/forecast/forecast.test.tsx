@@ -407,7 +407,8 @@ describe('without a connection', () => {
     let online = true;
     const view = await renderForecast({ weather: () => (online ? weatherReplyToday() : undefined) });
     await longPress(43.28, -91.47);
-    const day = screen.getAllByText(/^[A-Z]{3}, [A-Z]{3} \d+$/)[0].props.children as string;
+    // the first day header drawn; in the first hours after midnight only today's is drawn yet
+    const day = screen.getAllByText(/^(TODAY · )?[A-Z]{3}, [A-Z]{3} \d+$/)[0].props.children as string;
 
     online = false;
     await act(async () => view.kit.platform.connectivity.report(false));
