@@ -70,6 +70,32 @@ describe('reads where this context is the only writer of the documents', () => {
     expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
   });
 
+  it('keep nothing stale when a rename onto a file and a move of it away end in another order than their steps', async () => {
+    // a case random runs found: the step that fails leaves the rename away to finish after the rename onto the file
+    const files = webFiles();
+    const { fileSystem } = await openFileSystem(files);
+    const batches: { steps: (() => Promise<unknown>)[]; failAt?: number }[] = [
+      { steps: [() => fileSystem.write('records/a.json', '{"v":1}'), () => fileSystem.write('records/North/b.json', '{"v":1}'), () => fileSystem.write('profile.json', '{"v":1}')] },
+      { steps: [() => fileSystem.write('records/North/c.json', '{"v":1}')] },
+      {
+        steps: [
+          () => fileSystem.rename('records/a.json', 'records/North/c.json', true),
+          () => fileSystem.delete('records/North/c.json').catch(() => undefined),
+          () => fileSystem.rename('profile.json', 'records/a.json', true),
+          () => fileSystem.write('profile.json', '{"v":1}'),
+        ],
+        failAt: 6,
+      },
+    ];
+    await readsOf(fileSystem);
+    for (const { steps, failAt } of batches) {
+      if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
+      await Promise.all([...steps.map((step) => step()), readsOf(fileSystem).catch(() => undefined)]);
+      files.restart();
+      expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
+    }
+  });
+
   it('keep what they know true through their own writes, deletes, renames and failed steps', async () => {
     type Change = { kind: 'write'; path: string; text: string } | { kind: 'delete'; path: string } | { kind: 'rename'; from: string; to: string };
     const path = fc.constantFrom(...PATHS);

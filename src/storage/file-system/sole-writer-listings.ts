@@ -39,6 +39,7 @@ export class SoleWriterListings {
   private readonly listings = new Map<string, Promise<void>>();
   private readonly changes = new Map<string, number>();
   private readonly unsettled = new Map<string, number>();
+  private readonly contended = new Set<string>();
   private generation = 0;
 
   constructor(private readonly files: DocumentFiles) {}
@@ -80,6 +81,10 @@ export class SoleWriterListings {
    * an entry is there now, or with `'failed'`.
    */
   begin(path: string): (outcome: 'present' | 'absent' | 'failed') => void {
+    // Changes of one path at once (a write and a delete, a rename onto it while another moves it away) end in
+    // an order that need not be the order of their steps: what the last one to end says may be stale, so
+    // nothing is taken from them and what is known is listed again.
+    if (this.unsettled.has(path)) this.contended.add(path);
     this.unsettled.set(path, (this.unsettled.get(path) ?? 0) + 1);
     // making the file may make its parent directories too
     for (const directory of ancestorsOf(path)) this.changes.set(directory, (this.changes.get(directory) ?? 0) + 1);
@@ -88,7 +93,11 @@ export class SoleWriterListings {
       if (left === 0) this.unsettled.delete(path);
       else this.unsettled.set(path, left);
       if (outcome === 'failed') this.forgetAll();
-      else if (outcome === 'present') {
+      else if (this.contended.has(path)) {
+        // what they made or removed above the path may be stale too
+        if (left === 0) this.contended.delete(path);
+        this.forgetAll();
+      } else if (outcome === 'present') {
         // the entry and every directory above it are there now
         for (let entry = path; directoryOf(entry) !== ''; entry = directoryOf(entry)) this.known.get(directoryOf(entry))?.add(nameOf(entry));
       } else {
