@@ -16,5 +16,7 @@ if (!findCommand('pdftotext') || !findCommand('pdftoppm')) {
 }
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
-run('npx', ['jest', '--ci']);
+// The unit tests lay many fixtures out on the machine's clock; they run in UTC whatever the machine's zone
+// (the tests of other zones set their own).
+run('npx', ['jest', '--ci'], { env: { ...process.env, TZ: 'UTC' } });
 run('npm', ['run', 'test:e2e'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
