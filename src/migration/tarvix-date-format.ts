@@ -1,11 +1,5 @@
-import type * as DateFormat from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import type * as DateParse from 'date-fns/parse';
-
-// date-fns' parser (about 80 modules) and formatter are needed only when an old profile holds a date
-// answer: they are loaded then, not with the start page that runs the import.
-const parse: typeof DateParse.parse = (...args) => (require('date-fns/parse') as typeof DateParse).parse(...args);
-const format: typeof DateFormat.format = (...args) => (require('date-fns/format') as typeof DateFormat).format(...args);
+import { format, parse } from '../storage/date-fns-on-use';
 
 /** The English ordinal suffix of a day of the month. */
 function ordinalSuffix(day: number): string {

@@ -1,4 +1,4 @@
-import type * as DateFormat from 'date-fns/format';
+import { format } from '../storage/date-fns-on-use';
 import { JsonFormError, objectAt } from '../storage/json-reader';
 import { parseLocalDateTime } from '../storage/local-date-time';
 import type { LocalizedStrings } from '../storage/localized-strings';
@@ -33,8 +33,7 @@ function textAt(contents: JsonMap | undefined, key: string): string {
 
 function footerDate(text: string): string {
   const date = parseLocalDateTime(text);
-  // date-fns' formatter loads with the first footer (a PDF export), not with the record tree at start.
-  return date === undefined ? ' - ' : (require('date-fns/format') as typeof DateFormat).format(date, dateFormatter);
+  return date === undefined ? ' - ' : format(date, dateFormatter);
 }
 
 // The two dates as sort keys, parsed once per record: the tree keeps its records between listings, and

@@ -58,7 +58,6 @@ function changing(path: string): () => void {
   return () => adding(changesUnderWay, directory, -1);
 }
 
-/** A file to write and its whole new contents. */
 /** Names listed in one directory, next to each other in a listing. */
 export interface ListedRun {
   /** The directory's absolute path. */
@@ -73,6 +72,7 @@ export function pathsOfRuns(runs: readonly ListedRun[]): string[] {
   return paths;
 }
 
+/** A file to write and its whole new contents. */
 export interface FileWrite {
   readonly relativePath: string;
   readonly text: string;
@@ -457,7 +457,7 @@ export class FileSystem {
     }
   }
 
-  /** The directory's paths in listing order, each subdirectory's right after it; subdirectories are listed at once. */
+  /** The directory's names in listing order as runs, each subdirectory's runs right after it; subdirectories are listed at once. */
   private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<ListedRun[]> {
     const changesBefore = directoryChanges.get(directory);
     const listing = this.listings?.observe(directory);

@@ -1,4 +1,4 @@
-import type * as DateFormat from 'date-fns/format';
+import { format } from './date-fns-on-use';
 import { LocationOnDevice, StoredData, type FileSystem } from './file-system';
 import { Profile } from './profile';
 import { SyncTimeFile } from './resource-storage-sync-time';
@@ -24,9 +24,7 @@ export interface StoredProfile {
 const PROFILE_PATH = LocationOnDevice.dataLocation(StoredData.profile).path;
 
 /** profile.json becomes profile.damaged-20240501-101500-123.json. */
-// date-fns' formatter is loaded only when a damaged profile is kept aside.
-const damagedCopyName = (now: Date) =>
-  `${PROFILE_PATH.replace(/\.json$/, '')}.damaged-${(require('date-fns/format') as typeof DateFormat).format(now, 'yyyyMMdd-HHmmss-SSS')}.json`;
+const damagedCopyName = (now: Date) => `${PROFILE_PATH.replace(/\.json$/, '')}.damaged-${format(now, 'yyyyMMdd-HHmmss-SSS')}.json`;
 
 /**
  * `profile.json`, read member by member so that one damaged member loses only itself. A damaged file

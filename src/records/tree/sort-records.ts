@@ -1,6 +1,7 @@
 import { type Record, RecordSortDirection, RecordSortOption } from '../record';
 
 type SortKey = number | string | undefined;
+type Compare = (a: number | string, b: number | string) => number;
 
 function sortKey(record: Record, option: RecordSortOption): SortKey {
   switch (option) {
@@ -48,7 +49,7 @@ export function sortedRecords(
   return [...withKey, ...keyed.filter((entry) => entry.key === undefined)].map((entry) => entry.record);
 }
 
-function comparison(option: RecordSortOption, direction: RecordSortDirection): (a: number | string, b: number | string) => number {
+function comparison(option: RecordSortOption, direction: RecordSortDirection): Compare {
   const sign = direction === RecordSortDirection.ascending ? 1 : -1;
   // every key but a name is a number (never NaN): a subtraction orders them as the general comparison does
   if (option === RecordSortOption.recordName) return (a, b) => sign * compareKeys(a, b);
@@ -98,7 +99,7 @@ function placedIn(previous: SortedListing, records: readonly Record[], option: R
 }
 
 /** Two sorted lists as one: the records with a key in order, then those without, the first list's first. */
-function merged(first: readonly Record[], second: readonly Record[], option: RecordSortOption, compare: (a: number | string, b: number | string) => number): Record[] {
+function merged(first: readonly Record[], second: readonly Record[], option: RecordSortOption, compare: Compare): Record[] {
   const keyed = (list: readonly Record[]) => list.map((record) => ({ record, key: sortKey(record, option) }));
   const [a, b] = [keyed(first), keyed(second)];
   const result: Record[] = [];
@@ -119,36 +120,33 @@ function merged(first: readonly Record[], second: readonly Record[], option: Rec
   return result;
 }
 
-/** Where a record of this key goes: after the records with a key that sort before it or equal to it; a record without a key goes last. */
-function placeFor(list: readonly Record[], key: SortKey, option: RecordSortOption, compare: (a: number | string, b: number | string) => number): number {
-  if (key === undefined) return list.length;
+/**
+ * The first index, among the records with a key (they come first), whose key sorts after `key` (`pastEqual`)
+ * or does not sort before it.
+ */
+function boundary(list: readonly Record[], key: number | string, option: RecordSortOption, compare: Compare, pastEqual: boolean): number {
   let low = 0;
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
     const other = sortKey(list[middle], option);
-    if (other !== undefined && compare(other, key) <= 0) low = middle + 1;
+    const order = other === undefined ? 1 : compare(other, key);
+    if (order < 0 || (pastEqual && order === 0)) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
+/** Where a record of this key goes: after the records with a key that sort before it or equal to it; a record without a key goes last. */
+const placeFor = (list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): number =>
+  key === undefined ? list.length : boundary(list, key, option, compare, true);
+
 /** The index of the record in the sorted list, searched among the records of its key. */
-function positionOf(list: readonly Record[], record: Record, option: RecordSortOption, compare: (a: number | string, b: number | string) => number): number | undefined {
+function positionOf(list: readonly Record[], record: Record, option: RecordSortOption, compare: Compare): number | undefined {
   const key = sortKey(record, option);
   let at = list.length;
-  if (key !== undefined) {
-    // the first record that does not sort before it
-    let low = 0;
-    while (low < at) {
-      const middle = (low + at) >>> 1;
-      const other = sortKey(list[middle], option);
-      if (other !== undefined && compare(other, key) < 0) low = middle + 1;
-      else at = middle;
-    }
-  } else {
-    while (at > 0 && sortKey(list[at - 1], option) === undefined) at -= 1;
-  }
+  if (key !== undefined) at = boundary(list, key, option, compare, false);
+  else while (at > 0 && sortKey(list[at - 1], option) === undefined) at -= 1;
   for (; at < list.length; at += 1) {
     if (list[at] === record) return at;
     const other = sortKey(list[at], option);
