@@ -45,21 +45,27 @@ async function withKept(
   runs: readonly ListedRun[],
   load: (path: string) => Promise<Record | undefined>,
 ): Promise<(Record | undefined)[]> {
+  const { entries, missing } = keptEntries(cache, runs);
+  await Promise.all(missing.map(({ index, path }) => load(path).then((loaded) => void (entries[index] = loaded))));
+  return entries;
+}
+
+/**
+ * The kept entry of each listed file, and where the others go. A plain loop with no function made per name:
+ * the apps' compiled async functions would turn a closure in the loop into a generator for every name.
+ */
+function keptEntries(cache: RecordFileCache, runs: readonly ListedRun[]): { entries: (Record | undefined)[]; missing: { index: number; path: string }[] } {
   const entries: (Record | undefined)[] = [];
-  const loads: Promise<void>[] = [];
+  const missing: { index: number; path: string }[] = [];
   for (const { directory, names } of runs) {
     const kept = cache.keptIn(directory);
     for (const name of names) {
       const entry = kept?.get(name);
-      if (entry !== undefined) entries.push(entry ?? undefined);
-      else {
-        const index = entries.push(undefined) - 1;
-        loads.push(load(`${directory}/${name}`).then((loaded) => void (entries[index] = loaded)));
-      }
+      if (entry === undefined) missing.push({ index: entries.length, path: `${directory}/${name}` });
+      entries.push(entry ?? undefined);
     }
   }
-  await Promise.all(loads);
-  return entries;
+  return { entries, missing };
 }
 
 /** The records that have contents, each with its contents. */

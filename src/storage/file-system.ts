@@ -461,7 +461,7 @@ export class FileSystem {
   private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<ListedRun[]> {
     const changesBefore = directoryChanges.get(directory);
     const listing = this.listings?.observe(directory);
-    const entries = await this.readLimit.run(() => this.files.list(directory));
+    const entries = await this.files.list(directory);
     if (listing !== undefined) this.listings?.learn(listing, entries);
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
