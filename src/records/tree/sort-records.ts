@@ -18,8 +18,8 @@ function sortKey(record: Record, option: RecordSortOption): SortKey {
 
 const compareKeys = (a: number | string, b: number | string) => (a < b ? -1 : a > b ? 1 : 0);
 
-// at most this many records changed in a listing are put in place one by one; more are sorted with the rest
-const MOST_PLACED = 64;
+// past this many records between the listings' equal ends, only those in one listing and not the other are changed
+const MOST_COMPARED = 64;
 
 /** A sorted list and the records, in listing order, that it was sorted from. */
 export interface SortedListing {
@@ -70,7 +70,7 @@ function placedIn(previous: SortedListing, records: readonly Record[], option: R
   while (end < shorter - start && listed[listed.length - 1 - end] === records[records.length - 1 - end]) end += 1;
   let removed = listed.slice(start, listed.length - end);
   let added = records.slice(start, records.length - end);
-  if (removed.length + added.length > MOST_PLACED) {
+  if (removed.length + added.length > MOST_COMPARED) {
     const before = new Set(removed);
     const after = new Set(added);
     removed = removed.filter((record) => !after.has(record));
@@ -78,80 +78,74 @@ function placedIn(previous: SortedListing, records: readonly Record[], option: R
   }
   if (removed.length + added.length > records.length / 4) return undefined;
   const compare = comparison(option, direction);
-  let list: Record[];
-  if (removed.length <= MOST_PLACED) {
-    list = sorted.slice();
-    for (const record of removed) {
-      const at = positionOf(list, record, option, compare);
-      if (at === undefined) return undefined;
-      list.splice(at, 1);
-    }
-  } else {
-    const gone = new Set(removed);
-    list = sorted.filter((record) => !gone.has(record));
-    if (list.length !== sorted.length - gone.size) return undefined;
-  }
-  if (added.length <= MOST_PLACED) {
-    for (const record of added) list.splice(placeFor(list, sortKey(record, option), option, compare), 0, record);
-    return list;
-  }
-  return merged(list, sortedRecords(added, option, direction), option, compare);
-}
-
-/** Two sorted lists as one: the records with a key in order, then those without, the first list's first. */
-function merged(first: readonly Record[], second: readonly Record[], option: RecordSortOption, compare: Compare): Record[] {
-  const keyed = (list: readonly Record[]) => list.map((record) => ({ record, key: sortKey(record, option) }));
-  const [a, b] = [keyed(first), keyed(second)];
-  const result: Record[] = [];
-  let [i, j] = [0, 0];
-  for (;;) {
-    const [x, y] = [a[i], b[j]];
-    if (x?.key === undefined && y?.key === undefined) break;
-    if (y?.key === undefined || (x?.key !== undefined && compare(x.key, y.key) <= 0)) {
-      result.push(x!.record);
-      i += 1;
-    } else {
-      result.push(y.record);
-      j += 1;
-    }
-  }
-  for (; i < a.length; i += 1) result.push(a[i].record);
-  for (; j < b.length; j += 1) result.push(b[j].record);
-  return result;
+  const kept = without(sorted, removed, option, compare);
+  return kept && withPlaced(kept, sortedRecords(added, option, direction), option, compare);
 }
 
 /**
- * The first index, among the records with a key (they come first), whose key sorts after `key` (`pastEqual`)
- * or does not sort before it.
+ * The sorted list without the records, each found by a binary search on its key; undefined when one is not
+ * there. The list is copied once, whatever the count: a splice for each would move half of it each time.
  */
-function boundary(list: readonly Record[], key: number | string, option: RecordSortOption, compare: Compare, pastEqual: boolean): number {
+function without(sorted: readonly Record[], removed: readonly Record[], option: RecordSortOption, compare: Compare): Record[] | undefined {
+  const positions: number[] = [];
+  for (const record of removed) {
+    const at = positionOf(sorted, record, option, compare);
+    if (at === undefined) return undefined;
+    positions.push(at);
+  }
+  positions.sort((a, b) => a - b);
+  const list: Record[] = [];
+  let from = 0;
+  for (const at of positions) {
+    if (at < from) return undefined;
+    while (from < at) list.push(sorted[from++]);
+    from = at + 1;
+  }
+  while (from < sorted.length) list.push(sorted[from++]);
+  return list;
+}
+
+/** The sorted list with the sorted records put in place, each after the records of its key; one pass, whatever the count. */
+function withPlaced(list: Record[], added: readonly Record[], option: RecordSortOption, compare: Compare): Record[] {
+  if (added.length === 0) return list;
+  const result: Record[] = [];
+  let from = 0;
+  for (const record of added) {
+    // the records come sorted, so each goes at or after where the last one went
+    const at = placeFor(list, sortKey(record, option), option, compare);
+    while (from < at) result.push(list[from++]);
+    result.push(record);
+  }
+  while (from < list.length) result.push(list[from++]);
+  return result;
+}
+
+/** The first index of the sorted list whose key is not `before`: the list is parted by it, and records without a key come last. */
+function firstNotBefore(list: readonly Record[], option: RecordSortOption, before: (key: SortKey) => boolean): number {
   let low = 0;
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    const other = sortKey(list[middle], option);
-    const order = other === undefined ? 1 : compare(other, key);
-    if (order < 0 || (pastEqual && order === 0)) low = middle + 1;
+    if (before(sortKey(list[middle], option))) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
-/** Where a record of this key goes: after the records with a key that sort before it or equal to it; a record without a key goes last. */
-const placeFor = (list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): number =>
-  key === undefined ? list.length : boundary(list, key, option, compare, true);
+/** Where the records of this key begin, and where they end: the records without a key when it is undefined. */
+function rangeOf(list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): [number, number] {
+  if (key === undefined) return [firstNotBefore(list, option, (other) => other !== undefined), list.length];
+  const from = firstNotBefore(list, option, (other) => other !== undefined && compare(other, key) < 0);
+  return [from, firstNotBefore(list, option, (other) => other !== undefined && compare(other, key) <= 0)];
+}
 
-/** The index of the record in the sorted list, searched among the records of its key. */
+/** Where a record of this key goes: after the records that sort before it or with it. */
+const placeFor = (list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): number => rangeOf(list, key, option, compare)[1];
+
+/** The index of the record in the sorted list, looked for by identity among the records of its key. */
 function positionOf(list: readonly Record[], record: Record, option: RecordSortOption, compare: Compare): number | undefined {
-  const key = sortKey(record, option);
-  let at = list.length;
-  if (key !== undefined) at = boundary(list, key, option, compare, false);
-  else while (at > 0 && sortKey(list[at - 1], option) === undefined) at -= 1;
-  for (; at < list.length; at += 1) {
-    if (list[at] === record) return at;
-    const other = sortKey(list[at], option);
-    if (key !== undefined && (other === undefined || compare(other, key) !== 0)) return undefined;
-  }
+  const [from, to] = rangeOf(list, sortKey(record, option), option, compare);
+  for (let at = from; at < to; at += 1) if (list[at] === record) return at;
   return undefined;
 }
 
