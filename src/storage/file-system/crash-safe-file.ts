@@ -30,16 +30,28 @@ export async function visibleKind(files: DocumentFiles, path: string): Promise<E
   return undefined;
 }
 
-/** The texts that may hold the file's contents, newest first: a pending replacement, then the file itself. */
+/** What stands at each of the paths, all looked at at once. */
+const kindsAt = (files: DocumentFiles, paths: readonly string[]) => Promise.all(paths.map((path) => files.kind(path)));
+
+/**
+ * The texts that may hold the file's contents, newest first: a pending replacement, then the file itself.
+ * The places are looked at all at once. When that shows no file, or a file went away before it was read,
+ * the rest are looked at one by one, newest first: a rename of the pending copy over the file between two
+ * looks at once would hide both.
+ */
 export async function* storedTexts(files: DocumentFiles, path: string): AsyncGenerator<string> {
-  for (const candidate of candidatesOf(path)) {
-    if ((await files.kind(candidate)) !== 'file') continue;
+  const candidates = candidatesOf(path);
+  let looked: (EntryKind | undefined)[] | undefined = await kindsAt(files, candidates);
+  if (!looked.includes('file')) looked = undefined;
+  for (const [index, candidate] of candidates.entries()) {
+    if ((looked === undefined ? await files.kind(candidate) : looked[index]) !== 'file') continue;
     let text: string;
     try {
       text = await files.readText(candidate);
     } catch (error) {
       // another writer renamed it meanwhile, and the next candidate has its contents; any other failure is one
       if ((await files.kind(candidate)) === 'file') throw error;
+      looked = undefined;
       continue;
     }
     yield text;
@@ -88,11 +100,18 @@ async function putInPlace(files: DocumentFiles, pending: string, path: string): 
   if (pending === pendingPathOf(path)) await files.delete(pendingDirectoryOf(path)).catch(() => undefined);
 }
 
+/** The pending replacements of the path, oldest first, as `settleLooked` takes them. */
+const pendingsOf = (path: string) => candidatesOf(path).slice(0, -1).reverse();
+
+/** Puts in place the pending replacements (`pendingsOf`) that were looked at as files: a replacement was cut off between its two renames. */
+async function settleLooked(files: DocumentFiles, path: string, pendings: readonly string[], kinds: readonly (EntryKind | undefined)[]): Promise<void> {
+  for (const [index, pending] of pendings.entries()) if (kinds[index] === 'file') await putInPlace(files, pending, path);
+}
+
 /** Finishes a replacement that was cut off between its two renames. */
 async function settle(files: DocumentFiles, path: string): Promise<void> {
-  for (const pending of candidatesOf(path).slice(0, -1).reverse()) {
-    if ((await files.kind(pending)) === 'file') await putInPlace(files, pending, path);
-  }
+  const pendings = pendingsOf(path);
+  await settleLooked(files, path, pendings, await kindsAt(files, pendings));
 }
 
 /**
@@ -105,9 +124,12 @@ async function settle(files: DocumentFiles, path: string): Promise<void> {
  */
 export async function replaceContents(files: DocumentFiles, path: string, text: string, listed?: ListedState): Promise<void> {
   // a listing of this context's own that lacks the name shows that nothing is there, and no pending copy
-  if (listed !== 'absent' && (await files.kind(path)) === 'directory') throw new Error(`is a directory: ${path}`);
+  if (listed === 'absent') return replaceSettledContents(files, path, text);
+  const pendings = listed === undefined ? pendingsOf(path) : [];
+  const [kind, ...pendingKinds] = await kindsAt(files, [path, ...pendings]);
+  if (kind === 'directory') throw new Error(`is a directory: ${path}`);
   // A pending replacement left by a crash is the newest contents: put it in place before it is overwritten.
-  if (listed === undefined) await settle(files, path);
+  await settleLooked(files, path, pendings, pendingKinds);
   await replaceSettledContents(files, path, text);
 }
 
