@@ -556,15 +556,19 @@ export class RecordFileSystem {
   private async restampRecordsUnder(folder: string): Promise<boolean> {
     const paths = (await this.fileSystem.list(folder, { filesOnly: true, recursive: true })) ?? [];
     const records = await Promise.all(paths.map((path) => this.recordAt(path)));
-    const writes = records.flatMap((record, index) => {
+    const restamped = records.flatMap((record, index) => {
       if (record?.contents === undefined) return [];
-      const path = this.relativePath(paths[index]);
-      return [{ relativePath: path, text: recordText(path, this.changed(record.contents)) }];
+      const relativePath = this.relativePath(paths[index]);
+      const contents = this.changed(record.contents);
+      return [{ record: new Record(relativePath, contents), write: { relativePath, text: recordText(relativePath, contents) } }];
     });
     // written together: the records of one folder share their directory's looks
-    for (const { relativePath } of writes) this.cache.forget(this.absolutePath(relativePath));
-    const written = await this.fileSystem.writeAll(writes);
-    writes.forEach(({ relativePath, text }, index) => this.keepWritten(relativePath, text, written[index]));
+    for (const { write } of restamped) this.cache.forget(this.absolutePath(write.relativePath));
+    const written = await this.fileSystem.writeAll(restamped.map(({ write }) => write));
+    // kept as made, not read back from their text: their contents were read from record files, so the text reads as them
+    restamped.forEach(({ record }, index) => {
+      if (written[index]) this.cache.store(this.absolutePath(record.relativePath), record);
+    });
     return !written.includes(false);
   }
 

@@ -41,6 +41,10 @@ function footerDate(text: string): string {
 // in them, so records still compare by their fields.
 const parsedTimes = new WeakMap<Record, { createDate?: number | null; lastModified?: number | null }>();
 
+// The share of questions answered, worked out when first asked for: a tree of thousands reads every record
+// but sorts by it or shows it for few.
+const percentsComplete = new WeakMap<Record, number>();
+
 function parsedTime(record: Record, field: 'createDate' | 'lastModified'): number | null {
   let times = parsedTimes.get(record);
   if (times === undefined) parsedTimes.set(record, (times = {}));
@@ -60,7 +64,6 @@ export class Record {
   readonly folderPath: readonly string[];
   readonly isRecord: boolean;
   readonly name: string;
-  readonly percentComplete: number;
 
   /**
    * A record at `relativePath` (starting with "records/", ending with its name) when
@@ -74,7 +77,13 @@ export class Record {
     this.isRecord = contents !== undefined;
     this.folderPath = this.isRecord ? segments.slice(0, -1) : segments;
     this.name = segments[segments.length - 1] ?? '';
-    this.percentComplete = derivePercentComplete(contents);
+  }
+
+  /** The share of its counted questions that have an answer, as a fraction with two decimals; 0 for a folder entry. */
+  get percentComplete(): number {
+    let percent = percentsComplete.get(this);
+    if (percent === undefined) percentsComplete.set(this, (percent = derivePercentComplete(this.contents)));
+    return percent;
   }
 
   static folder(relativePath: string): Record {

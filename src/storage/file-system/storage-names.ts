@@ -17,6 +17,22 @@ const splitAt = (path: string) => {
   return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
 };
 
+const DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * A whole number below 2^53 in base 36, as `toString(36)` writes it: digit by digit, because the engines'
+ * radix conversion of a number this large takes its slow general path (microseconds, for every write).
+ */
+export function base36(value: number): string {
+  let text = '';
+  let rest = value;
+  do {
+    text = DIGITS[rest % 36] + text;
+    rest = Math.floor(rest / 36);
+  } while (rest > 0);
+  return text;
+}
+
 // cyrb53: a 53-bit hash, the same in every JavaScript context and on every platform
 function nameHash(name: string): string {
   let h1 = 0xdeadbeef;
@@ -28,7 +44,7 @@ function nameHash(name: string): string {
   }
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36).padStart(PENDING_HASH_LENGTH, '0');
+  return base36(4294967296 * (2097151 & h2) + (h1 >>> 0)).padStart(PENDING_HASH_LENGTH, '0');
 }
 
 /** A name of the storage layer's own, never one a caller chose. */
