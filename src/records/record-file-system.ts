@@ -9,7 +9,8 @@ import { deriveRelativePath, type PathProbe } from './tree/derive-relative-path'
 import { RECORDS_FOLDER, recordFolderSegments } from './tree/path-segments';
 import type { RecordFileCache } from './tree/record-file-cache';
 import { ReplaceBackup } from './tree/replace-backup';
-import { reversedRecords, sortedRecords } from './tree/sort-records';
+import type { ListedRecords } from './tree/listing-changes';
+import { reversedRecords, sortedListing, sortedRecords } from './tree/sort-records';
 import { choosePath, runReplacement, type SharedTreeState, sharedTreeState } from './tree/shared-tree-state';
 
 const flipped = (direction: RecordSortDirection) =>
@@ -68,6 +69,21 @@ function keptEntries(cache: RecordFileCache, runs: readonly ListedRun[]): { entr
   return { entries, missing };
 }
 
+/** The entries of the runs (in their order, as `withKept` gives them) by directory; a directory's runs are joined. */
+function byDirectory(runs: readonly ListedRun[], entries: readonly (Record | undefined)[]): ListedRecords {
+  const listing = new Map<string, Record[]>();
+  let index = 0;
+  for (const { directory, names } of runs) {
+    let records = listing.get(directory);
+    if (records === undefined) listing.set(directory, (records = []));
+    for (const end = index + names.length; index < end; index += 1) {
+      const entry = entries[index];
+      if (entry !== undefined) records.push(entry);
+    }
+  }
+  return listing;
+}
+
 /** The records that have contents, each with its contents. */
 const withContents = (records: readonly Record[]) =>
   records.flatMap((record) => (record.contents === undefined ? [] : [{ record, contents: record.contents }]));
@@ -94,7 +110,7 @@ export class RecordFileSystem {
   private recacheQueued: Promise<void> | undefined;
   private recacheShown = 0;
   /** How the shown list is sorted, and the listing it was sorted from. */
-  private shownSort: { option: RecordSortOption; direction: RecordSortDirection; listed: readonly Record[] } | undefined;
+  private shownSort: { option: RecordSortOption; direction: RecordSortDirection; listed: ListedRecords } | undefined;
   /** The count of record changes when `allRecords` last read the tree. */
   private readAt: number | undefined;
   private readonly _recordsFolderCreated: Promise<void>;
@@ -350,7 +366,7 @@ export class RecordFileSystem {
     await this._recordsFolderCreated;
     const ticket = ++this.recachesStarted;
     const runs = (await this.fileSystem.listRuns(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
-    const entries = await this._listedRecords(runs);
+    const listing = await this._listedRecords(runs);
     // a recache started later has already shown a newer state
     if (ticket < this.recacheShown) return;
     this.recacheShown = ticket;
@@ -358,11 +374,15 @@ export class RecordFileSystem {
     // from the list shown, when it was sorted the same way: a change puts in place only what it changed
     const shown = this.shownSort;
     const previous = shown?.option === option && shown.direction === direction ? { listed: shown.listed, sorted: this._currentViewableRecords } : undefined;
-    this.show(sortedRecords(entries, option, direction, previous), option, direction, entries);
+    this.show(sortedListing(listing, option, direction, previous), option, direction, listing);
   }
 
-  /** Shows the records of the listing `listed` (the last one's, when not given), sorted by the option in the direction. */
-  private show(records: Record[], option: RecordSortOption, direction: RecordSortDirection, listed = this.shownSort?.listed ?? records): void {
+  /**
+   * Shows the records of the listing `listed` (the last one's, when not given), sorted by the option in the
+   * direction. Without any listing yet, the records stand for one of their own, so that the next listing
+   * finds all of them changed.
+   */
+  private show(records: Record[], option: RecordSortOption, direction: RecordSortDirection, listed = this.shownSort?.listed ?? new Map([['', records]])): void {
     this._currentViewableRecords = records;
     this.shownSort = { option, direction, listed };
   }
@@ -408,13 +428,13 @@ export class RecordFileSystem {
     return this.shared.cache;
   }
 
-  private async _listedRecords(runs: readonly ListedRun[]): Promise<Record[]> {
+  private async _listedRecords(runs: readonly ListedRun[]): Promise<ListedRecords> {
     // the records already read are taken as they are; only the others wait for the file system
     const entries = await withKept(this.cache, runs, async (path) => {
       if (this._showAllRecords || (await this.fileSystem.isFile(path))) return this.recordAt(path);
       return Record.folder(path.slice(this.recordsPrefix.length));
     });
-    return entries.filter((entry): entry is Record => entry !== undefined);
+    return byDirectory(runs, entries);
   }
 
   /**

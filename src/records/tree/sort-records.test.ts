@@ -1,5 +1,5 @@
 import { Record, RecordSortDirection, RecordSortOption } from '../record';
-import { reversedRecords, sortedRecords } from './sort-records';
+import { reversedRecords, sortedListing, sortedRecords } from './sort-records';
 import fc from 'fast-check';
 
 const { ascending, descending } = RecordSortDirection;
@@ -52,7 +52,9 @@ describe('reversedRecords', () => {
   });
 });
 
-describe('sortedRecords after a change, from the list sorted before it', () => {
+describe('sortedListing after a change, from the list sorted before it', () => {
+  const inOneDirectory = (records: readonly Record[]) => new Map([['records', records]]);
+  const recordsIn = (listing: ReadonlyMap<string, readonly Record[]>) => [...listing.values()].flat();
   const keysOf = (records: readonly Record[], option: RecordSortOption) =>
     records.map((entry) => (option === RecordSortOption.recordName ? entry.name.toUpperCase() : option === RecordSortOption.dateCreated ? entry.createTime : entry.percentComplete));
   const pool = Array.from({ length: 400 }, (_, index) =>
@@ -81,8 +83,8 @@ describe('sortedRecords after a change, from the list sorted before it', () => {
   ])('gives the order a full sort gives, up to ties, by %s %s', (option, direction) => {
     fc.assert(
       fc.property(fc.oneof(listings, fc.record({ before: fc.subarray(pool), after: fc.shuffledSubarray(pool) })), ({ before, after }) => {
-        const previous = { listed: before, sorted: sortedRecords(before, option, direction) };
-        const updated = sortedRecords(after, option, direction, previous);
+        const previous = { listed: inOneDirectory(before), sorted: sortedRecords(before, option, direction) };
+        const updated = sortedListing(inOneDirectory(after), option, direction, previous);
         expect(new Set(updated)).toEqual(new Set(after));
         expect(updated).toHaveLength(after.length);
         expect(keysOf(updated, option)).toEqual(keysOf(sortedRecords(after, option, direction), option));
@@ -90,13 +92,14 @@ describe('sortedRecords after a change, from the list sorted before it', () => {
     );
   });
 
-  // a listing of 1,200 where a folder of `size` records was renamed: its records are new objects (restamped) and
-  // its run moved elsewhere in the listing; `dropped` others were deleted at the same time
+  // a listing of 1,200 in twelve folders where one folder was renamed: its records are new objects (restamped) and
+  // it is listed elsewhere; of the others, the first `dropped` of each ten were deleted at the same time
   const big = Array.from({ length: 1200 }, (_, index) => record(`b${index}`, `2024-0${1 + (index % 9)}-11T10:${String(index % 60).padStart(2, '0')}:00.000`, '', index % 5));
-  const renames = fc.record({ at: fc.nat(1100), size: fc.integer({ min: 1, max: 100 }), to: fc.nat(1100), dropped: fc.nat(120) }).map(({ at, size, to, dropped }) => {
-    const folder = big.slice(at, at + size).map((entry) => record(`moved/${entry.name}`, entry.createDate, '', 1));
-    const rest = [...big.slice(0, at), ...big.slice(at + size)].filter((_, index) => index % 10 !== 0 || index / 10 >= dropped);
-    return { before: big, after: [...rest.slice(0, to), ...folder, ...rest.slice(to)] };
+  const folders = Array.from({ length: 12 }, (_, folder) => [`f${folder}`, big.slice(folder * 100, folder * 100 + 100)] as const);
+  const renames = fc.record({ renamed: fc.nat(11), to: fc.nat(11), dropped: fc.nat(10) }).map(({ renamed, to, dropped }) => {
+    const moved = folders[renamed][1].map((entry) => record(`moved/${entry.name}`, entry.createDate, '', 1));
+    const rest = folders.filter((_, folder) => folder !== renamed).map(([name, records]) => [name, records.filter((_, index) => index % 10 >= dropped)] as const);
+    return { before: new Map(folders), after: new Map([...rest.slice(0, to), ['moved', moved] as const, ...rest.slice(to)]) };
   });
 
   it.each([
@@ -105,10 +108,10 @@ describe('sortedRecords after a change, from the list sorted before it', () => {
   ])('gives the order a full sort gives after a folder was renamed, by %s %s', (option, direction) => {
     fc.assert(
       fc.property(renames, ({ before, after }) => {
-        const updated = sortedRecords(after, option, direction, { listed: before, sorted: sortedRecords(before, option, direction) });
-        expect(new Set(updated)).toEqual(new Set(after));
-        expect(updated).toHaveLength(after.length);
-        expect(keysOf(updated, option)).toEqual(keysOf(sortedRecords(after, option, direction), option));
+        const updated = sortedListing(after, option, direction, { listed: before, sorted: sortedRecords(recordsIn(before), option, direction) });
+        expect(new Set(updated)).toEqual(new Set(recordsIn(after)));
+        expect(updated).toHaveLength(recordsIn(after).length);
+        expect(keysOf(updated, option)).toEqual(keysOf(sortedRecords(recordsIn(after), option, direction), option));
       }),
       { numRuns: 60 },
     );
@@ -116,8 +119,8 @@ describe('sortedRecords after a change, from the list sorted before it', () => {
 
   it('keeps the records it holds in their order and puts a changed one in place', () => {
     const listed = [alpha, beta, gamma, undated];
-    const previous = { listed, sorted: sortedRecords(listed, RecordSortOption.dateCreated, descending) };
+    const previous = { listed: inOneDirectory(listed), sorted: sortedRecords(listed, RecordSortOption.dateCreated, descending) };
     const edited = record('alpha', '2022-01-01T00:00:00.000', '');
-    expect(names(sortedRecords([edited, beta, gamma, undated], RecordSortOption.dateCreated, descending, previous))).toEqual(['gamma', 'Beta', 'alpha', 'undated']);
+    expect(names(sortedListing(inOneDirectory([edited, beta, gamma, undated]), RecordSortOption.dateCreated, descending, previous))).toEqual(['gamma', 'Beta', 'alpha', 'undated']);
   });
 });

@@ -1,4 +1,5 @@
 import { type Record, RecordSortDirection, RecordSortOption } from '../record';
+import { type ListedRecords, type ListingChanges, listingChanges, recordsOf } from './listing-changes';
 
 type SortKey = number | string | undefined;
 type Compare = (a: number | string, b: number | string) => number;
@@ -18,35 +19,33 @@ function sortKey(record: Record, option: RecordSortOption): SortKey {
 
 const compareKeys = (a: number | string, b: number | string) => (a < b ? -1 : a > b ? 1 : 0);
 
-// past this many records between the listings' equal ends, only those in one listing and not the other are changed
-const MOST_COMPARED = 64;
-
-/** A sorted list and the records, in listing order, that it was sorted from. */
+/** A sorted list and the listing it was sorted from. */
 export interface SortedListing {
-  readonly listed: readonly Record[];
+  readonly listed: ListedRecords;
   readonly sorted: readonly Record[];
 }
 
 /**
  * The records sorted by the option in the direction, as a new list. Names compare upper-cased by code unit.
  * A record whose date does not parse has no key under a date sort: such records come after all the others,
- * in either direction, in the order they were given. Given `previous`, sorted by the same option and
- * direction from an earlier listing, a listing that differs from it in a few records (one change of a tree
- * of thousands) takes that list with those records taken out and put in place; ties keep no particular order.
+ * in either direction, in the order they were given.
  */
-export function sortedRecords(
-  records: readonly Record[],
-  option: RecordSortOption,
-  direction: RecordSortDirection,
-  previous?: SortedListing,
-): Record[] {
-  const updated = previous === undefined ? undefined : placedIn(previous, records, option, direction);
-  if (updated !== undefined) return updated;
+export function sortedRecords(records: readonly Record[], option: RecordSortOption, direction: RecordSortDirection): Record[] {
   const keyed = records.map((record) => ({ record, key: sortKey(record, option) }));
   const compare = comparison(option, direction);
   const withKey = keyed.filter((entry): entry is { record: Record; key: number | string } => entry.key !== undefined);
   withKey.sort((a, b) => compare(a.key, b.key));
   return [...withKey, ...keyed.filter((entry) => entry.key === undefined)].map((entry) => entry.record);
+}
+
+/**
+ * The listing's records sorted as `sortedRecords` sorts them. Given `previous`, sorted by the same option and
+ * direction from an earlier listing, a listing that differs from it in a few records (one change of a tree of
+ * thousands) takes that list with those records taken out and put in place; ties keep no particular order.
+ */
+export function sortedListing(listing: ListedRecords, option: RecordSortOption, direction: RecordSortDirection, previous?: SortedListing): Record[] {
+  const changed = previous === undefined ? undefined : withChanges(previous.sorted, listingChanges(previous.listed, listing), option, direction);
+  return changed ?? sortedRecords(recordsOf(listing), option, direction);
 }
 
 function comparison(option: RecordSortOption, direction: RecordSortDirection): Compare {
@@ -57,67 +56,34 @@ function comparison(option: RecordSortOption, direction: RecordSortDirection): C
 }
 
 /**
- * The earlier sorted list with the records where the listings differ taken out and put in place; undefined
- * when they differ in too many for that to pay. The listings are compared by identity from both ends, and
- * only what lies between is compared as sets: a renamed folder moves its records within the listing.
+ * The sorted list with the records that left taken out, each found by a binary search on its key, and those
+ * that came put in place, in one pass over the list; undefined when the list is not as expected or too much
+ * changed for that to pay.
  */
-function placedIn(previous: SortedListing, records: readonly Record[], option: RecordSortOption, direction: RecordSortDirection): Record[] | undefined {
-  const { listed, sorted } = previous;
-  const shorter = Math.min(listed.length, records.length);
-  let start = 0;
-  while (start < shorter && listed[start] === records[start]) start += 1;
-  let end = 0;
-  while (end < shorter - start && listed[listed.length - 1 - end] === records[records.length - 1 - end]) end += 1;
-  let removed = listed.slice(start, listed.length - end);
-  let added = records.slice(start, records.length - end);
-  if (removed.length + added.length > MOST_COMPARED) {
-    const before = new Set(removed);
-    const after = new Set(added);
-    removed = removed.filter((record) => !after.has(record));
-    added = added.filter((record) => !before.has(record));
-  }
-  if (removed.length + added.length > records.length / 4) return undefined;
+function withChanges(sorted: readonly Record[], { removed, added }: ListingChanges, option: RecordSortOption, direction: RecordSortDirection): Record[] | undefined {
+  if (removed.length + added.length > (sorted.length - removed.length + added.length) / 4) return undefined;
   const compare = comparison(option, direction);
-  const kept = without(sorted, removed, option, compare);
-  return kept && withPlaced(kept, sortedRecords(added, option, direction), option, compare);
-}
-
-/**
- * The sorted list without the records, each found by a binary search on its key; undefined when one is not
- * there. The list is copied once, whatever the count: a splice for each would move half of it each time.
- */
-function without(sorted: readonly Record[], removed: readonly Record[], option: RecordSortOption, compare: Compare): Record[] | undefined {
-  const positions: number[] = [];
+  const gone: number[] = [];
   for (const record of removed) {
     const at = positionOf(sorted, record, option, compare);
     if (at === undefined) return undefined;
-    positions.push(at);
+    gone.push(at);
   }
-  positions.sort((a, b) => a - b);
-  const list: Record[] = [];
-  let from = 0;
-  for (const at of positions) {
-    if (at < from) return undefined;
-    while (from < at) list.push(sorted[from++]);
-    from = at + 1;
+  gone.sort((a, b) => a - b);
+  const placed = sortedRecords(added, option, direction);
+  // the records come sorted, so each goes at or after where the last one went
+  const places = placed.map((record) => placeFor(sorted, sortKey(record, option), option, compare));
+  // made at its length and filled in order: pushing tens of thousands grows it again and again
+  const result = new Array<Record>(sorted.length - gone.length + placed.length);
+  let [filled, next, skipped] = [0, 0, 0];
+  for (let index = 0; index < sorted.length; index += 1) {
+    while (next < placed.length && places[next] === index) result[filled++] = placed[next++];
+    if (skipped < gone.length && gone[skipped] === index) skipped += 1;
+    else result[filled++] = sorted[index];
   }
-  while (from < sorted.length) list.push(sorted[from++]);
-  return list;
-}
-
-/** The sorted list with the sorted records put in place, each after the records of its key; one pass, whatever the count. */
-function withPlaced(list: Record[], added: readonly Record[], option: RecordSortOption, compare: Compare): Record[] {
-  if (added.length === 0) return list;
-  const result: Record[] = [];
-  let from = 0;
-  for (const record of added) {
-    // the records come sorted, so each goes at or after where the last one went
-    const at = placeFor(list, sortKey(record, option), option, compare);
-    while (from < at) result.push(list[from++]);
-    result.push(record);
-  }
-  while (from < list.length) result.push(list[from++]);
-  return result;
+  while (next < placed.length) result[filled++] = placed[next++];
+  // a record to take out twice: the list was not the one the changes were made on
+  return skipped === gone.length ? result : undefined;
 }
 
 /** The first index of the sorted list whose key is not `before`: the list is parted by it, and records without a key come last. */
