@@ -264,8 +264,13 @@ export class FileSystem {
     try {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
-      if ((await this.files.kind(path)) !== 'directory') return undefined;
-      return await this.collect(path, filesOnly, recursive);
+      try {
+        return await this.collect(path, filesOnly, recursive);
+      } catch (error) {
+        // looked at only when the listing failed: most listings are of a directory that is there
+        if ((await this.files.kind(path)) !== 'directory') return undefined;
+        throw error;
+      }
     } catch (error) {
       await this.report(error, `[FileSystem.list]: failed ${relativePath}, recursive: ${recursive}, filesOnly: ${filesOnly}`);
       return undefined;
@@ -374,10 +379,7 @@ export class FileSystem {
 
   private async replaceWithParents(path: string, text: string): Promise<void> {
     const listed = await this.listings?.stateOf(path, this.documentsDirectory);
-    await this.settling(path, 'present', async () => {
-      await this.makeParents(path);
-      await replaceContents(this.files, path, text, listed);
-    });
+    await this.settling(path, 'present', () => replaceContents(this.files, path, text, listed, () => this.makeParents(path)));
   }
 
   /**
@@ -505,10 +507,7 @@ export class FileSystem {
   }
 
   private async deleteEntry(path: string): Promise<void> {
-    if ((await visibleKind(this.files, path)) === 'file') {
-      await removeFile(this.files, path);
-      return;
-    }
+    if (await removeFile(this.files, path)) return;
     if ((await this.files.kind(path)) !== 'directory') {
       console.log('[delete failed]: path does not exist');
       return;

@@ -120,13 +120,20 @@ async function settle(files: DocumentFiles, path: string): Promise<void> {
  * delete the target before renaming. So the text goes to a temporary file of this write's own, is read
  * back, becomes the pending replacement, and only then is renamed over the file. Until that last rename
  * has happened, readers take the pending replacement. `listed` is what a listing of the only writer's own
- * shows of the path (see `SoleWriterListings`): no pending copy to put in place first.
+ * shows of the path (see `SoleWriterListings`): no pending copy to put in place first. `makeParents` makes
+ * any missing parent directory; it runs while the places are looked at.
  */
-export async function replaceContents(files: DocumentFiles, path: string, text: string, listed?: ListedState): Promise<void> {
+export async function replaceContents(
+  files: DocumentFiles,
+  path: string,
+  text: string,
+  listed: ListedState | undefined,
+  makeParents: () => Promise<void>,
+): Promise<void> {
   // a listing of this context's own that lacks the name shows that nothing is there, and no pending copy
-  if (listed === 'absent') return replaceSettledContents(files, path, text);
   const pendings = listed === undefined ? pendingsOf(path) : [];
-  const [kind, ...pendingKinds] = await kindsAt(files, [path, ...pendings]);
+  const looks = listed === 'absent' ? Promise.resolve([]) : kindsAt(files, [path, ...pendings]);
+  const [[kind, ...pendingKinds]] = await Promise.all([looks, makeParents()]);
   if (kind === 'directory') throw new Error(`is a directory: ${path}`);
   // A pending replacement left by a crash is the newest contents: put it in place before it is overwritten.
   await settleLooked(files, path, pendings, pendingKinds);
@@ -163,8 +170,16 @@ export async function moveFile(files: DocumentFiles, source: string, target: str
   await putInPlace(files, pendingPathOf(target), target);
 }
 
-/** Removes the file; a pending replacement is put in place first, so a cut-off delete never leaves older contents. */
-export async function removeFile(files: DocumentFiles, path: string): Promise<void> {
-  await settle(files, path);
+/**
+ * Removes the file that stands at the path for a reader (see `visibleKind`); a pending replacement is put in
+ * place first, so a cut-off delete never leaves older contents. False, with nothing changed, when no file
+ * stands there. The places are looked at all at once.
+ */
+export async function removeFile(files: DocumentFiles, path: string): Promise<boolean> {
+  const pendings = pendingsOf(path);
+  const [kind, ...pendingKinds] = await kindsAt(files, [path, ...pendings]);
+  if (kind !== 'file' && (kind !== undefined || !pendingKinds.includes('file'))) return false;
+  await settleLooked(files, path, pendings, pendingKinds);
   await files.delete(path);
+  return true;
 }
