@@ -133,7 +133,11 @@ export async function replaceContents(
   // a listing of this context's own that lacks the name shows that nothing is there, and no pending copy
   const pendings = listed === undefined ? pendingsOf(path) : [];
   const looks = listed === 'absent' ? Promise.resolve([]) : kindsAt(files, [path, ...pendings]);
-  const [[kind, ...pendingKinds]] = await Promise.all([looks, makeParents()]);
+  // both end before anything is decided: a failed look must not leave directories being made after the write has failed
+  const [looked, made] = await Promise.allSettled([looks, makeParents()]);
+  if (looked.status === 'rejected') throw looked.reason;
+  if (made.status === 'rejected') throw made.reason;
+  const [kind, ...pendingKinds] = looked.value;
   if (kind === 'directory') throw new Error(`is a directory: ${path}`);
   // A pending replacement left by a crash is the newest contents: put it in place before it is overwritten.
   await settleLooked(files, path, pendings, pendingKinds);

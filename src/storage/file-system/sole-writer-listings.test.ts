@@ -96,6 +96,23 @@ describe('reads where this context is the only writer of the documents', () => {
     }
   });
 
+  it('keep nothing stale when a write fails while it still makes its folders', async () => {
+    // a case random runs found: a look of the write fails, and a listing taken then must not miss the folders it makes
+    const files = webFiles();
+    const { fileSystem } = await openFileSystem(files);
+    const batches: { steps: (() => Promise<unknown>)[]; failAt?: number }[] = [
+      { steps: [() => fileSystem.rename('records/North/c.json', 'profile.json', true), () => fileSystem.write('records/North/c.json', '{"v":1}')], failAt: 17 },
+      { steps: [() => fileSystem.delete('profile.json').catch(() => undefined)] },
+    ];
+    await readsOf(fileSystem);
+    for (const { steps, failAt } of batches) {
+      if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
+      await Promise.all([...steps.map((step) => step()), readsOf(fileSystem).catch(() => undefined)]);
+      files.restart();
+      expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
+    }
+  });
+
   it('keep what they know true through their own writes, deletes, renames and failed steps', async () => {
     type Change = { kind: 'write'; path: string; text: string } | { kind: 'delete'; path: string } | { kind: 'rename'; from: string; to: string };
     const path = fc.constantFrom(...PATHS);
