@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
 import { StoredData } from './file-system';
-import { openFileSystem } from './file-system/file-system-fixture';
+import { openFileSystem, treeOf } from './file-system/file-system-fixture';
 
 const DOCUMENTS = '/documents';
 // as long as a file name can be on ext4 and APFS: 255 UTF-8 bytes
@@ -250,7 +250,8 @@ describe('a write the platform garbles without an error', () => {
     expect(await fileSystem.write('profile.json', NEW)).toBe(false);
     expect(analytics.reasons).toEqual([expect.stringContaining('reading back')]);
     expect(await fileSystem.read(`${DOCUMENTS}/profile.json`)).toBe(OLD);
-    expect(Object.keys(files.fileTexts())).toEqual([`${DOCUMENTS}/profile.json`]);
+    // neither the temporary file nor the pending directory made while it was written stays
+    expect(Object.keys(await treeOf(files, DOCUMENTS))).toEqual([`${DOCUMENTS}/profile.json`]);
   });
 });
 

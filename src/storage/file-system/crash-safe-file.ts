@@ -30,6 +30,17 @@ export async function visibleKind(files: DocumentFiles, path: string): Promise<E
   return undefined;
 }
 
+/**
+ * The results of steps run at once, once every one has ended; the first failure, once every one has ended:
+ * a failed step must not leave another still changing the storage after the change was given up.
+ */
+async function allEnded<T extends readonly unknown[]>(steps: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const ended = await Promise.allSettled(steps);
+  const failed = ended.find((step) => step.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  return ended.map((step) => (step as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
 /** What stands at each of the paths, all looked at at once. */
 const kindsAt = (files: DocumentFiles, paths: readonly string[]) => Promise.all(paths.map((path) => files.kind(path)));
 
@@ -133,11 +144,7 @@ export async function replaceContents(
   // a listing of this context's own that lacks the name shows that nothing is there, and no pending copy
   const pendings = listed === undefined ? pendingsOf(path) : [];
   const looks = listed === 'absent' ? Promise.resolve([]) : kindsAt(files, [path, ...pendings]);
-  // both end before anything is decided: a failed look must not leave directories being made after the write has failed
-  const [looked, made] = await Promise.allSettled([looks, makeParents()]);
-  if (looked.status === 'rejected') throw looked.reason;
-  if (made.status === 'rejected') throw made.reason;
-  const [kind, ...pendingKinds] = looked.value;
+  const [[kind, ...pendingKinds]] = await allEnded([looks, makeParents()] as const);
   if (kind === 'directory') throw new Error(`is a directory: ${path}`);
   // A pending replacement left by a crash is the newest contents: put it in place before it is overwritten.
   await settleLooked(files, path, pendings, pendingKinds);
@@ -150,10 +157,21 @@ export async function replaceContents(
  */
 export async function replaceSettledContents(files: DocumentFiles, path: string, text: string): Promise<void> {
   const temporary = temporaryPathOf(path, temporaryId());
-  try {
+  const pendingDirectory = pendingDirectoryOf(path);
+  const writtenAndReadBack = async () => {
     await files.writeText(temporary, text);
     if ((await files.readText(temporary)) !== text) throw new Error(`reading back ${temporary} gave other text than was written`);
-    await files.makeDirectory(pendingDirectoryOf(path));
+  };
+  try {
+    // the pending directory is made while the text is written and read back
+    await allEnded([writtenAndReadBack(), files.makeDirectory(pendingDirectory)]);
+  } catch (error) {
+    await files.delete(temporary).catch(() => undefined);
+    // kept if another write's pending copy is in it
+    await files.delete(pendingDirectory).catch(() => undefined);
+    throw error;
+  }
+  try {
     await files.move(temporary, pendingPathOf(path));
   } catch (error) {
     await files.delete(temporary).catch(() => undefined);
