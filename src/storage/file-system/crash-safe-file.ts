@@ -22,12 +22,15 @@ function candidatesOf(path: string): string[] {
   return legacy === undefined ? [pendingPathOf(path), path] : [pendingPathOf(path), legacy, path];
 }
 
+/** What stands at each of the paths, all looked at at once. */
+const kindsAt = (files: DocumentFiles, paths: readonly string[]) => Promise.all(paths.map((path) => files.kind(path)));
+
 /** What stands at the path for a reader: a pending replacement stands for a file whose last rename was cut off. */
 export async function visibleKind(files: DocumentFiles, path: string): Promise<EntryKind | undefined> {
   const kind = await files.kind(path);
   if (kind !== undefined) return kind;
-  for (const pending of candidatesOf(path).slice(0, -1)) if ((await files.kind(pending)) === 'file') return 'file';
-  return undefined;
+  // the pending copies, of this version and an earlier one, looked at at once
+  return (await kindsAt(files, candidatesOf(path).slice(0, -1))).includes('file') ? 'file' : undefined;
 }
 
 /**
@@ -40,9 +43,6 @@ async function allEnded<T extends readonly unknown[]>(steps: { [K in keyof T]: P
   if (failed !== undefined) throw failed.reason;
   return ended.map((step) => (step as PromiseFulfilledResult<unknown>).value) as unknown as T;
 }
-
-/** What stands at each of the paths, all looked at at once. */
-const kindsAt = (files: DocumentFiles, paths: readonly string[]) => Promise.all(paths.map((path) => files.kind(path)));
 
 /**
  * The texts that may hold the file's contents, newest first: a pending replacement, then the file itself.
