@@ -1,4 +1,4 @@
-import tzLookup from '@photostructure/tz-lookup';
+import type TzLookup from '@photostructure/tz-lookup';
 
 /** A calendar day as people name it: the same day wherever the phone is. Month is 1 to 12. */
 export interface CalendarDay {
@@ -179,5 +179,6 @@ export class ZoneClock {
 
 /** The IANA time zone of a point, e.g. "America/Chicago" for a field in Missouri. Throws for a point that is no place. */
 export function fieldTimeZone(latitude: number, longitude: number): string {
-  return tzLookup(latitude, longitude);
+  // the zone table (70 KB of code) is loaded at the first lookup, not with the start page: no field is shown there
+  return (require('@photostructure/tz-lookup') as typeof TzLookup)(latitude, longitude);
 }
