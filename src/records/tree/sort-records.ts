@@ -98,15 +98,18 @@ function firstNotBefore(list: readonly Record[], option: RecordSortOption, befor
   return low;
 }
 
+/** Where a record of this key goes: after the records that sort before it or with it; a record without a key goes last. */
+const placeFor = (list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): number =>
+  key === undefined ? list.length : firstNotBefore(list, option, (other) => other !== undefined && compare(other, key) <= 0);
+
 /** Where the records of this key begin, and where they end: the records without a key when it is undefined. */
 function rangeOf(list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): [number, number] {
-  if (key === undefined) return [firstNotBefore(list, option, (other) => other !== undefined), list.length];
-  const from = firstNotBefore(list, option, (other) => other !== undefined && compare(other, key) < 0);
-  return [from, firstNotBefore(list, option, (other) => other !== undefined && compare(other, key) <= 0)];
+  const from =
+    key === undefined
+      ? firstNotBefore(list, option, (other) => other !== undefined)
+      : firstNotBefore(list, option, (other) => other !== undefined && compare(other, key) < 0);
+  return [from, placeFor(list, key, option, compare)];
 }
-
-/** Where a record of this key goes: after the records that sort before it or with it. */
-const placeFor = (list: readonly Record[], key: SortKey, option: RecordSortOption, compare: Compare): number => rangeOf(list, key, option, compare)[1];
 
 /** The index of the record in the sorted list, looked for by identity among the records of its key. */
 function positionOf(list: readonly Record[], record: Record, option: RecordSortOption, compare: Compare): number | undefined {

@@ -41,6 +41,23 @@ const readsOf = (fileSystem: FileSystem) =>
       folder: path.includes('/') ? await fileSystem.exists(path.slice(0, path.lastIndexOf('/'))) : true,
     })),
   );
+/** Changes run at once, and their step `failAt` that fails (counted from the batch's first step). */
+type Batch = { steps: (() => Promise<unknown>)[]; failAt?: number };
+
+/**
+ * Runs each batch's changes at once, with reads among them as the app's do, then holds what the file layer
+ * reads after a restart to what a process that knows nothing reads.
+ */
+async function expectFreshReadsAfterEach(files: MemoryDocumentFiles, fileSystem: FileSystem, batches: readonly Batch[]): Promise<void> {
+  await readsOf(fileSystem);
+  for (const { steps, failAt } of batches) {
+    if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
+    await Promise.all([...steps.map((step) => step()), readsOf(fileSystem).catch(() => undefined)]);
+    files.restart();
+    expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
+  }
+}
+
 const textsOf = async (fileSystem: FileSystem) => (await readsOf(fileSystem)).map((seen) => seen.text);
 
 describe('reads where this context is the only writer of the documents', () => {
@@ -74,7 +91,7 @@ describe('reads where this context is the only writer of the documents', () => {
     // a case random runs found: the step that fails leaves the rename away to finish after the rename onto the file
     const files = webFiles();
     const { fileSystem } = await openFileSystem(files);
-    const batches: { steps: (() => Promise<unknown>)[]; failAt?: number }[] = [
+    const batches: Batch[] = [
       { steps: [() => fileSystem.write('records/a.json', '{"v":1}'), () => fileSystem.write('records/North/b.json', '{"v":1}'), () => fileSystem.write('profile.json', '{"v":1}')] },
       { steps: [() => fileSystem.write('records/North/c.json', '{"v":1}')] },
       {
@@ -87,30 +104,18 @@ describe('reads where this context is the only writer of the documents', () => {
         failAt: 6,
       },
     ];
-    await readsOf(fileSystem);
-    for (const { steps, failAt } of batches) {
-      if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
-      await Promise.all([...steps.map((step) => step()), readsOf(fileSystem).catch(() => undefined)]);
-      files.restart();
-      expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
-    }
+    await expectFreshReadsAfterEach(files, fileSystem, batches);
   });
 
   it('keep nothing stale when a write fails while it still makes its folders', async () => {
     // a case random runs found: a look of the write fails, and a listing taken then must not miss the folders it makes
     const files = webFiles();
     const { fileSystem } = await openFileSystem(files);
-    const batches: { steps: (() => Promise<unknown>)[]; failAt?: number }[] = [
+    const batches: Batch[] = [
       { steps: [() => fileSystem.rename('records/North/c.json', 'profile.json', true), () => fileSystem.write('records/North/c.json', '{"v":1}')], failAt: 17 },
       { steps: [() => fileSystem.delete('profile.json').catch(() => undefined)] },
     ];
-    await readsOf(fileSystem);
-    for (const { steps, failAt } of batches) {
-      if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
-      await Promise.all([...steps.map((step) => step()), readsOf(fileSystem).catch(() => undefined)]);
-      files.restart();
-      expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
-    }
+    await expectFreshReadsAfterEach(files, fileSystem, batches);
   });
 
   it('keep what they know true through their own writes, deletes, renames and failed steps', async () => {
@@ -132,14 +137,8 @@ describe('reads where this context is the only writer of the documents', () => {
       fc.asyncProperty(fc.array(batch, { minLength: 1, maxLength: 5 }), async (batches) => {
         const files = webFiles();
         const { fileSystem } = await openFileSystem(files);
-        await readsOf(fileSystem);
-        for (const { changes, failAt } of batches) {
-          if (failAt !== undefined) files.failAtStep(files.stepCount + failAt);
-          // changes of one batch run at once, with reads among them, as the app's do
-          await Promise.all([...changes.map((step) => run(fileSystem, step)), readsOf(fileSystem).catch(() => undefined)]);
-          files.restart();
-          expect(await readsOf(fileSystem)).toEqual(await freshReads(files));
-        }
+        const steps = batches.map(({ changes, failAt }) => ({ steps: changes.map((step) => () => run(fileSystem, step)), failAt }));
+        await expectFreshReadsAfterEach(files, fileSystem, steps);
       }),
       { numRuns: 200 },
     );
