@@ -215,7 +215,7 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
   });
 }
 
-describeTree(50, { cold: 7, change: 9 });
+describeTree(50, { cold: 7, change: 21 });
 describeTree(500, { cold: 2, change: 5 });
 
 describe('new records saved at once, as an import saves them', () => {

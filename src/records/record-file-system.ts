@@ -233,9 +233,7 @@ export class RecordFileSystem {
    * one get a free name; the same name overwrites the file in place. True when the file was written.
    */
   async saveRecord(contents: JsonMap, folders: readonly string[], name: string, previousName?: string): Promise<boolean> {
-    const written = await this.changing(() => this.writeRecord(contents, folders, name, previousName));
-    await this.cacheCurrentViewableRecords();
-    return written;
+    return this.recachedAfter(() => this.counted(() => this.writeRecord(contents, folders, name, previousName)));
   }
 
   /**
@@ -246,6 +244,11 @@ export class RecordFileSystem {
    * that fails is taken back.
    */
   async deleteRecord(entry: Record): Promise<void> {
+    return this.recachedAfter(() => this.keptAndDeleted(entry));
+  }
+
+  /** Keeps the delete of the record (none for a folder), then deletes its file; a delete of the file that fails takes the kept one back. */
+  private async keptAndDeleted(entry: Record): Promise<void> {
     const id = entry.isRecord ? entry.id : '';
     const deletedAt = formatChangeTime(this.now());
     const kept = id !== '' && (await this.deletions.add(new Map([[id, deletedAt]])));
@@ -253,16 +256,13 @@ export class RecordFileSystem {
       // a delete that is not kept would be undone by the next sync: the record stays, and the caller hears of it
       const error = new Error('could not keep the delete of the record, so it was not deleted');
       await this.report(error, `[RecordFileSystem]: delete of ${id}`);
-      await this.cacheCurrentViewableRecords();
       throw error;
     }
     try {
-      await this.changing(() => this.deleteEntry(entry));
+      await this.counted(() => this.deleteEntry(entry));
     } catch (error) {
       if (kept) await this.deletions.withdraw(id, deletedAt);
       throw error;
-    } finally {
-      await this.cacheCurrentViewableRecords();
     }
   }
 
@@ -284,8 +284,7 @@ export class RecordFileSystem {
     // the old file goes only once the new one is written
     if (!(await this.saveRecord(this.changed(record.contents), folders, record.name))) return false;
     // the record lives on at its new place: its old file goes without a delete being kept
-    await this.changing(() => this.deleteEntry(record));
-    await this.cacheCurrentViewableRecords();
+    await this.recachedAfter(() => this.counted(() => this.deleteEntry(record)));
     return true;
   }
 
@@ -349,8 +348,18 @@ export class RecordFileSystem {
     }));
   }
 
-  private startRecache(): Promise<void> {
-    const running = this.recache();
+  /**
+   * Re-reads the current view once the change has ended, failed or not. With no recache under way, the tree
+   * is listed while the change runs (see `FileSystem.listRunsAfter`); otherwise the next recache waits for it.
+   */
+  private async recacheAfter(change: Promise<unknown>): Promise<void> {
+    if (this.recacheRunning === undefined) return this.startRecache(change);
+    await change.catch(() => undefined);
+    return this.cacheCurrentViewableRecords();
+  }
+
+  private startRecache(during?: Promise<unknown>): Promise<void> {
+    const running = this.recache(during);
     this.recacheRunning = running.then(
       () => undefined,
       () => undefined,
@@ -362,10 +371,13 @@ export class RecordFileSystem {
     return running;
   }
 
-  private async recache(): Promise<void> {
+  /** Lists and shows the current view; `during` is a change that the listing must show the end of. */
+  private async recache(during?: Promise<unknown>): Promise<void> {
     await this._recordsFolderCreated;
     const ticket = ++this.recachesStarted;
-    const runs = (await this.fileSystem.listRuns(this.viewPath, { filesOnly: this._showAllRecords, recursive: this._showAllRecords })) ?? [];
+    const options = { filesOnly: this._showAllRecords, recursive: this._showAllRecords };
+    const listed = during === undefined ? this.fileSystem.listRuns(this.viewPath, options) : this.fileSystem.listRunsAfter(this.viewPath, options, during);
+    const runs = (await listed) ?? [];
     const listing = await this._listedRecords(runs);
     // a recache started later has already shown a newer state
     if (ticket < this.recacheShown) return;
@@ -395,6 +407,22 @@ export class RecordFileSystem {
   /** Runs a change of records once no replacement is under way, counting its start and its end. */
   private async changing<T>(change: () => Promise<T>): Promise<T> {
     await this.shared.replacing;
+    return this.counted(change);
+  }
+
+  /**
+   * Runs the change once no replacement is under way, then recaches the view, listed while the change runs.
+   * The listing waits for a change that is past that wait, so it never holds up a replacement's own recache.
+   */
+  private async recachedAfter<T>(change: () => Promise<T>): Promise<T> {
+    await this.shared.replacing;
+    const changed = change();
+    await this.recacheAfter(changed);
+    return changed;
+  }
+
+  /** Runs a change of records, counting its start and its end. */
+  private async counted<T>(change: () => Promise<T>): Promise<T> {
     this.shared.changes += 1;
     try {
       return await change();
@@ -558,15 +586,19 @@ export class RecordFileSystem {
 
   private async moveDirectory(from: string, newName: string, folders: readonly string[]): Promise<boolean> {
     await this._recordsFolderCreated;
-    const moved = await this.withFreePath(newName, folders, false, async (to) => {
-      const renamed = await this.fileSystem.rename(from, to, false);
-      if (renamed) {
-        this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(to), (record, path) => new Record(this.relativePath(path), record.contents));
-      }
-      return renamed && (await this.restampRecordsUnder(to));
+    const to = await this.withFreePath(newName, folders, undefined, async (path) => {
+      if (!(await this.fileSystem.rename(from, path, false))) return undefined;
+      this.cache.moveDirectory(this.absolutePath(from), this.absolutePath(path), (record, moved) => new Record(this.relativePath(moved), record.contents));
+      return path;
     });
-    await this.cacheCurrentViewableRecords();
-    return moved;
+    if (to === undefined) {
+      await this.cacheCurrentViewableRecords();
+      return false;
+    }
+    // the tree is listed while the moved records get their change time
+    const restamped = this.restampRecordsUnder(to);
+    await this.recacheAfter(restamped);
+    return restamped;
   }
 
   /**

@@ -78,6 +78,44 @@ export interface FileWrite {
   readonly text: string;
 }
 
+/** What a listing takes in: with `filesOnly`, directories are left out of it; with `recursive`, what they hold is in it. */
+export interface ListOptions {
+  readonly filesOnly?: boolean;
+  readonly recursive?: boolean;
+}
+
+/** One directory's listing, with its subdirectories' when it was recursive. */
+interface ListedDirectory {
+  readonly directory: string;
+  /** The directory's count of changes when its listing began. */
+  readonly changesBefore: number | undefined;
+  /** Whether a change in the directory was under way when its listing began. */
+  readonly begunInChange: boolean;
+  readonly visible: readonly DirectoryEntry[];
+  /** The listings of the directories among `visible`, in their order; none when the listing was not recursive. */
+  readonly subdirectories: readonly ListedDirectory[];
+}
+
+/** The listing's names in listing order as runs, each subdirectory's runs right after it. */
+function runsOf(listed: ListedDirectory, filesOnly: boolean, runs: ListedRun[] = []): ListedRun[] {
+  const { directory, visible, subdirectories } = listed;
+  let run: ListedRun | undefined;
+  let next = 0;
+  for (const entry of visible) {
+    if (!filesOnly || entry.kind === 'file') {
+      if (run === undefined) runs.push((run = { directory, names: [] }));
+      run.names.push(entry.name);
+    }
+    if (entry.kind !== 'directory' || next === subdirectories.length) continue;
+    // the directory's run is broken where a subdirectory's own runs come in between
+    const before = runs.length;
+    runsOf(subdirectories[next], filesOnly, runs);
+    next += 1;
+    if (runs.length > before) run = undefined;
+  }
+  return runs;
+}
+
 // Shared by every FileSystem over the same documents of this JavaScript context, when it is their only writer.
 const soleWriterListings = new WeakMap<object, SoleWriterListings>();
 
@@ -238,7 +276,7 @@ export class FileSystem {
       const parent = path.slice(0, path.lastIndexOf('/'));
       if ((await this.files.kind(parent)) !== 'directory') throw new Error(`no directory at ${parent}`);
       if ((await visibleKind(this.files, path)) === 'file') throw new Error(`a file is at ${path}`);
-      await this.settling(path, 'present', () => this.files.makeDirectory(path));
+      await this.settling(path, 'present', () => this.makeDirectory(path));
     } catch (error) {
       await this.report(error, `[FileSystem.createDirectory]: failed ${relativePath}`);
     }
@@ -247,7 +285,7 @@ export class FileSystem {
   /** Absolute paths of the directory's entries in listing order; absent when there is no directory. */
   async list(
     relativePath: string,
-    options: { filesOnly?: boolean; recursive?: boolean } = {},
+    options: ListOptions = {},
   ): Promise<string[] | undefined> {
     const runs = await this.listRuns(relativePath, options);
     return runs === undefined ? undefined : pathsOfRuns(runs);
@@ -257,24 +295,23 @@ export class FileSystem {
    * What `list` gives, as runs of names that share a directory, in the same order: callers that look names
    * up per directory need not build every path.
    */
-  async listRuns(
-    relativePath: string,
-    { filesOnly = true, recursive = true }: { filesOnly?: boolean; recursive?: boolean } = {},
-  ): Promise<ListedRun[] | undefined> {
-    try {
-      await this.initialized;
-      const path = this._absolutePathFromRelativePath(relativePath);
-      try {
-        return await this.collect(path, filesOnly, recursive);
-      } catch (error) {
-        // looked at only when the listing failed: most listings are of a directory that is there
-        if ((await this.files.kind(path)) !== 'directory') return undefined;
-        throw error;
-      }
-    } catch (error) {
-      await this.report(error, `[FileSystem.list]: failed ${relativePath}, recursive: ${recursive}, filesOnly: ${filesOnly}`);
-      return undefined;
-    }
+  listRuns(relativePath: string, options: ListOptions = {}): Promise<ListedRun[] | undefined> {
+    const recursive = options.recursive ?? true;
+    return this.runsListed(relativePath, options, (path) => this.listTree(path, recursive));
+  }
+
+  /**
+   * What `listRuns` gives once `change` has ended, failed or not, for a listing that the change calls for.
+   * The tree is listed while the change runs; each directory that a change of this context touched since its
+   * listing began is listed again once the change has ended, and the others keep what was listed of them.
+   */
+  listRunsAfter(relativePath: string, options: ListOptions, change: Promise<unknown>): Promise<ListedRun[] | undefined> {
+    const recursive = options.recursive ?? true;
+    return this.runsListed(relativePath, options, async (path) => {
+      const [listed] = await Promise.allSettled([this.listTree(path, recursive), change]);
+      // a listing that failed while the change ran is made again after it
+      return listed.status === 'fulfilled' ? this.listedAgain(listed.value, recursive) : this.listTree(path, recursive);
+    });
   }
 
   /** Renames a file (`targetIsFile`), replacing a file at the target, or a directory, which must not land on an existing entry. */
@@ -454,41 +491,60 @@ export class FileSystem {
     for (const name of path.slice(directory.length + 1).split('/').slice(0, -1)) {
       directory = `${directory}/${name}`;
       const kind = await this.files.kind(directory);
-      if (kind === undefined) await this.files.makeDirectory(directory);
+      if (kind === undefined) await this.makeDirectory(directory);
       else if (kind !== 'directory') throw new Error(`not a directory: ${directory}`);
     }
   }
 
-  /** The directory's names in listing order as runs, each subdirectory's runs right after it; subdirectories are listed at once. */
-  private async collect(directory: string, filesOnly: boolean, recursive: boolean): Promise<ListedRun[]> {
+  /** The runs of the tree that `listTree` gives; absent when there is no directory at the path. */
+  private async runsListed(relativePath: string, { filesOnly = true, recursive = true }: ListOptions, listTree: (path: string) => Promise<ListedDirectory>): Promise<ListedRun[] | undefined> {
+    try {
+      await this.initialized;
+      const path = this._absolutePathFromRelativePath(relativePath);
+      try {
+        return runsOf(await listTree(path), filesOnly);
+      } catch (error) {
+        // looked at only when the listing failed: most listings are of a directory that is there
+        if ((await this.files.kind(path)) !== 'directory') return undefined;
+        throw error;
+      }
+    } catch (error) {
+      await this.report(error, `[FileSystem.list]: failed ${relativePath}, recursive: ${recursive}, filesOnly: ${filesOnly}`);
+      return undefined;
+    }
+  }
+
+  /** Makes one directory, a change of its parent's entries. */
+  private async makeDirectory(path: string): Promise<void> {
+    const ended = changing(path);
+    try {
+      await this.files.makeDirectory(path);
+    } finally {
+      ended();
+    }
+  }
+
+  /** The directory's visible entries, and with `recursive` its subdirectories', listed at once: a tree of thousands of files has few of them. */
+  private async listTree(directory: string, recursive: boolean): Promise<ListedDirectory> {
     const changesBefore = directoryChanges.get(directory);
+    const begunInChange = changesUnderWay.has(directory);
     const listing = this.listings?.observe(directory);
     const entries = await this.files.list(directory);
     if (listing !== undefined) this.listings?.learn(listing, entries);
     if (entries.some((entry) => isStorageName(entry.name)) || directoryChanges.get(directory) !== changesBefore) quietDirectories.delete(directory);
     else quietDirectories.add(directory);
     const visible = await visibleEntries(this.files, directory, entries);
-    // the subdirectories are listed at once; a tree of thousands of files has few of them
-    const subdirectories = recursive ? visible.filter((entry) => entry.kind === 'directory') : [];
-    const below = await Promise.all(subdirectories.map((entry) => this.collect(`${directory}/${entry.name}`, filesOnly, recursive)));
-    // the directory's names, each run broken where a subdirectory's own runs come in between
-    const runs: ListedRun[] = [];
-    let run: ListedRun | undefined;
-    let next = 0;
-    for (const entry of visible) {
-      if (!filesOnly || entry.kind === 'file') {
-        if (run === undefined) runs.push((run = { directory, names: [] }));
-        run.names.push(entry.name);
-      }
-      if (next < subdirectories.length && subdirectories[next] === entry) {
-        const inner = below[next];
-        next += 1;
-        if (inner.length === 0) continue;
-        for (const each of inner) runs.push(each);
-        run = undefined;
-      }
-    }
-    return runs;
+    const subdirectories = recursive
+      ? await Promise.all(visible.filter((entry) => entry.kind === 'directory').map((entry) => this.listTree(`${directory}/${entry.name}`, recursive)))
+      : [];
+    return { directory, changesBefore, begunInChange, visible, subdirectories };
+  }
+
+  /** The listing as it stands now: each directory changed since its listing began is listed again, with all below it. */
+  private async listedAgain(listed: ListedDirectory, recursive: boolean): Promise<ListedDirectory> {
+    if (listed.begunInChange || directoryChanges.get(listed.directory) !== listed.changesBefore) return this.listTree(listed.directory, recursive);
+    if (listed.subdirectories.length === 0) return listed;
+    return { ...listed, subdirectories: await Promise.all(listed.subdirectories.map((below) => this.listedAgain(below, recursive))) };
   }
 
   private async renameFile(source: string, target: string): Promise<void> {

@@ -35,8 +35,8 @@ export function createNodeDocumentFiles(root: string): DocumentFiles {
       try {
         await fs.unlink(path);
       } catch (error) {
-        // a directory refuses unlink (EISDIR on Linux, EPERM on macOS)
-        if ((codeOf(error) !== 'EISDIR' && codeOf(error) !== 'EPERM') || (await kindAt(path)) !== 'directory') throw error;
+        // a directory refuses unlink: EISDIR on Linux, which says so; EPERM on macOS, which may mean more
+        if (codeOf(error) !== 'EISDIR' && (codeOf(error) !== 'EPERM' || (await kindAt(path)) !== 'directory')) throw error;
         await fs.rmdir(path);
       }
     },
