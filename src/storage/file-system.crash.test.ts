@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { MemoryDocumentFiles } from '../platform/files/memory-document-files';
 import { StoredData } from './file-system';
 import { openFileSystem, treeOf } from './file-system/file-system-fixture';
+import { pendingFilePathOf, pendingPathOf } from './file-system/storage-names';
 
 const DOCUMENTS = '/documents';
 // as long as a file name can be on ext4 and APFS: 255 UTF-8 bytes
@@ -23,13 +24,16 @@ const fileWith =
     const { fileSystem } = await openFileSystem(files);
     expect(await fileSystem.write(relativePath, text)).toBe(true);
   };
-// What a crash between the two renames of an earlier version's write leaves: the file and its newer pending replacement.
+// What a crash between the two renames of a write leaves: the file and its newer pending replacement, in its
+// pending file (as this version and the first ones write it) or in its pending directory (as a version between wrote it).
 const fileWithPendingReplacement =
-  (relativePath: string, text: string, pending: string): Preparation =>
+  (relativePath: string, text: string, pending: string, slot: 'file' | 'directory' = 'file'): Preparation =>
   async (files) => {
     await fileWith(relativePath, text)(files);
-    const slash = relativePath.lastIndexOf('/');
-    await files.writeText(`${DOCUMENTS}/${relativePath.slice(0, slash + 1)}.~new.${relativePath.slice(slash + 1)}`, pending);
+    const path = `${DOCUMENTS}/${relativePath}`;
+    const pendingPath = slot === 'file' ? pendingFilePathOf(path)! : pendingPathOf(path);
+    await files.makeDirectory(pendingPath.slice(0, pendingPath.lastIndexOf('/')));
+    await files.writeText(pendingPath, pending);
   };
 
 async function prepared(preparation: Preparation): Promise<MemoryDocumentFiles> {
@@ -94,6 +98,23 @@ describe('a write cut off at any step', () => {
       'an overwrite after a crash left a pending replacement',
       'records/x.json',
       fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD),
+      [OLD, NEW],
+    ],
+    [
+      'an overwrite after a crash left a pending replacement in the pending directory',
+      'records/x.json',
+      fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD, 'directory'),
+      [OLD, NEW],
+    ],
+    // the first versions' pending file, then a later version's copy in the pending directory: the latter is newer
+    [
+      'an overwrite after crashes of two earlier versions left both pending replacements',
+      'records/x.json',
+      async (files) => {
+        await fileWithPendingReplacement('records/x.json', '{"v":"oldest"}', '{"v":"older"}')(files);
+        await files.makeDirectory(pendingPathOf(`${DOCUMENTS}/records/x.json`).replace(/\/[^/]*$/, ''));
+        await files.writeText(pendingPathOf(`${DOCUMENTS}/records/x.json`), OLD);
+      },
       [OLD, NEW],
     ],
   ];

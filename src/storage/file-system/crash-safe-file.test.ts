@@ -1,6 +1,6 @@
 import { MemoryDocumentFiles, type Step } from '../../platform/files/memory-document-files';
 import { storedTexts } from './crash-safe-file';
-import { pendingDirectoryOf, pendingPathOf } from './storage-names';
+import { pendingDirectoryOf, pendingFilePathOf, pendingPathOf } from './storage-names';
 
 const path = '/documents/records/Field 1/Pass 3';
 const pending = pendingPathOf(path);
@@ -56,5 +56,24 @@ describe('storedTexts while another writer puts a pending replacement in place',
     const files = await withPendingOnly();
     await files.writeText(path, 'old');
     expect(await texts(files)).toEqual(['new', 'old']);
+  });
+
+  it('gives the pending file first, then the file, when both stand', async () => {
+    const files = new MemoryDocumentFiles();
+    await files.makeDirectory('/documents/records');
+    await files.makeDirectory('/documents/records/Field 1');
+    await files.writeText(path, 'old');
+    await files.writeText(pendingFilePathOf(path)!, 'new');
+    expect(await texts(files)).toEqual(['new', 'old']);
+  });
+
+  it('reads the file whose pending file is renamed over it while the file is read', async () => {
+    const files = new MemoryDocumentFiles();
+    await files.makeDirectory('/documents/records');
+    await files.makeDirectory('/documents/records/Field 1');
+    await files.writeText(pendingFilePathOf(path)!, 'new');
+    // the first read of the file fails (only the pending file stands), and the pending file is in place before it is looked at
+    holdLook(files, pendingFilePathOf(path)!, () => files.move(pendingFilePathOf(path)!, path));
+    expect(await texts(files)).toEqual(['new']);
   });
 });

@@ -2,10 +2,11 @@ import type { DirectoryEntry, DocumentFiles, EntryKind } from '../../platform/fi
 import {
   isPendingDirectoryName,
   isStorageName,
-  legacyPendingPathOf,
-  legacyPendingTargetName,
   pendingDirectoryOf,
+  pendingFilePathOf,
+  pendingFileTargetName,
   pendingPathOf,
+  pendingSlotOf,
   temporaryPathOf,
 } from './storage-names';
 import type { ListedState } from './sole-writer-listings';
@@ -16,10 +17,14 @@ const contextId = Math.floor(Math.random() * 36 ** 6).toString(36).padStart(6, '
 let writeCount = 0;
 const temporaryId = () => `${contextId}${(writeCount++ % 36 ** 6).toString(36).padStart(6, '0')}`;
 
-/** Where the contents of `path` may be, newest first: its pending replacement, an earlier version's, then the file itself. */
+/**
+ * Where the contents of `path` may be, newest first: a pending replacement in its pending directory, its
+ * pending file, then the file itself. Both pending copies are there only when two earlier versions each
+ * left one (the directory's is the later form); a write puts any pending copy in place before it makes one.
+ */
 function candidatesOf(path: string): string[] {
-  const legacy = legacyPendingPathOf(path);
-  return legacy === undefined ? [pendingPathOf(path), path] : [pendingPathOf(path), legacy, path];
+  const pendingFile = pendingFilePathOf(path);
+  return pendingFile === undefined ? [pendingPathOf(path), path] : [pendingPathOf(path), pendingFile, path];
 }
 
 /** What stands at each of the paths, all looked at at once. */
@@ -29,7 +34,7 @@ const kindsAt = (files: DocumentFiles, paths: readonly string[]) => Promise.all(
 export async function visibleKind(files: DocumentFiles, path: string): Promise<EntryKind | undefined> {
   const kind = await files.kind(path);
   if (kind !== undefined) return kind;
-  // the pending copies, of this version and an earlier one, looked at at once
+  // the pending copies looked at at once
   return (await kindsAt(files, candidatesOf(path).slice(0, -1))).includes('file') ? 'file' : undefined;
 }
 
@@ -46,19 +51,31 @@ async function allEnded<T extends readonly unknown[]>(steps: { [K in keyof T]: P
 
 /**
  * The texts that may hold the file's contents, newest first: a pending replacement, then the file itself.
- * The places are looked at all at once. When that shows no file, or a file went away before it was read,
- * the rest are looked at one by one, newest first: a rename of the pending copy over the file between two
+ * The file is read while its pending places are looked at, all at once: mostly there is no pending copy,
+ * and its text is then the one. When that shows no file, or a file went away before it was read, the
+ * places are looked at one by one, newest first: a rename of the pending copy over the file between two
  * looks at once would hide both.
  */
 export async function* storedTexts(files: DocumentFiles, path: string): AsyncGenerator<string> {
   const candidates = candidatesOf(path);
-  let looked: (EntryKind | undefined)[] | undefined = await kindsAt(files, candidates);
-  if (!looked.includes('file')) looked = undefined;
+  const [pendingKinds, own] = await Promise.all([
+    kindsAt(files, candidates.slice(0, -1)),
+    // a failed read is looked into below, one place at a time
+    files.readText(path).then(
+      (text) => ({ text }),
+      () => undefined,
+    ),
+  ]);
+  if (own !== undefined && !pendingKinds.includes('file')) {
+    yield own.text;
+    return;
+  }
+  let looked: (EntryKind | undefined)[] | undefined = pendingKinds.includes('file') ? [...pendingKinds, own === undefined ? undefined : 'file'] : undefined;
   for (const [index, candidate] of candidates.entries()) {
     if ((looked === undefined ? await files.kind(candidate) : looked[index]) !== 'file') continue;
     let text: string;
     try {
-      text = await files.readText(candidate);
+      text = looked !== undefined && candidate === path && own !== undefined ? own.text : await files.readText(candidate);
     } catch (error) {
       // another writer renamed it meanwhile, and the next candidate has its contents; any other failure is one
       if ((await files.kind(candidate)) === 'file') throw error;
@@ -85,7 +102,7 @@ async function pendingFilesIn(files: DocumentFiles, directory: string): Promise<
  * shows as that file.
  */
 export async function visibleEntries(files: DocumentFiles, directory: string, entries: readonly DirectoryEntry[]): Promise<readonly DirectoryEntry[]> {
-  // pending replacements, of this version and earlier ones, all bear storage names: without any, all is visible
+  // pending replacements all bear storage names: without any, all is visible
   if (!entries.some((entry) => isStorageName(entry.name))) return entries;
   const visible = entries.filter((entry) => !isStorageName(entry.name));
   const names = new Set(visible.map((entry) => entry.name));
@@ -94,7 +111,7 @@ export async function visibleEntries(files: DocumentFiles, directory: string, en
       entry.kind === 'directory' && isPendingDirectoryName(entry.name)
         ? (await pendingFilesIn(files, `${directory}/${entry.name}`)).map((file) => file.name)
         : entry.kind === 'file'
-          ? [legacyPendingTargetName(entry.name) ?? []].flat()
+          ? [pendingFileTargetName(entry.name) ?? []].flat()
           : [];
     for (const name of pending) {
       if (names.has(name)) continue;
@@ -129,7 +146,7 @@ async function settle(files: DocumentFiles, path: string): Promise<void> {
  * Replaces the file's whole contents so that, wherever the process stops, the file reads as its old or
  * its new contents, never as a truncated file: the platform's write truncates in place and its move may
  * delete the target before renaming. So the text goes to a temporary file of this write's own, is read
- * back, becomes the pending replacement, and only then is renamed over the file. Until that last rename
+ * back, becomes the pending replacement (`pendingSlotOf`), and only then is renamed over the file. Until that last rename
  * has happened, readers take the pending replacement. `listed` is what a listing of the only writer's own
  * shows of the path (see `SoleWriterListings`): no pending copy to put in place first. `makeParents` makes
  * any missing parent directory; it runs while the places are looked at.
@@ -157,27 +174,27 @@ export async function replaceContents(
  */
 export async function replaceSettledContents(files: DocumentFiles, path: string, text: string): Promise<void> {
   const temporary = temporaryPathOf(path, temporaryId());
-  const pendingDirectory = pendingDirectoryOf(path);
+  const { pending, directory } = pendingSlotOf(path);
   const writtenAndReadBack = async () => {
     await files.writeText(temporary, text);
     if ((await files.readText(temporary)) !== text) throw new Error(`reading back ${temporary} gave other text than was written`);
   };
   try {
-    // the pending directory is made while the text is written and read back
-    await allEnded([writtenAndReadBack(), files.makeDirectory(pendingDirectory)]);
+    // a pending directory is made while the text is written and read back
+    await allEnded([writtenAndReadBack(), directory === undefined ? Promise.resolve() : files.makeDirectory(directory)]);
   } catch (error) {
     await files.delete(temporary).catch(() => undefined);
     // kept if another write's pending copy is in it
-    await files.delete(pendingDirectory).catch(() => undefined);
+    if (directory !== undefined) await files.delete(directory).catch(() => undefined);
     throw error;
   }
   try {
-    await files.move(temporary, pendingPathOf(path));
+    await files.move(temporary, pending);
   } catch (error) {
     await files.delete(temporary).catch(() => undefined);
     throw error;
   }
-  await putInPlace(files, pendingPathOf(path), path);
+  await putInPlace(files, pending, path);
 }
 
 /**
@@ -187,9 +204,10 @@ export async function replaceSettledContents(files: DocumentFiles, path: string,
 export async function moveFile(files: DocumentFiles, source: string, target: string): Promise<void> {
   await settle(files, source);
   await settle(files, target);
-  await files.makeDirectory(pendingDirectoryOf(target));
-  await files.move(source, pendingPathOf(target));
-  await putInPlace(files, pendingPathOf(target), target);
+  const { pending, directory } = pendingSlotOf(target);
+  if (directory !== undefined) await files.makeDirectory(directory);
+  await files.move(source, pending);
+  await putInPlace(files, pending, target);
 }
 
 /**

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { MemoryDocumentFiles } from '../../platform/files/memory-document-files';
 import type { FileSystem } from '../file-system';
 import { openFileSystem, treeOf } from './file-system-fixture';
-import { legacyPendingPathOf, pendingPathOf } from './storage-names';
+import { pendingFilePathOf, pendingPathOf } from './storage-names';
 
 const DOCUMENTS = '/documents';
 const PATHS = ['profile.json', 'records/a.json', 'records/North/b.json', 'records/North/c.json'];
@@ -74,9 +74,9 @@ describe('reads where this context is the only writer of the documents', () => {
   });
 
   it.each([
-    ['an earlier version', legacyPendingPathOf],
-    ['this version', pendingPathOf],
-  ])('still find the pending copy that a crash of %s left', async (_version, pendingOf) => {
+    ['a pending file', pendingFilePathOf],
+    ['a pending directory', pendingPathOf],
+  ])('still find the pending copy that a crash left in %s', async (_version, pendingOf) => {
     const files = webFiles();
     const path = `${DOCUMENTS}/records/a.json`;
     await makeDirectories(files, pendingOf(path)?.slice(0, pendingOf(path)?.lastIndexOf('/')) ?? '');

@@ -1,15 +1,16 @@
 // Names of the entries the storage layer keeps beside a file while it replaces it. They start with
-// ".~", a prefix that no caller's path may use, and listings leave them out. They are short and of one
-// length whatever the file's name, so every name the file system takes can be written crash-safely:
-// a temporary file ".~t" + 12 characters, and a pending directory ".~p" + 11 characters (a hash of the
-// file's name) that holds the verified new contents under the file's own name until the last rename.
+// ".~", a prefix that no caller's path may use, and listings leave them out. A temporary file is ".~t" +
+// 12 characters. The verified new contents wait for the last rename in a pending file, ".~new." before
+// the file's name, where that name fits the file system's 255 bytes; for a longer name, in a pending
+// directory, ".~p" + 11 characters (a hash of the file's name), under the file's own name. So every name
+// the file system takes can be written crash-safely, most of them without a directory made and removed.
 const PREFIX = '.~';
 const TEMPORARY = '.~t';
 const TEMPORARY_ID_LENGTH = 12;
 const PENDING_DIRECTORY = '.~p';
 const PENDING_HASH_LENGTH = 11;
-// what earlier versions left: ".~new." or ".~tmp." before the file's name
-const LEGACY_PENDING = '.~new.';
+const PENDING_FILE = '.~new.';
+// what an earlier version left: ".~tmp." before the file's name
 const LEGACY_TEMPORARY = '.~tmp.';
 
 const splitAt = (path: string) => {
@@ -58,8 +59,8 @@ export const isTemporaryName = (name: string) =>
 export const isPendingDirectoryName = (name: string) =>
   name.startsWith(PENDING_DIRECTORY) && name.length === PENDING_DIRECTORY.length + PENDING_HASH_LENGTH;
 
-/** The name of the file an earlier version's pending replacement stands for, or `undefined`. */
-export const legacyPendingTargetName = (name: string) => (name.startsWith(LEGACY_PENDING) ? name.slice(LEGACY_PENDING.length) : undefined);
+/** The name of the file that a pending file stands for, or `undefined` when `name` is no pending file. */
+export const pendingFileTargetName = (name: string) => (name.startsWith(PENDING_FILE) ? name.slice(PENDING_FILE.length) : undefined);
 
 /** The directory beside `path` that holds its pending replacement. */
 export function pendingDirectoryOf(path: string): string {
@@ -67,7 +68,7 @@ export function pendingDirectoryOf(path: string): string {
   return `${directory}/${PENDING_DIRECTORY}${nameHash(name)}`;
 }
 
-/** Where the verified new contents of `path` wait until they are renamed over it. */
+/** Where the verified new contents of `path` wait in its pending directory until they are renamed over it. */
 export function pendingPathOf(path: string): string {
   return `${pendingDirectoryOf(path)}/${splitAt(path).name}`;
 }
@@ -75,13 +76,22 @@ export function pendingPathOf(path: string): string {
 const encoder = new TextEncoder();
 
 /**
- * Where an earlier version kept the pending replacement of `path`, still read and put in place; none
- * for a name too long to have had one (a file system refuses even to look at a longer name).
+ * Where a write of `path` puts its verified new contents until the last rename: its pending file, or, for a
+ * name that has none, in its pending directory (`directory`, which the write makes and removes).
  */
-export function legacyPendingPathOf(path: string): string | undefined {
+export function pendingSlotOf(path: string): { pending: string; directory: string | undefined } {
+  const pendingFile = pendingFilePathOf(path);
+  return pendingFile === undefined ? { pending: pendingPathOf(path), directory: pendingDirectoryOf(path) } : { pending: pendingFile, directory: undefined };
+}
+
+/**
+ * The pending file of `path`, beside it, where the verified new contents wait until they are renamed over
+ * it; none for a name too long to have one (a file system refuses even to look at a longer name).
+ */
+export function pendingFilePathOf(path: string): string | undefined {
   const { directory, name } = splitAt(path);
-  const legacyName = `${LEGACY_PENDING}${name}`;
-  return legacyName.length > 255 || encoder.encode(legacyName).length > 255 ? undefined : `${directory}/${legacyName}`;
+  const pendingName = `${PENDING_FILE}${name}`;
+  return pendingName.length > 255 || encoder.encode(pendingName).length > 255 ? undefined : `${directory}/${pendingName}`;
 }
 
 /** A temporary file for one write into the directory of `path`; `id` (12 characters) keeps concurrent writers, even of other JavaScript contexts, apart. */
