@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { day, savedLocation } from '../src/alerts/alert-test-kit';
-import { newJsContext, openContextStore, removeWhenSettled, runBackgroundTask, steppedFiles } from '../src/alerts/background/two-contexts-kit';
+import { newJsContext, openContextStore, reasonAnalytics, removeWhenSettled, runBackgroundTask, steppedFiles } from '../src/alerts/background/two-contexts-kit';
 import type { DocumentFiles } from '../src/platform/files/document-files';
 import { MemoryDocumentFiles } from '../src/platform/files/memory-document-files';
 import { createNodeDocumentFiles } from '../src/platform/files/node-document-files';
@@ -145,7 +145,11 @@ async function oneRun(
       problems.push(`${location.uuid} flags ${held}, the background run evaluated ${[evaluated.windAlertExists, evaluated.inversionAlertExists].join()}`);
     }
   }
-  // every file of the app's and the background run's reads
+  // every file of the app's and the background run's reads, once the writes that the restarted store left
+  // behind its start (profile, reference data) have landed: a read in its context waits for them
+  const restartedFiles = new contexts.restart.FileSystem(reasonAnalytics().analytics, files);
+  await restartedFiles.initialized;
+  for (const entry of await files.list(documents)) if (entry.kind === 'file') await restartedFiles.read(`${documents}/${entry.name}`);
   for (const entry of await files.list(documents)) {
     if (entry.kind !== 'file' || entry.name.startsWith('.~')) continue;
     try {
