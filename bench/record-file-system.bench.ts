@@ -191,19 +191,22 @@ function describeTree(folders: number, runs: { cold: number; change: number }): 
       const doomed = join(documents, 'records', 'Field 4', 'Pass 4');
       const deletes = join(documents, 'floorDeletions.json');
       await fs.writeFile(deletes, '[]');
-      const victim = () => tree.currentViewableRecords.find((record) => record.relativePath === 'records/Field 2/Pass 3');
+      // the record is at hand, as it is on the screen that deletes it
+      const shown = () => tree.currentViewableRecords.find((record) => record.relativePath === 'records/Field 2/Pass 3');
+      let victim: Record | undefined;
       await compare(
         'delete of a record',
         {
           prepare: async () => {
-            if (!victim()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+            if (!shown()) await tree.saveRecord(contents(203), ['records/', 'Field 2'], 'Pass 3');
+            victim = shown();
           },
-          operation: () => tree.deleteRecord(victim()!),
+          operation: () => tree.deleteRecord(victim!),
         },
         {
           prepare: () => fs.writeFile(doomed, fileText(404, 'records/Field 4/Pass 4')),
           operation: async () => {
-            const kept = JSON.parse(await fs.readFile(deletes, 'utf8')) as unknown[];
+            const kept = JSON.parse(await readText(deletes, 'utf8')) as unknown[];
             await plainSafeWrite(deletes, JSON.stringify([...kept, { id: 'id-404', deletedAt: new Date().toISOString() }]));
             await fs.unlink(doomed);
             // the tree's deleted record is gone too while the floor runs, but for the first round

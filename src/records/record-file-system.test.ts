@@ -365,6 +365,7 @@ describe('RecordFileSystem over node:fs', () => {
       const { tree, fileSystem, analytics } = await openTree(storage.files, [], false);
       for (const name of ['a', 'b', 'c']) await tree.saveRecord(contents(name), ['records/', 'North'], name);
       const read = jest.spyOn(fileSystem, 'read');
+      const updated = jest.spyOn(fileSystem, 'update');
       await tree.renameFolder(tree.currentViewableRecords[0], 'South');
       await tree.moveToFolder('South');
       await tree.deleteRecord(tree.currentViewableRecords.find((entry) => entry.name === 'a')!);
@@ -372,8 +373,9 @@ describe('RecordFileSystem over node:fs', () => {
       const all = new RecordFileSystem(fileSystem, analytics);
       await all.waitForInitialCache();
       expect(pathsOf(all)).toEqual(['records/South/b', 'records/South/c', 'records/South/d']);
-      // the delete reads the file of the deletes it adds to, and no record file
-      expect(read.mock.calls.map(([path]) => path.slice(path.lastIndexOf('/') + 1))).toEqual([RECORD_DELETIONS_PATH]);
+      // no record file is read; the delete reads the file of the deletes as it adds to it
+      expect(read).not.toHaveBeenCalled();
+      expect(updated.mock.calls.map(([path]) => path)).toEqual([RECORD_DELETIONS_PATH]);
     });
 
     it('reads a record again after another tree changed it', async () => {

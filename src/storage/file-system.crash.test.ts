@@ -73,9 +73,11 @@ async function eachCutOff(preparation: Preparation, operation: Operation, mode: 
 /** What a new process reads at the path, and whether its other operations agree. */
 async function afterRestart(files: MemoryDocumentFiles, relativePath: string) {
   const { fileSystem } = await openFileSystem(files);
-  const text = await fileSystem.read(`${DOCUMENTS}/${relativePath}`);
+  // listed first, as a new process does: what the file layer keeps of the listings of this process's earlier
+  // fakes (by path) gives way to what these files hold
   const parent = relativePath.includes('/') ? relativePath.slice(0, relativePath.lastIndexOf('/')) : undefined;
   const listed = parent === undefined ? undefined : await fileSystem.list(parent, { filesOnly: false });
+  const text = await fileSystem.read(`${DOCUMENTS}/${relativePath}`);
   return {
     text,
     exists: await fileSystem.exists(relativePath),
@@ -166,6 +168,55 @@ describe('a write cut off at any step', () => {
       const { fileSystem } = await openFileSystem(run.files);
       expect([JSON.parse(OLD), JSON.parse(NEW)]).toContainEqual(await fileSystem.readStoredData(StoredData.profile, 'object'));
     }
+  });
+});
+
+describe('an update cut off at any step', () => {
+  const edited = (text: string | undefined) => JSON.stringify({ v: 'edited', from: text ?? null });
+  const update: (relativePath: string) => Operation = (relativePath) => (fileSystem) => fileSystem.update(relativePath, edited);
+  // each with the contents that the update must start from: the newest there are
+  const scenarios: [string, string, Preparation, string | undefined][] = [
+    ['an update of a file', 'records/x.json', fileWith('records/x.json', OLD), OLD],
+    ['an update of a file with a pending replacement', 'records/x.json', fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD), OLD],
+    [
+      'an update of a file with a pending replacement in the pending directory',
+      'records/x.json',
+      fileWithPendingReplacement('records/x.json', '{"v":"older"}', OLD, 'directory'),
+      OLD,
+    ],
+    ['an update of a file that is not there yet, in new folders', 'records/North/x.json', nothing, undefined],
+    ['an update of a name as long as the file system takes', LONGEST, fileWith(LONGEST, OLD), OLD],
+  ];
+
+  it.each(scenarios)('leaves %s with its contents or what the edit made of them', async (_name, relativePath, preparation, before) => {
+    const outcomes = [];
+    for (const run of await eachCutOff(preparation, update(relativePath), 'crash')) outcomes.push((await afterRestart(run.files, relativePath)).text);
+    expect(outcomes.filter((text) => text !== before && text !== edited(before))).toEqual([]);
+    expect(outcomes).toContain(edited(before));
+  });
+
+  it.each(scenarios)('reports a failed step of %s and gives false, or true with the edit in place', async (_name, relativePath, preparation, before) => {
+    for (const run of await eachCutOff(preparation, update(relativePath), 'fail')) {
+      const { text } = await afterRestart(run.files, relativePath);
+      const allowed = run.result === true ? [edited(before)] : [before, edited(before)];
+      expect({ step: run.step, allowed: allowed.includes(text) }).toEqual({ step: run.step, allowed: true, ...(allowed.includes(text) ? {} : { text, result: run.result }) });
+      expect(run.reasons).toEqual(run.result === true ? [] : [expect.stringContaining(`[FileSystem.update] failed path ${relativePath}: `)]);
+    }
+  });
+
+  it('writes nothing when the edit gives nothing, and gives false when the edit fails', async () => {
+    const files = await prepared(fileWith('records/x.json', OLD));
+    const { fileSystem, analytics } = await openFileSystem(files);
+    const before = files.stepCount;
+    expect(await fileSystem.update('records/x.json', () => undefined)).toBe(true);
+    expect(files.stepCount - before).toBeLessThan(4);
+    expect(
+      await fileSystem.update('records/x.json', (text) => {
+        throw new SyntaxError(`not what was expected: ${text}`);
+      }),
+    ).toBe(false);
+    expect(await fileSystem.read(`${DOCUMENTS}/records/x.json`)).toBe(OLD);
+    expect(analytics.reasons).toEqual([expect.stringContaining('[FileSystem.update] failed path records/x.json: SyntaxError')]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DirectoryEntry, DocumentFiles, EntryKind } from '../platform/files/document-files';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Parsing, type JsonMap } from './parsing';
-import { moveFile, removeFile, replaceContents, replaceSettledContents, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
+import { moveFile, newestText, removeFile, replaceContents, replaceSettledContents, soleText, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
 import { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
 import { ConcurrencyLimit } from './file-system/concurrency-limit';
 import { PathQueue } from './file-system/path-queue';
@@ -186,8 +186,7 @@ export class FileSystem {
               // gone or changed since the listing: look everywhere its contents may be
             }
           }
-          for await (const text of storedTexts(this.files, path)) return text;
-          return undefined;
+          return newestText(this.files, path);
         }),
       );
     } catch (error) {
@@ -224,6 +223,33 @@ export class FileSystem {
       return true;
     } catch (error) {
       await this.report(error, `[FileSystem.write] failed path ${relativePath}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Writes what `edit` makes of the file's text (absent when there is no file) as `write` writes it, with no
+   * change of the file by this context between the read and the write; when `edit` gives `undefined`, nothing
+   * is written. False when the file could not be read, `edit` failed or the write failed, each reported.
+   */
+  async update(relativePath: string, edit: (text: string | undefined) => string | undefined): Promise<boolean> {
+    try {
+      await this.initialized;
+      const path = this._absolutePathFromRelativePath(relativePath);
+      const ended = changing(path);
+      await fileQueue
+        .run(path, async () => {
+          // a file that stood alone as it was read is replaced without looking again
+          const alone = await soleText(this.files, path);
+          const next = edit(alone ?? (await newestText(this.files, path)));
+          if (next === undefined) return;
+          const replaced = () => (alone === undefined ? replaceContents(this.files, path, next, undefined, () => this.makeParents(path)) : replaceSettledContents(this.files, path, next));
+          await this.settling(path, 'present', replaced);
+        })
+        .finally(ended);
+      return true;
+    } catch (error) {
+      await this.report(error, `[FileSystem.update] failed path ${relativePath}: ${String(error)}`);
       return false;
     }
   }

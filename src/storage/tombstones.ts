@@ -43,7 +43,7 @@ export function tombstonesToJson(tombstones: Tombstones, keyName: string): { [na
 }
 
 /** What a tombstone file needs of the file layer. */
-export type TombstoneFiles = Pick<FileSystem, 'read' | 'write' | 'exists' | 'initialized'>;
+export type TombstoneFiles = Pick<FileSystem, 'read' | 'update' | 'exists' | 'initialized'>;
 
 // One queue of changes per file of a file system: each change reads the file as the last one left it.
 const queues = new WeakMap<TombstoneFiles, Map<string, Promise<unknown>>>();
@@ -96,12 +96,14 @@ export class TombstoneFile {
       queues.set(this.fileSystem, files);
     }
     const previous = files.get(this.path) ?? Promise.resolve();
-    const next = previous.then(async () => {
-      const kept = await this.read();
-      const changed = edit(kept);
-      if (changed === kept) return true;
-      return this.fileSystem.write(this.path, JSON.stringify(tombstonesToJson(changed, this.keyName)));
-    });
+    // read and written in one step of the file layer, which spares the write its own looks
+    const next = previous.then(() =>
+      this.fileSystem.update(this.path, (text) => {
+        const kept = text === undefined ? NO_TOMBSTONES : tombstonesFromJson(JSON.parse(text), this.keyName);
+        const changed = edit(kept);
+        return changed === kept ? undefined : JSON.stringify(tombstonesToJson(changed, this.keyName));
+      }),
+    );
     const settled = next.catch(() => false);
     files.set(this.path, settled);
     return settled;

@@ -58,14 +58,7 @@ async function allEnded<T extends readonly unknown[]>(steps: { [K in keyof T]: P
  */
 export async function* storedTexts(files: DocumentFiles, path: string): AsyncGenerator<string> {
   const candidates = candidatesOf(path);
-  const [pendingKinds, own] = await Promise.all([
-    kindsAt(files, candidates.slice(0, -1)),
-    // a failed read is looked into below, one place at a time
-    files.readText(path).then(
-      (text) => ({ text }),
-      () => undefined,
-    ),
-  ]);
+  const { pendingKinds, own } = await readWithLooks(files, candidates);
   if (own !== undefined && !pendingKinds.includes('file')) {
     yield own.text;
     return;
@@ -84,6 +77,34 @@ export async function* storedTexts(files: DocumentFiles, path: string): AsyncGen
     }
     yield text;
   }
+}
+
+/** The file read while its pending places (all of `candidates` but the last, the file) are looked at, all at once. */
+async function readWithLooks(files: DocumentFiles, candidates: readonly string[]) {
+  const [pendingKinds, own] = await Promise.all([
+    kindsAt(files, candidates.slice(0, -1)),
+    // a failed read is looked into by the caller, one place at a time
+    files.readText(candidates[candidates.length - 1]).then(
+      (text) => ({ text }),
+      () => undefined,
+    ),
+  ]);
+  return { pendingKinds, own };
+}
+
+/**
+ * The file's text when the file stood alone as it was read: no pending copy, so it is no directory and a
+ * replacement of it may skip its own looks (`replaceSettledContents`). Absent otherwise, with nothing known.
+ */
+export async function soleText(files: DocumentFiles, path: string): Promise<string | undefined> {
+  const { pendingKinds, own } = await readWithLooks(files, candidatesOf(path));
+  return own !== undefined && !pendingKinds.includes('file') ? own.text : undefined;
+}
+
+/** The newest of `storedTexts`; absent when no place holds the file. */
+export async function newestText(files: DocumentFiles, path: string): Promise<string | undefined> {
+  for await (const text of storedTexts(files, path)) return text;
+  return undefined;
 }
 
 /** The pending replacements in a pending directory; none when it went away meanwhile. */
