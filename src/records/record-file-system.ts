@@ -233,7 +233,7 @@ export class RecordFileSystem {
    * one get a free name; the same name overwrites the file in place. True when the file was written.
    */
   async saveRecord(contents: JsonMap, folders: readonly string[], name: string, previousName?: string): Promise<boolean> {
-    return this.recachedAfter(() => this.counted(() => this.writeRecord(contents, folders, name, previousName)));
+    return this.runThenRecache(() => this.counted(() => this.writeRecord(contents, folders, name, previousName)));
   }
 
   /**
@@ -244,7 +244,7 @@ export class RecordFileSystem {
    * that fails is taken back.
    */
   async deleteRecord(entry: Record): Promise<void> {
-    return this.recachedAfter(() => this.keptAndDeleted(entry));
+    return this.runThenRecache(() => this.keptAndDeleted(entry));
   }
 
   /** Keeps the delete of the record (none for a folder), then deletes its file; a delete of the file that fails takes the kept one back. */
@@ -284,7 +284,7 @@ export class RecordFileSystem {
     // the old file goes only once the new one is written
     if (!(await this.saveRecord(this.changed(record.contents), folders, record.name))) return false;
     // the record lives on at its new place: its old file goes without a delete being kept
-    await this.recachedAfter(() => this.counted(() => this.deleteEntry(record)));
+    await this.runThenRecache(() => this.counted(() => this.deleteEntry(record)));
     return true;
   }
 
@@ -414,7 +414,7 @@ export class RecordFileSystem {
    * Runs the change once no replacement is under way, then recaches the view, listed while the change runs.
    * The listing waits for a change that is past that wait, so it never holds up a replacement's own recache.
    */
-  private async recachedAfter<T>(change: () => Promise<T>): Promise<T> {
+  private async runThenRecache<T>(change: () => Promise<T>): Promise<T> {
     await this.shared.replacing;
     const changed = change();
     await this.recacheAfter(changed);

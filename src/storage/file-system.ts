@@ -1,7 +1,7 @@
 import type { DirectoryEntry, DocumentFiles, EntryKind } from '../platform/files/document-files';
 import type { AnalyticsLike } from '../shell/analytics-types';
 import { Parsing, type JsonMap } from './parsing';
-import { moveFile, newestText, removeFile, replaceContents, replaceSettledContents, soleText, storedTexts, visibleEntries, visibleKind } from './file-system/crash-safe-file';
+import { moveFile, newestText, removeFile, replaceContents, replaceSettledContents, storedTexts, textForChange, visibleEntries, visibleKind } from './file-system/crash-safe-file';
 import { DirectoryNotEmptyException } from './file-system/directory-not-empty-exception';
 import { ConcurrencyLimit } from './file-system/concurrency-limit';
 import { PathQueue } from './file-system/path-queue';
@@ -239,11 +239,11 @@ export class FileSystem {
       const ended = changing(path);
       await fileQueue
         .run(path, async () => {
-          // a file that stood alone as it was read is replaced without looking again
-          const alone = await soleText(this.files, path);
-          const next = edit(alone ?? (await newestText(this.files, path)));
+          const { text, stoodAlone } = await textForChange(this.files, path);
+          const next = edit(text);
           if (next === undefined) return;
-          const replaced = () => (alone === undefined ? replaceContents(this.files, path, next, undefined, () => this.makeParents(path)) : replaceSettledContents(this.files, path, next));
+          // a file that stood alone as it was read is replaced without looking again
+          const replaced = () => (stoodAlone ? replaceSettledContents(this.files, path, next) : replaceContents(this.files, path, next, undefined, () => this.makeParents(path)));
           await this.settling(path, 'present', replaced);
         })
         .finally(ended);
@@ -322,8 +322,7 @@ export class FileSystem {
    * up per directory need not build every path.
    */
   listRuns(relativePath: string, options: ListOptions = {}): Promise<ListedRun[] | undefined> {
-    const recursive = options.recursive ?? true;
-    return this.runsListed(relativePath, options, (path) => this.listTree(path, recursive));
+    return this.runsListed(relativePath, options, (path, recursive) => this.listTree(path, recursive));
   }
 
   /**
@@ -332,8 +331,7 @@ export class FileSystem {
    * listing began is listed again once the change has ended, and the others keep what was listed of them.
    */
   listRunsAfter(relativePath: string, options: ListOptions, change: Promise<unknown>): Promise<ListedRun[] | undefined> {
-    const recursive = options.recursive ?? true;
-    return this.runsListed(relativePath, options, async (path) => {
+    return this.runsListed(relativePath, options, async (path, recursive) => {
       const [listed] = await Promise.allSettled([this.listTree(path, recursive), change]);
       // a listing that failed while the change ran is made again after it
       return listed.status === 'fulfilled' ? this.listedAgain(listed.value, recursive) : this.listTree(path, recursive);
@@ -523,12 +521,16 @@ export class FileSystem {
   }
 
   /** The runs of the tree that `listTree` gives; absent when there is no directory at the path. */
-  private async runsListed(relativePath: string, { filesOnly = true, recursive = true }: ListOptions, listTree: (path: string) => Promise<ListedDirectory>): Promise<ListedRun[] | undefined> {
+  private async runsListed(
+    relativePath: string,
+    { filesOnly = true, recursive = true }: ListOptions,
+    listTree: (path: string, recursive: boolean) => Promise<ListedDirectory>,
+  ): Promise<ListedRun[] | undefined> {
     try {
       await this.initialized;
       const path = this._absolutePathFromRelativePath(relativePath);
       try {
-        return runsOf(await listTree(path), filesOnly);
+        return runsOf(await listTree(path, recursive), filesOnly);
       } catch (error) {
         // looked at only when the listing failed: most listings are of a directory that is there
         if ((await this.files.kind(path)) !== 'directory') return undefined;

@@ -58,11 +58,39 @@ async function allEnded<T extends readonly unknown[]>(steps: { [K in keyof T]: P
  */
 export async function* storedTexts(files: DocumentFiles, path: string): AsyncGenerator<string> {
   const candidates = candidatesOf(path);
-  const { pendingKinds, own } = await readWithLooks(files, candidates);
-  if (own !== undefined && !pendingKinds.includes('file')) {
-    yield own.text;
+  yield* textsAfterLooks(files, candidates, await readWithLooks(files, candidates));
+}
+
+/** The file read while its pending places (all of `candidates` but the last, the file) are looked at, all at once. */
+async function readWithLooks(files: DocumentFiles, candidates: readonly string[]): Promise<Looks> {
+  const [pendingKinds, own] = await Promise.all([
+    kindsAt(files, candidates.slice(0, -1)),
+    // a failed read is looked into afterwards, one place at a time
+    files.readText(candidates[candidates.length - 1]).then(
+      (text) => ({ text }),
+      () => undefined,
+    ),
+  ]);
+  return { pendingKinds, own };
+}
+
+interface Looks {
+  readonly pendingKinds: readonly (EntryKind | undefined)[];
+  /** The file's own text, when its read succeeded. */
+  readonly own: { readonly text: string } | undefined;
+}
+
+/** Whether the file stood alone as it was read: read, and no pending copy beside it. */
+const stoodAlone = (looks: Looks): looks is Looks & { own: { text: string } } => looks.own !== undefined && !looks.pendingKinds.includes('file');
+
+/** `storedTexts` once the looks at once (`readWithLooks`) are made. */
+async function* textsAfterLooks(files: DocumentFiles, candidates: readonly string[], looks: Looks): AsyncGenerator<string> {
+  const { pendingKinds, own } = looks;
+  if (stoodAlone(looks)) {
+    yield looks.own.text;
     return;
   }
+  const path = candidates[candidates.length - 1];
   let looked: (EntryKind | undefined)[] | undefined = pendingKinds.includes('file') ? [...pendingKinds, own === undefined ? undefined : 'file'] : undefined;
   for (const [index, candidate] of candidates.entries()) {
     if ((looked === undefined ? await files.kind(candidate) : looked[index]) !== 'file') continue;
@@ -79,32 +107,23 @@ export async function* storedTexts(files: DocumentFiles, path: string): AsyncGen
   }
 }
 
-/** The file read while its pending places (all of `candidates` but the last, the file) are looked at, all at once. */
-async function readWithLooks(files: DocumentFiles, candidates: readonly string[]) {
-  const [pendingKinds, own] = await Promise.all([
-    kindsAt(files, candidates.slice(0, -1)),
-    // a failed read is looked into by the caller, one place at a time
-    files.readText(candidates[candidates.length - 1]).then(
-      (text) => ({ text }),
-      () => undefined,
-    ),
-  ]);
-  return { pendingKinds, own };
-}
-
-/**
- * The file's text when the file stood alone as it was read: no pending copy, so it is no directory and a
- * replacement of it may skip its own looks (`replaceSettledContents`). Absent otherwise, with nothing known.
- */
-export async function soleText(files: DocumentFiles, path: string): Promise<string | undefined> {
-  const { pendingKinds, own } = await readWithLooks(files, candidatesOf(path));
-  return own !== undefined && !pendingKinds.includes('file') ? own.text : undefined;
-}
-
 /** The newest of `storedTexts`; absent when no place holds the file. */
 export async function newestText(files: DocumentFiles, path: string): Promise<string | undefined> {
   for await (const text of storedTexts(files, path)) return text;
   return undefined;
+}
+
+/**
+ * The newest text of the file for a change of it (absent when no place holds the file), and whether the file
+ * stood alone as it was read: no pending copy, so it is no directory and its replacement may skip its own
+ * looks (`replaceSettledContents`).
+ */
+export async function textForChange(files: DocumentFiles, path: string): Promise<{ text: string | undefined; stoodAlone: boolean }> {
+  const candidates = candidatesOf(path);
+  const looks = await readWithLooks(files, candidates);
+  if (stoodAlone(looks)) return { text: looks.own.text, stoodAlone: true };
+  for await (const text of textsAfterLooks(files, candidates, looks)) return { text, stoodAlone: false };
+  return { text: undefined, stoodAlone: false };
 }
 
 /** The pending replacements in a pending directory; none when it went away meanwhile. */
@@ -167,8 +186,8 @@ async function settle(files: DocumentFiles, path: string): Promise<void> {
  * Replaces the file's whole contents so that, wherever the process stops, the file reads as its old or
  * its new contents, never as a truncated file: the platform's write truncates in place and its move may
  * delete the target before renaming. So the text goes to a temporary file of this write's own, is read
- * back, becomes the pending replacement (`pendingSlotOf`), and only then is renamed over the file. Until that last rename
- * has happened, readers take the pending replacement. `listed` is what a listing of the only writer's own
+ * back, becomes the pending replacement (`pendingSlotOf`), and only then is renamed over the file. Until
+ * that last rename has happened, readers take the pending replacement. `listed` is what a listing of the only writer's own
  * shows of the path (see `SoleWriterListings`): no pending copy to put in place first. `makeParents` makes
  * any missing parent directory; it runs while the places are looked at.
  */
